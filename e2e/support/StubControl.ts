@@ -1,0 +1,62 @@
+/** One scripted reply for the next request to a path ("*" matches any path). */
+export interface ScriptedReply {
+  path: string;
+  statusCode?: number;
+  message?: string;
+  data?: unknown;
+  httpStatus?: number;
+  delayMs?: number;
+  drop?: boolean;
+  hang?: boolean;
+  rawBody?: string;
+  contentType?: string;
+}
+
+export interface RecordedRequest {
+  path: string;
+  method: string;
+  headers: Record<string, string>;
+  raw: string;
+  body: Record<string, unknown> | null;
+  parts?: { name?: string; filename?: string; type?: string; size: number }[];
+  at: number;
+}
+
+/** Talks to the stub's control interface. */
+export class StubControl {
+  constructor(readonly baseUrl: string) {}
+
+  private async call<T>(p: string, body?: unknown): Promise<T> {
+    const res = await fetch(`${this.baseUrl}__stub/${p}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body ?? {}),
+    });
+    return (await res.json()) as T;
+  }
+
+  reset(): Promise<unknown> {
+    return this.call('reset');
+  }
+
+  /** Replaces or adds named collections of the demo data. */
+  seed(patch: Record<string, unknown>): Promise<unknown> {
+    return this.call('seed', patch);
+  }
+
+  script(...replies: ScriptedReply[]): Promise<unknown> {
+    return this.call('script', replies);
+  }
+
+  requests(path?: string): Promise<RecordedRequest[]> {
+    return this.call<RecordedRequest[]>('requests').then((all) => (path ? all.filter((r) => r.path === path) : all));
+  }
+
+  clearRequests(): Promise<unknown> {
+    return this.call('clearRequests');
+  }
+
+  db<T = Record<string, unknown>>(): Promise<T> {
+    return this.call<T>('db');
+  }
+}

@@ -1,0 +1,99 @@
+import path from 'node:path';
+import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
+import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { startStub } from '../../stub/server.mjs';
+import { launchChromium } from './chromium';
+import { StubControl } from './StubControl';
+
+export interface E2E {
+  page: Page;
+  context: BrowserContext;
+  browser: Browser;
+  stub: StubControl;
+  /** The app's address ("http://127.0.0.1:PORT/"). */
+  baseUrl: string;
+}
+
+/** The phone the tests hold: 390 x 844, touch, Chinese, Shanghai time. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+} as const;
+
+/**
+ * Starts a stub back-end serving the built app and a Chromium for this test file; every test
+ * gets a reset stub and a fresh browser context (empty storage).
+ */
+export function useE2E(): E2E {
+  const e2e = {} as E2E;
+  let closeStub: (() => Promise<void>) | undefined;
+  beforeAll(async () => {
+    const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
+    const stub = await startStub({ port: 0, staticDir: dist });
+    closeStub = stub.close;
+    e2e.baseUrl = stub.url;
+    e2e.stub = new StubControl(stub.url);
+    e2e.browser = await launchChromium();
+  });
+  beforeEach(async () => {
+    await e2e.stub.reset();
+    e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
+    e2e.page = await e2e.context.newPage();
+    e2e.page.on('pageerror', (err) => console.log(`[page error] ${err.message}`));
+  });
+  afterEach(async () => {
+    await e2e.context?.close();
+  });
+  afterAll(async () => {
+    await e2e.browser?.close();
+    await closeStub?.();
+  });
+  return e2e;
+}
+
+/** The page Ionic shows on top; the pages it keeps hidden in the DOM are skipped. */
+export function visiblePage(page: Page): Locator {
+  return page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
+}
+
+/** Storage keys as the browser build keeps its preferences. */
+export const PREF = (key: string) => `CapacitorStorage.${key}`;
+
+/** Opens the app with preferences already stored (for example the agreement flag and a token). */
+export async function openApp(page: Page, prefs: Record<string, string> = {}, route = '/'): Promise<void> {
+  if (Object.keys(prefs).length > 0) {
+    await page.addInitScript((entries) => {
+      if (sessionStorage.getItem('__prefsSeeded')) return;
+      sessionStorage.setItem('__prefsSeeded', '1');
+      for (const [k, v] of entries) localStorage.setItem(k, v);
+    }, Object.entries(prefs).map(([k, v]) => [PREF(k), v] as [string, string]));
+  }
+  await page.goto(route);
+}
+
+/** Demo users by role code (see the README); each has the password DEMO_PASSWORD. */
+export const DEMO_USERS: Record<string, { id: number; phone: string }> = {
+  '0': { id: 100, phone: '13800000000' },
+  '1': { id: 101, phone: '13800000001' },
+  '2': { id: 102, phone: '13800000002' },
+  '3': { id: 103, phone: '13800000003' },
+  '4': { id: 104, phone: '13800000004' },
+  '5': { id: 105, phone: '13800000005' },
+  '6': { id: 106, phone: '13800000006' },
+};
+export const DEMO_PASSWORD = 'Abc12345';
+
+/**
+ * Opens the app signed in as the demo user of a role: the stub learns a token for that user and
+ * the browser starts with that token and the agreement stored. Lands on "/index" after the splash.
+ */
+export async function openSignedIn(e2e: E2E, role: string, route = '/'): Promise<string> {
+  const token = `tk-e2e-${role}`;
+  await e2e.stub.seed({ tokens: { [token]: DEMO_USERS[role].id } });
+  await openApp(e2e.page, { agreement: '1', token }, route);
+  return token;
+}

@@ -1,0 +1,48 @@
+import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonReactRouter } from '@ionic/react-router';
+import { Suspense, lazy } from 'react';
+import { Route } from 'react-router-dom';
+import { LoadingHost } from './core/http/Loading';
+import { ToastHost } from './core/http/DialogUtil';
+import { ScreenBoundary } from './ui/ScreenBoundary';
+import { routes } from './routes';
+import SplashScreen from './pages/splash/SplashScreen';
+
+const NotFoundPage = lazy(() => import('./pages/common/NotFoundPage'));
+
+setupIonicReact({
+  mode: 'md',
+  // Server texts are plain text everywhere, overlays included.
+  innerHTMLTemplatesEnabled: false,
+  swipeBackEnabled: true,
+  hardwareBackButton: true,
+});
+
+function screen(Screen: React.ComponentType) {
+  return (
+    <ScreenBoundary>
+      <Suspense fallback={null}>
+        <Screen />
+      </Suspense>
+    </ScreenBoundary>
+  );
+}
+
+/** The root application: theme, overlays around every screen, and the route table. */
+export default function App() {
+  return (
+    <IonApp>
+      <IonReactRouter>
+        <IonRouterOutlet>
+          <Route path="/" element={screen(SplashScreen)} />
+          {routes.map((r) => (
+            <Route key={r.path} path={r.path} element={screen(r.screen)} />
+          ))}
+          <Route path="*" element={screen(NotFoundPage)} />
+        </IonRouterOutlet>
+      </IonReactRouter>
+      <LoadingHost />
+      <ToastHost />
+    </IonApp>
+  );
+}

@@ -1,0 +1,25 @@
+import { Preferences } from '../platform/Preferences';
+import { TokenStore } from '../platform/TokenStore';
+
+export const AGREEMENT_KEY = 'agreement';
+
+export const SharedPreferencesUtil = {
+  /** The stored agreement flag, or null when the user has not agreed yet. */
+  getIsAgreement(): Promise<string | null> {
+    return Preferences.get(AGREEMENT_KEY);
+  },
+
+  /** Stores the agreement flag "1"; the write is started, not awaited. */
+  saveAgreement(): void {
+    Preferences.set(AGREEMENT_KEY, '1').catch((e) => console.log(`agreement write failed: ${String(e)}`));
+  },
+
+  /** Stores the sign-in token; finishes once the write is started. */
+  async saveToken(token: string): Promise<void> {
+    TokenStore.write(token).catch((e) => console.log(`token write failed: ${String(e)}`));
+  },
+
+  getToken(): Promise<string | null> {
+    return TokenStore.read();
+  },
+};

@@ -1,0 +1,76 @@
+import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+
+/** The push channel "jpush" as the app uses it; the device builds bring the vendor's native side. */
+export interface JPushSetupOptions {
+  appKey: string;
+  channel: string;
+  production: boolean;
+  debug: boolean;
+}
+
+export interface JPushAuthorityOptions {
+  sound: boolean;
+  alert: boolean;
+  badge: boolean;
+}
+
+export type JPushCallbackName = 'onReceiveNotification' | 'onOpenNotification' | 'onReceiveMessage';
+
+export interface JPushPlugin {
+  setup(options: JPushSetupOptions): Promise<void>;
+  applyPushAuthority(options: JPushAuthorityOptions): Promise<void>;
+  getRegistrationID(): Promise<{ registrationId: string }>;
+  setAlias(options: { alias: string }): Promise<void>;
+  deleteAlias(): Promise<void>;
+  addListener(
+    eventName: JPushCallbackName,
+    handler: (payload: Record<string, unknown>) => void,
+  ): Promise<PluginListenerHandle>;
+}
+
+export interface JPushCall {
+  method: string;
+  args: unknown;
+}
+
+/**
+ * Browser side of the channel: there is no push service in a browser, so it logs and records
+ * each call (tests read the record) and never delivers a notification.
+ */
+export class JPushWeb extends WebPlugin implements JPushPlugin {
+  readonly calls: JPushCall[] = [];
+
+  private record(method: string, args: unknown): void {
+    this.calls.push({ method, args });
+    console.log(`jpush ${method} ${JSON.stringify(args ?? null)}`);
+    if (typeof window !== 'undefined') {
+      const w = window as unknown as { __jpushCalls?: JPushCall[] };
+      w.__jpushCalls = this.calls;
+    }
+  }
+
+  async setup(options: JPushSetupOptions): Promise<void> {
+    this.record('setup', options);
+  }
+
+  async applyPushAuthority(options: JPushAuthorityOptions): Promise<void> {
+    this.record('applyPushAuthority', options);
+  }
+
+  async getRegistrationID(): Promise<{ registrationId: string }> {
+    this.record('getRegistrationID', null);
+    return { registrationId: '' };
+  }
+
+  async setAlias(options: { alias: string }): Promise<void> {
+    this.record('setAlias', options);
+  }
+
+  async deleteAlias(): Promise<void> {
+    this.record('deleteAlias', null);
+  }
+}
+
+export const JPush = registerPlugin<JPushPlugin>('JPush', {
+  web: () => new JPushWeb(),
+});

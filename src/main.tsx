@@ -1,0 +1,17 @@
+import { createRoot } from 'react-dom/client';
+import '@ionic/react/css/core.css';
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/structure.css';
+import '@ionic/react/css/typography.css';
+import './theme/variables.css';
+import App from './App';
+import { MyGetxController } from './core/getx/MyGetxController';
+import { lockPortrait } from './core/platform/Orientation';
+
+async function main(): Promise<void> {
+  MyGetxController.register();
+  await lockPortrait();
+  createRoot(document.getElementById('root')!).render(<App />);
+}
+
+void main();
