@@ -27,5 +27,6 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.{ts,mjs}'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    env: { TZ: 'Asia/Shanghai' },
   },
 });

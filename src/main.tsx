@@ -7,9 +7,12 @@ import './theme/variables.css';
 import App from './App';
 import { MyGetxController } from './core/getx/MyGetxController';
 import { lockPortrait } from './core/platform/Orientation';
+import { AppSize } from './core/util/AppSize';
 
 async function main(): Promise<void> {
   MyGetxController.register();
+  AppSize.init();
+  window.addEventListener('resize', () => AppSize.init());
   await lockPortrait();
   createRoot(document.getElementById('root')!).render(<App />);
 }
