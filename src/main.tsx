@@ -7,6 +7,7 @@ import './theme/variables.css';
 import App from './App';
 import { MyGetxController } from './core/getx/MyGetxController';
 import { lockPortrait } from './core/platform/Orientation';
+import { fixTextZoom } from './core/platform/TextZoom';
 import { AppSize } from './core/util/AppSize';
 
 async function main(): Promise<void> {
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   AppSize.init();
   window.addEventListener('resize', () => AppSize.init());
   await lockPortrait();
+  await fixTextZoom();
   createRoot(document.getElementById('root')!).render(<App />);
 }
 

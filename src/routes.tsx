@@ -30,7 +30,33 @@ function route(path: string, load: () => Promise<Module>, argument: RouteArgumen
 export const routes: RouteEntry[] = [
   // app core
   route('/index', () => import('./pages/index/IndexPage')),
+  route('/userAgreementPage', () => import('./pages/agreement/UserAgreementPage')),
+  route('/ysAgreementPage', () => import('./pages/agreement/YsAgreementPage')),
   // accounts
+  route('/login', () => import('./pages/login/LoginPage')),
+  route('/findPwd', () => import('./pages/register/FindPwdPage')),
+  route('/register', () => import('./pages/register/RegisterPage')),
+  route('/updatePwd', () => import('./pages/settings/UpdatePwdPage')),
+  route('/yinsi', () => import('./pages/about/YinSiPage')),
+  route('/settings', () => import('./pages/settings/SettingsPage')),
+  route('/guanyuxitong', () => import('./pages/about/GuanyuxitongPage')),
+  route('/guanyuwomen', () => import('./pages/about/GuanyuwomenPage')),
+  route('/zhencun_update', () => import('./pages/settings/ZhencunUpdate')),
+  route('/userinfo_update', () => import('./pages/settings/UserInfoUpdate'), 'text'),
   // home and information
+  route('/message', () => import('./pages/message/MessageListPage')),
+  route('/message_info', () => import('./pages/message/MessageInfoPage'), 'integer'),
+  route('/statis', () => import('./pages/statis/StatisPage')),
+  route('/news_page', () => import('./pages/news/NewsListPage')),
+  route('/news_info', () => import('./pages/news/NewsInfoPage'), 'integer'),
+  route('/qa_page', () => import('./pages/qa/QAListPage')),
+  route('/qa_info', () => import('./pages/qa/QAInfoPage'), 'integer'),
+  route('/zhengcejiedu_page', () => import('./pages/zhengcejiedu/ZhengcejieduListPage')),
+  route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage'), 'integer'),
+  route('/gonggao_page', () => import('./pages/gonggao/GonggaoListPage')),
+  route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage'), 'integer'),
   // viewers
+  route('/photoViewPage', () => import('./pages/common/PhotoViewPage'), 'text'),
+  route('/pdfViewPage', () => import('./pages/common/PDFViewPage'), 'text'),
+  route('/model', () => import('./pages/common/ModelImagel')),
 ];

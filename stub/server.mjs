@@ -95,10 +95,10 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
     return s;
   }
 
-  async function handleApi(req, res, p) {
+  async function handleApi(req, res, p, query) {
     const raw = await readBody(req);
     const headers = { ...req.headers };
-    const entry = { path: p, method: req.method, headers, raw: '', body: null, at: Date.now() };
+    const entry = { path: p, query, method: req.method, headers, raw: '', body: null, at: Date.now() };
     const isUpload = p === 'api/common/fileUpload';
     if (isUpload) {
       const parts = parseMultipart(raw, req.headers['content-type']);
@@ -152,13 +152,16 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
         sendJson(res, 200, fail('没有文件'));
         return;
       }
-      const id = `u${uploads.size + 1}${path.extname(file.filename ?? '') || '.png'}`;
+      // Only a plain extension goes into the address the app is handed back.
+      const ext = /^\.[a-z0-9]{1,8}$/i.exec(path.extname(file.filename ?? ''))?.[0] ?? '.png';
+      const id = `u${uploads.size + 1}${ext.toLowerCase()}`;
       uploads.set(id, { type: file.type ?? 'application/octet-stream', data: file.data });
       const host = req.headers.host;
       result = ok({ displayUrl: `http://${host}/files/uploads/${id}`, url: `/files/uploads/${id}` });
     } else {
       try {
-        result = await handler.handle({ body: entry.body ?? {}, user, db, headers, host: req.headers.host });
+        const body = entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body) ? entry.body : {};
+        result = await handler.handle({ body, query, user, db, headers, host: req.headers.host });
       } catch (e) {
         result = reply(999, `服务器错误: ${e?.message ?? e}`, null);
       }
@@ -220,7 +223,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
           });
           return res.end();
         }
-        return await handleApi(req, res, p);
+        return await handleApi(req, res, p, Object.fromEntries(url.searchParams));
       }
       if (p === 'privacy.html') return serveFile(res, path.join(here, 'files', 'privacy.html'));
       if (p.startsWith('files/uploads/')) {

@@ -1,27 +1,63 @@
 // Demo data of the stub back-end, made fresh for every reset. Each test worker has its own.
+import { areaTree, departments, shenbaoNeeds, shenbaoReasons, unWatchReasons } from './catalogues.mjs';
+import { appInfo, banners, messagesFor, news, notices, policies, questions } from './content.mjs';
+import { seedCases, seedRisk } from './households.mjs';
 
 /** Demo sign-ins: one user per role code; every password is "Abc12345". */
 export const DEMO_PASSWORD = 'Abc12345';
 
-function demoUsers() {
-  const base = { province: '', city: 'Brellin市', status: '0', avatar: '' };
+function demoUsers(now) {
+  const base = {
+    areaCode: '430920',
+    avatar: '',
+    city: 'Brellin市',
+    createTime: now - 400 * 24 * 3600 * 1000,
+    dept: '',
+    hangye: '',
+    isNew: 0,
+    jgpass: '',
+    lastLoginTime: null,
+    province: '',
+    sex: 1,
+    status: 0,
+    zhen: '青石镇',
+    cun: '',
+  };
   return [
-    { id: 100, name: '李农户', phone: '13800000000', card: '110101199001010010', role: '0', zhen: '1', cun: '11', address: '一组12号' },
-    { id: 101, name: '王村干', phone: '13800000001', card: '110101198502020021', role: '1', zhen: '1', cun: '11', address: '村委会' },
-    { id: 102, name: '张行业', phone: '13800000002', card: '110101198003030032', role: '2', zhen: '1', cun: '', hangye: '教育', address: '镇政府' },
-    { id: 103, name: '赵分管', phone: '13800000003', card: '110101197904040043', role: '3', zhen: '1', cun: '', address: '镇政府' },
-    { id: 104, name: '钱市行业', phone: '13800000004', card: '110101197505050054', role: '4', zhen: '', cun: '', hangye: '民政', dept: '市民政局', address: '市政府' },
-    { id: 105, name: '孙扶贫', phone: '13800000005', card: '110101197006060065', role: '5', zhen: '', cun: '', dept: '市扶贫办', address: '市政府' },
-    { id: 106, name: '周农经', phone: '13800000006', card: '110101198807070076', role: '6', zhen: '1', cun: '', address: '镇农经办' },
+    { id: 100, name: '李农户', phoneNumber: '13800000000', card: '110101199001010010', role: '0', cun: '东湾村', address: '一组12号' },
+    { id: 101, name: '王村干', phoneNumber: '13800000001', card: '110101198502020021', role: '1', cun: '东湾村', dept: '东湾村村委会', address: '村委会', sex: 2 },
+    { id: 102, name: '张行业', phoneNumber: '13800000002', card: '110101198003030032', role: '2', hangye: '教育', dept: '镇教育办', address: '镇政府' },
+    { id: 103, name: '赵分管', phoneNumber: '13800000003', card: '110101197904040043', role: '3', dept: '青石镇人民政府', address: '镇政府' },
+    { id: 104, name: '钱市行业', phoneNumber: '13800000004', card: '110101197505050054', role: '4', zhen: '', hangye: '民政', dept: '市民政局', address: '市政府' },
+    { id: 105, name: '孙扶贫', phoneNumber: '13800000005', card: '110101197006060065', role: '5', zhen: '', dept: '市扶贫办', address: '市政府', sex: 2 },
+    { id: 106, name: '周农经', phoneNumber: '13800000006', card: '110101198807070076', role: '6', dept: '镇农经办', address: '镇农经办' },
   ].map((u) => ({ ...base, ...u, password: DEMO_PASSWORD }));
 }
 
-export function createDb() {
+export function createDb(now = Date.now()) {
   const db = {
-    users: demoUsers(),
+    users: demoUsers(now),
     /** token -> user id */
     tokens: new Map(),
-    nextId: 1000,
+    /** phone number -> the last SMS code sent, with its purpose */
+    vcodes: new Map(),
+    nextId: 10000,
+    areas: areaTree(),
+    reasons: shenbaoReasons(),
+    needs: shenbaoNeeds(),
+    departments: departments(),
+    unWatchReasons: unWatchReasons(),
+    news: news(now),
+    notices: notices(now),
+    policies: policies(now),
+    questions: questions(now),
+    banners: banners(now),
+    appInfo: appInfo(),
+    messages: [],
+    cases: [],
+    warnRecords: [],
+    incomes: [],
+    visits: [],
 
     newId() {
       db.nextId += 1;
@@ -56,5 +92,8 @@ export function createDb() {
       return out;
     },
   };
+  for (const u of db.users) db.messages.push(...messagesFor(db, u.id, now));
+  seedCases(db, now);
+  seedRisk(db, now);
   return db;
 }

@@ -1,5 +1,6 @@
 import { IonToast } from '@ionic/react';
 import { Observable, useObservable } from '../getx/MyGetxController';
+import { w } from '../util/AppSize';
 
 interface ToastState {
   message: string;
@@ -27,6 +28,7 @@ export function ToastHost() {
       position="middle"
       duration={3000}
       cssClass="app-toast"
+      style={{ fontSize: w(30) }}
       onDidDismiss={() => {
         if (current.value?.key === toast?.key) current.value = null;
       }}

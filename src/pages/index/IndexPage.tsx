@@ -1,14 +1,104 @@
-import { IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonIcon, IonPage } from '@ionic/react';
+import { person } from 'ionicons/icons';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../core/config/AppConfig';
+import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
+import { onLoginEvent, onVersionEvent } from '../../core/event/eventBus';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import HomePage from '../home/HomePage';
+import { PersonalCenterIndex } from '../personal/PersonalCenterIndex';
+import { registerPushCallbacks, startPushService } from './pushSetup';
+import { VersionSheet } from './VersionSheet';
+import './IndexPage.css';
 
+/** Whether the agreement was accepted; a store that cannot be read counts as "do nothing". */
+async function agreed(): Promise<boolean> {
+  try {
+    return (await SharedPreferencesUtil.getIsAgreement()) != null;
+  } catch {
+    return false;
+  }
+}
+
+// The rounded "water damage" glyph: a house with a drop.
+const HOME_ICON =
+  "data:image/svg+xml;utf8,<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 24 24'><path d='M12 3.2 2.6 11.6c-.4.3-.1.9.4.9H5v7c0 .6.4 1 1 1h12c.6 0 1-.4 1-1v-7h2c.5 0 .8-.6.4-.9L12 3.2zm0 14.3c-1.7 0-3-1.2-3-2.9 0-1.4 1.9-3.8 2.6-4.6.2-.2.6-.2.8 0 .7.8 2.6 3.2 2.6 4.6 0 1.7-1.3 2.9-3 2.9z'/></svg>";
+
+const TABS = [
+  { label: '主页', icon: HOME_ICON },
+  { label: '我的', icon: person },
+];
+
+/**
+ * The shell after start and sign-in: the home dashboard and the personal centre as two tabs that
+ * both stay mounted (so both load at once and keep their state), the push set-up, and the
+ * listeners for an expired sign-in and a newer version.
+ */
 export default function IndexPage() {
+  const nav = useAppNavigation();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const [tab, setTab] = useState(0);
+  const [versionUrl, setVersionUrl] = useState<string | null>(null);
+  const pushStarted = useRef(false);
+
+  // Push set-up, once per index page.
+  useEffect(() => {
+    const handles = registerPushCallbacks();
+    if (!pushStarted.current) {
+      pushStarted.current = true;
+      startPushService();
+    }
+    return () => {
+      void handles.then((hs) => hs.forEach((h) => void h.remove()));
+    };
+  }, []);
+
+  useEffect(() => {
+    let live = true;
+    const offLogin = onLoginEvent(async () => {
+      if ((await agreed()) && live) void navRef.current.replaceAll('/login');
+    });
+    const offVersion = onVersionEvent(async (event) => {
+      if (!(await agreed()) || !live || AppConfig.versionFlag) return;
+      setVersionUrl(event.data);
+      AppConfig.versionFlag = true;
+    });
+    return () => {
+      live = false;
+      offLogin();
+      offVersion();
+    };
+  }, []);
+
+  const closeVersion = useCallback(() => setVersionUrl(null), []);
+
   return (
-    <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonTitle>主页</IonTitle>
-        </IonToolbar>
-      </IonHeader>
-      <IonContent />
+    <IonPage className="index-page">
+      <div className="index-page__body">
+        <div className={`index-page__tab${tab === 0 ? ' index-page__tab--current' : ''}`} aria-hidden={tab !== 0}>
+          <HomePage />
+        </div>
+        <div className={`index-page__tab${tab === 1 ? ' index-page__tab--current' : ''}`} aria-hidden={tab !== 1}>
+          <PersonalCenterIndex />
+        </div>
+      </div>
+      <nav className="index-page__bar" role="tablist">
+        {TABS.map((t, i) => (
+          <button
+            key={t.label}
+            type="button"
+            role="tab"
+            aria-selected={tab === i}
+            className={`index-page__item${tab === i ? ' index-page__item--selected' : ''}`}
+            onClick={() => setTab(i)}
+          >
+            <IonIcon icon={t.icon} aria-hidden="true" />
+            <span>{t.label}</span>
+          </button>
+        ))}
+      </nav>
+      <VersionSheet url={versionUrl} onClose={closeVersion} />
     </IonPage>
   );
 }

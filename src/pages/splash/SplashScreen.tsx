@@ -1,16 +1,141 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useEffect } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { AppConfig } from '../../core/config/AppConfig';
+import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
+import { exitApp } from '../../core/platform/AppExit';
+import { AppSize, w } from '../../core/util/AppSize';
+import './SplashScreen.css';
 
+const SPLASH_DELAY_MS = 4000;
+// Above the router outlet (0), menus (99) and overlays (100): the gate must not be backed out of.
+const GATE_BACK_PRIORITY = 150;
+
+/** The first screen of every start: the start picture and the agreement gate. */
 export default function SplashScreen() {
+  AppSize.init();
   const nav = useAppNavigation();
+  const navRef = useRef(nav);
+  navRef.current = nav;
+  const [gateOpen, setGateOpen] = useState(false);
+  const started = useRef(false);
+  const leaving = useRef(false);
+  const mounted = useRef(false);
+  const pageRef = useRef<HTMLDivElement>(null);
+
+  const openIndex = () => {
+    if (leaving.current || !mounted.current) return;
+    leaving.current = true;
+    void navRef.current.replaceAll('/index');
+  };
+
   useEffect(() => {
-    const t = setTimeout(() => void nav.replaceAll('/index'), 1000);
-    return () => clearTimeout(t);
-  }, [nav]);
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  // The check runs once per splash screen, however often React mounts or re-renders it.
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    void (async () => {
+      // A store that cannot be read counts as "not agreed": the gate is shown again.
+      const agreement = await AppConfig.getIsAgreement().catch(() => null);
+      if (agreement == null) {
+        setGateOpen(true);
+        return;
+      }
+      setTimeout(openIndex, SPLASH_DELAY_MS);
+    })();
+    // openIndex reads only refs.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The back action leaves the dialog up while the splash screen is the one shown; above it
+  // (an agreement text) the back action goes back to it as usual.
+  useEffect(() => {
+    if (!gateOpen) return;
+    const onBack = (ev: Event) => {
+      const page = pageRef.current?.closest('.ion-page');
+      const shown = page != null && !page.classList.contains('ion-page-hidden');
+      (ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(
+        GATE_BACK_PRIORITY,
+        (next) => {
+          if (!shown) next();
+        },
+      );
+    };
+    document.addEventListener('ionBackButton', onBack);
+    return () => document.removeEventListener('ionBackButton', onBack);
+  }, [gateOpen]);
+
+  const agree = () => {
+    if (leaving.current) return;
+    SharedPreferencesUtil.saveAgreement();
+    setGateOpen(false);
+    openIndex();
+  };
+
+  const decline = async () => {
+    // Where the platform cannot end the process (iOS, the browser) the dialog simply stays.
+    await exitApp().catch(() => false);
+  };
+
   return (
     <IonPage>
-      <IonContent>splash</IonContent>
+      <IonContent scrollY={false}>
+        <div className="splash" ref={pageRef}>
+          <img className="splash-picture" src="assets/images/start.png" alt="" draggable={false} />
+          {gateOpen && (
+            <div className="splash-gate" role="presentation">
+              <div className="splash-dialog" role="alertdialog" aria-modal="true" aria-labelledby="splash-gate-title">
+                <div className="splash-dialog-content">
+                  <div
+                    id="splash-gate-title"
+                    className="splash-dialog-title"
+                    style={{ fontSize: w(45), marginBottom: w(20) }}
+                  >
+                    用户隐私协议
+                  </div>
+                  <p className="splash-dialog-text" style={{ fontSize: w(42) }}>
+                    <span>
+                      {'    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'}
+                    </span>
+                    <span
+                      className="splash-dialog-link"
+                      role="link"
+                      tabIndex={0}
+                      onClick={() => void nav.push('/userAgreementPage')}
+                    >
+                      《用户协议》
+                    </span>
+                    <span
+                      className="splash-dialog-link"
+                      role="link"
+                      tabIndex={0}
+                      onClick={() => void nav.push('/ysAgreementPage')}
+                    >
+                      《隐私政策》
+                    </span>
+                    <span>{'。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。'}</span>
+                  </p>
+                  <p className="splash-dialog-text" style={{ fontSize: w(42) }}>{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>
+                </div>
+                <div className="splash-dialog-actions">
+                  <button type="button" className="splash-dialog-button" onClick={() => void decline()}>
+                    暂不使用
+                  </button>
+                  <button type="button" className="splash-dialog-button" onClick={agree}>
+                    同意并继续
+                  </button>
+                </div>
+              </div>
+            </div>
+          )}
+        </div>
+      </IonContent>
     </IonPage>
   );
 }

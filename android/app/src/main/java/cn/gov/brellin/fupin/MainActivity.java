@@ -1,0 +1,5 @@
+package cn.gov.brellin.fupin;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,183 @@
+// Chromium measurements of a served build: what the first route loads, and when its first page is seen.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import zlib from 'node:zlib';
+import { chromium } from 'playwright-core';
+
+/** The phone the E2E suite holds: 390 x 844, touch, Chinese, Shanghai time. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
+
+function chromiumPath() {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      /* try the next name */
+    }
+  }
+  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
+}
+
+export function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+/**
+ * Runs in the page from its first script on: on every frame, looks for the first page shown by the
+ * router outlet and stores when it became visible in window.__firstPage. A page counts as visible
+ * when it is laid out on screen, no transition is still hiding it, every Ionic element in it has
+ * rendered, and, where it shows the start picture ("start.png", as <img>, <ion-img> or a
+ * background), that picture has loaded.
+ */
+function firstPageProbe() {
+  const START = 'start.png';
+  const endsWithStart = (url) => {
+    try {
+      return new URL(url, location.href).pathname.endsWith(START);
+    } catch {
+      return false;
+    }
+  };
+  const onScreen = (el) => {
+    const r = el.getBoundingClientRect();
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    for (let e = el; e; e = e.parentElement) {
+      const s = getComputedStyle(e);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    return true;
+  };
+  const loadedImg = (img) => img && img.complete && img.naturalWidth > 0 && onScreen(img);
+  const startPictureState = (page) => {
+    let referenced = page.innerHTML.includes(START);
+    for (const img of page.querySelectorAll('img')) {
+      if (endsWithStart(img.currentSrc || img.src)) {
+        referenced = true;
+        if (loadedImg(img)) return 'loaded';
+      }
+    }
+    for (const el of page.querySelectorAll('ion-img')) {
+      if (endsWithStart(el.getAttribute('src') ?? '')) {
+        referenced = true;
+        if (loadedImg(el.shadowRoot?.querySelector('img'))) return 'loaded';
+      }
+    }
+    for (const el of page.querySelectorAll('*')) {
+      const bg = getComputedStyle(el).backgroundImage;
+      if (bg && bg.includes(START)) {
+        referenced = true;
+        const fetched = performance
+          .getEntriesByType('resource')
+          .some((e) => endsWithStart(e.name) && e.responseEnd > 0);
+        if (fetched && onScreen(el)) return 'loaded';
+      }
+    }
+    return referenced ? 'pending' : 'none';
+  };
+  const check = () => {
+    const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
+    for (const page of pages) {
+      if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) continue;
+      if (!onScreen(page)) continue;
+      const ionic = [...page.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-'));
+      if (ionic.length === 0 || ionic.some((e) => !e.classList.contains('hydrated'))) continue;
+      const pic = startPictureState(page);
+      if (pic === 'loaded') return 'start picture';
+      if (pic === 'none') return 'page';
+    }
+    return null;
+  };
+  const tick = () => {
+    const kind = check();
+    if (kind) {
+      window.__firstPage = { at: performance.now(), kind, path: location.pathname };
+      return;
+    }
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+}
+
+const isCode = (url) => /\.(m?js|css)$/.test(new URL(url).pathname);
+
+/**
+ * Opens baseUrl in a fresh context (empty cache and storage) and returns when the first page was
+ * visible; with collect, also every JS and CSS file the page requested until the network has been
+ * quiet for quietMs, each with its raw and gzip size.
+ */
+export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect = false, quietMs = 1500 } = {}) {
+  const context = await browser.newContext({ ...PHONE });
+  try {
+    const page = await context.newPage();
+    const errors = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await page.addInitScript(firstPageProbe);
+    if (cpuSlowdown !== 1) {
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+    }
+    const files = new Map();
+    const pending = new Set();
+    let lastActivity = Date.now();
+    if (collect) {
+      const bodies = [];
+      page.on('request', (req) => {
+        pending.add(req);
+        lastActivity = Date.now();
+      });
+      const settle = (req) => {
+        pending.delete(req);
+        lastActivity = Date.now();
+      };
+      page.on('requestfailed', settle);
+      page.on('requestfinished', (req) => {
+        if (isCode(req.url()) && !files.has(req.url())) {
+          const p = req
+            .response()
+            .then((res) => res?.body())
+            .then((body) => {
+              if (body) files.set(req.url(), { raw: body.length, gzip: zlib.gzipSync(body, { level: 9 }).length });
+            })
+            .catch(() => {})
+            .finally(() => settle(req));
+          bodies.push(p);
+        } else settle(req);
+      });
+    }
+    await page.goto(baseUrl, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 30_000, polling: 50 });
+    const seen = await page.evaluate(() => window.__firstPage);
+    if (collect) {
+      const deadline = Date.now() + 20_000;
+      while (Date.now() < deadline && (pending.size > 0 || Date.now() - lastActivity < quietMs)) {
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    }
+    const list = [...files].map(([url, s]) => ({ file: new URL(url).pathname.replace(/^\//, ''), ...s }));
+    list.sort((a, b) => b.gzip - a.gzip);
+    return { visibleMs: seen.at, kind: seen.kind, path: seen.path, files: list, errors };
+  } finally {
+    await context.close();
+  }
+}

@@ -1,0 +1,14 @@
+import { request, withId } from './DaoRequest';
+
+/** News. */
+export class NewsDao {
+  /** `PageData` of `NewsEntity`. */
+  static page({ page = 1 }: { page?: number } = {}) {
+    return request('api/userNews/page', { page });
+  }
+
+  /** One `NewsEntity`; the id travels in the query only. */
+  static getById(id: number) {
+    return request(withId('api/userNews/getById', id));
+  }
+}

@@ -1,0 +1,38 @@
+import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+
+const fields = {
+  address: text,
+  card: text,
+  city: text,
+  createTime: int,
+  createUid: int,
+  cun: text,
+  cunAdvise: text,
+  cunMark: text,
+  cunReason: text,
+  cunTime: int,
+  fankui: text,
+  id: int,
+  name: text,
+  phone: text,
+  reason: text,
+  reasonDetails: text,
+  renum: int,
+  source: int,
+  status: int,
+  timeOutTime: int,
+  uid: int,
+  updateTime: int,
+  userFankui: int,
+  warnTime: int,
+  year: int,
+  zhen: text,
+  zhenTime: int,
+  type: int,
+};
+
+/** A row of the to-do, review and feedback lists. */
+export interface DaibanShenbaohuEntity extends EntityOf<typeof fields> {}
+export class DaibanShenbaohuEntity {}
+
+export const [daibanShenbaohuEntityFromJson, daibanShenbaohuEntityToJson] = mappingPair(DaibanShenbaohuEntity, fields);

@@ -1,0 +1,39 @@
+import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+
+/** The fields, shared with `JianceEntity`, which the server fills with the same keys. */
+export const householdFields = {
+  address: text,
+  card: text,
+  city: text,
+  createTime: int,
+  cun: text,
+  fankui: int,
+  fankuiMark: text,
+  house: int,
+  id: int,
+  name: text,
+  peopleNum: int,
+  perCapitaIncome: int,
+  phone: text,
+  reason: text,
+  reasonDetails: text,
+  returnPoor: int,
+  sourceId: int,
+  status: int,
+  type: int,
+  uid: int,
+  unwatchMark: text,
+  unwatchTime: int,
+  unwatchUid: int,
+  visitTime: int,
+  visiter: text,
+  visiterUid: int,
+  year: int,
+  zhen: text,
+};
+
+/** A risk household record. */
+export interface FengxianGuanliEntity extends EntityOf<typeof householdFields> {}
+export class FengxianGuanliEntity {}
+
+export const [fengxianGuanliEntityFromJson, fengxianGuanliEntityToJson] = mappingPair(FengxianGuanliEntity, householdFields);

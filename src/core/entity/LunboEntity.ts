@@ -1,0 +1,16 @@
+import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+
+const fields = {
+  createTime: int,
+  dataLink: text,
+  id: int,
+  image: text,
+  status: int,
+  type: int,
+};
+
+/** A banner picture of the home dashboard. */
+export interface LunboEntity extends EntityOf<typeof fields> {}
+export class LunboEntity {}
+
+export const [lunboEntityFromJson, lunboEntityToJson] = mappingPair(LunboEntity, fields);

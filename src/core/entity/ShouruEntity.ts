@@ -1,0 +1,18 @@
+import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+
+const fields = {
+  card: text,
+  createTime: int,
+  id: int,
+  money: int,
+  operUid: int,
+  quarter: int,
+  watchId: int,
+  year: int,
+};
+
+/** A quarterly income record; `quarter` 0 to 3. */
+export interface ShouruEntity extends EntityOf<typeof fields> {}
+export class ShouruEntity {}
+
+export const [shouruEntityFromJson, shouruEntityToJson] = mappingPair(ShouruEntity, fields);

@@ -1,0 +1,169 @@
+import axios, { AxiosError, type AxiosInstance } from 'axios';
+import { AppConfig } from '../config/AppConfig';
+import { Settings } from '../config/Settings';
+import { SharedPreferencesUtil } from '../config/SharedPreferencesUtil';
+import { parseJson } from '../entity/LosslessJson';
+import { getAppVersion } from '../platform/AppInfo';
+import { requestMapToJson, type RequestMap } from './DataHelper';
+import { DialogUtil } from './DialogUtil';
+import { HttpLog } from './HttpLog';
+import { Loading } from './Loading';
+import { LogsInterceptors } from './LogsInterceptors';
+import { NETWORK_FAILURE_TEXT, ResponseInterceptors } from './ResponseInterceptors';
+import { ResultData } from './ResultData';
+
+export const UPLOAD_PATH = 'api/common/fileUpload';
+
+/** The client's time limits, in milliseconds (tests shorten them). */
+export const HttpTimeouts = {
+  /** No reply headers within this time is a transport failure; a slow body is not cut. */
+  connect: 15_000,
+  /** A JSON post without a complete reply by then fails too, so the overlay cannot stay up for good. */
+  jsonReply: 60_000,
+};
+
+/**
+ * fetch with the connect time-out: the request is aborted when no reply headers arrived in time;
+ * once they are in, only the caller's own signal (the JSON posts' overall limit) can end it.
+ */
+async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
+  const controller = new AbortController();
+  const outer = init?.signal ?? (input instanceof Request ? input.signal : undefined);
+  if (outer) {
+    if (outer.aborted) controller.abort(outer.reason);
+    else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
+  }
+  const limit = HttpTimeouts.connect;
+  const timer = setTimeout(
+    () => controller.abort(new AxiosError(`no reply within ${limit}ms`, AxiosError.ETIMEDOUT)),
+    limit,
+  );
+  try {
+    return await fetch(input, { ...init, signal: controller.signal });
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+function declaresJson(contentType: unknown): boolean {
+  return typeof contentType === 'string' && /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
+}
+
+/** Reply bodies are JSON only when the reply says so; any other body stays text. */
+function decodeBody(this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined): unknown {
+  if (typeof data !== 'string' || !declaresJson(headers?.get?.('content-type'))) return data;
+  if (data.trim() === '') return null;
+  try {
+    return parseJson(data);
+  } catch {
+    return data;
+  }
+}
+
+/** The `ResultData` of a transport failure: the HTTP reason phrase of a failed reply, or nothing. */
+export function resultError(error: unknown): ResultData {
+  const reply = error instanceof AxiosError ? error.response : undefined;
+  return new ResultData(reply ? reply.statusText : null, false);
+}
+
+/** The stored token, read from the store only while nothing is cached; "null" when none is stored. */
+async function tokenHeader(): Promise<string> {
+  if (AppConfig.token === null || AppConfig.token === '') {
+    AppConfig.token = await SharedPreferencesUtil.getToken();
+  }
+  return AppConfig.token ?? 'null';
+}
+
+function identity<T>(data: T): T {
+  return data;
+}
+
+/** The one HTTP client of the app. */
+export class HttpManager {
+  private static instance: HttpManager | undefined;
+
+  readonly client: AxiosInstance;
+
+  private constructor() {
+    this.client = HttpManager._internal();
+  }
+
+  private static _internal(): AxiosInstance {
+    const client = axios.create({
+      baseURL: Settings.baseUrl,
+      adapter: 'fetch',
+      env: { fetch: fetchWithConnectTimeout },
+      responseType: 'text',
+      transformRequest: [identity],
+      transformResponse: [decodeBody],
+      validateStatus: (status) => status >= 200 && status <= 299,
+    });
+    const logs = new LogsInterceptors();
+    const replies = new ResponseInterceptors();
+    client.interceptors.request.use(logs.onRequest);
+    client.interceptors.response.use(logs.onResponse, logs.onError);
+    client.interceptors.response.use(replies.onResponse);
+    return client;
+  }
+
+  static getInstance(): HttpManager {
+    HttpManager.instance ??= new HttpManager();
+    const manager = HttpManager.instance;
+    if (manager.client.defaults.baseURL !== Settings.baseUrl) manager.client.defaults.baseURL = Settings.baseUrl;
+    return manager;
+  }
+
+  /** Posts a request map as JSON to a path under the base URL. Never throws. */
+  static post(path: string, map: RequestMap): Promise<ResultData> {
+    return HttpManager.getInstance().post(path, map);
+  }
+
+  /** Posts the upload form. Never throws. */
+  static postUpload(form: FormData): Promise<ResultData> {
+    return HttpManager.getInstance().postUpload(form);
+  }
+
+  async post(path: string, map: RequestMap): Promise<ResultData> {
+    const headers = async () => {
+      const { build } = await getAppVersion();
+      return { token: await tokenHeader(), n: build, c: AppConfig.brand, 'content-type': 'application/json' };
+    };
+    return this.send(path, requestMapToJson(map), headers, HttpTimeouts.jsonReply, (e) => {
+      HttpLog.write(e instanceof Error ? e.message : String(e));
+      DialogUtil.buildToast(NETWORK_FAILURE_TEXT);
+    });
+  }
+
+  /** The upload carries neither "n" nor "c", and has no overall time limit. */
+  async postUpload(form: FormData): Promise<ResultData> {
+    const headers = async () => ({ token: await tokenHeader(), 'content-type': 'multipart/form-data' });
+    return this.send(UPLOAD_PATH, form, headers, 0, () => {});
+  }
+
+  private async send(
+    path: string,
+    data: string | FormData,
+    headersOf: () => Promise<Record<string, string>>,
+    timeout: number,
+    onTransportFailure: (error: unknown) => void,
+  ): Promise<ResultData> {
+    let headers: Record<string, string>;
+    try {
+      headers = await headersOf();
+    } catch (e) {
+      // Without the build number or the stored token nothing is sent; the call fails instead of
+      // leaving the app frozen under the overlay.
+      Loading.close();
+      HttpLog.write(`请求未发送: ${String(e)}`);
+      return new ResultData(null, false);
+    }
+    try {
+      const response = await this.client.post<ResultData>(path, data, { headers, timeout });
+      return response.data;
+    } catch (e) {
+      Loading.close();
+      onTransportFailure(e);
+      return resultError(e);
+    }
+  }
+}

@@ -1,0 +1,32 @@
+/**
+ * The outcome of every server call. Calls never throw: a screen tests `isSuccess` and, on success,
+ * reads `data` (the reply's "data": an object, a list, a text or nothing).
+ */
+export class ResultData {
+  constructor(
+    readonly data: unknown,
+    readonly isSuccess: boolean,
+  ) {}
+}
+
+/** The "data" of a paged list reply. */
+export interface PageData {
+  rows?: unknown[];
+  total?: number;
+}
+
+/** The reply body the server sends. */
+export interface ResultBody {
+  statusCode?: unknown;
+  message?: unknown;
+  data?: unknown;
+}
+
+/** The values of "statusCode". */
+export const ResultCode = {
+  success: 200,
+  newVersion: 303,
+  rejected: 400,
+  signInExpired: 102,
+  serverFailure: 999,
+} as const;

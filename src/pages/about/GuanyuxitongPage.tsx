@@ -1,0 +1,67 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useEffect, useState } from 'react';
+import { CommonDao } from '../../core/dao/CommonDao';
+import { AppinfoEntity } from '../../core/entity/AppinfoEntity';
+import { JsonConvert } from '../../core/entity/JsonConvert';
+import { getAppVersion } from '../../core/platform/AppInfo';
+import { platformName } from '../../core/platform/Platform';
+import { h, w } from '../../core/util/AppSize';
+import { TitleBar } from '../settings/TitleBar';
+import { AboutRows } from './AboutRows';
+
+/** The latest version the server knows for this platform, or undefined. */
+function latestVersionOf(data: unknown): string | undefined {
+  const platform = platformName();
+  if (platform === 'ios') {
+    // "iosVersion" is no field of the entity; it is read from the reply itself.
+    const ios = (data as Record<string, unknown> | null)?.iosVersion;
+    return typeof ios === 'string' ? ios : undefined;
+  }
+  if (platform === 'android') return JsonConvert.fromJson(AppinfoEntity, data).androidVersion;
+  return undefined;
+}
+
+/** About the system: its name, the installed version and the latest one. */
+export default function GuanyuxitongPage() {
+  const [version, setVersion] = useState('');
+  const [latestVersion, setLatestVersion] = useState('');
+
+  useEffect(() => {
+    let shown = true;
+    void (async () => {
+      try {
+        const installed = await getAppVersion();
+        if (!shown) return;
+        setVersion(installed.version);
+        const result = await CommonDao.appInfo();
+        if (!shown || !result.isSuccess) return;
+        const latest = latestVersionOf(result.data);
+        if (latest !== undefined) setLatestVersion(latest);
+      } catch (e) {
+        console.log(`version information not usable: ${String(e)}`);
+      }
+    })();
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  return (
+    <IonPage>
+      <TitleBar title="关于系统" />
+      <IonContent>
+        <div style={{ textAlign: 'center', paddingTop: h(200) }}>
+          <img src="assets/images/logo.png" alt="" style={{ width: w(300), height: w(300) }} />
+        </div>
+        <AboutRows
+          rows={[
+            ['系统名称', 'Velmora'],
+            ['当前版本', version],
+            ['最新版本', latestVersion],
+            ['技术提供', 'Kestrin'],
+          ]}
+        />
+      </IonContent>
+    </IonPage>
+  );
+}

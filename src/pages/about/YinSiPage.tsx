@@ -1,0 +1,28 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { Settings } from '../../core/config/Settings';
+import { TitleBar } from '../settings/TitleBar';
+
+/**
+ * The server's privacy page. It is shown in a sandboxed frame without scripts, forms or
+ * navigation of the app: the page comes from outside and needs none of them to be read.
+ */
+export default function YinSiPage() {
+  const [loading, setLoading] = useState(true);
+  return (
+    <IonPage>
+      <TitleBar title="用户隐私协议" />
+      <IonContent scrollY={false}>
+        <iframe
+          title="用户隐私协议"
+          src={`${Settings.baseUrl}privacy.html`}
+          sandbox=""
+          referrerPolicy="no-referrer"
+          onLoad={() => setLoading(false)}
+          style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+        />
+        {loading && <div data-testid="privacy-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
+      </IonContent>
+    </IonPage>
+  );
+}

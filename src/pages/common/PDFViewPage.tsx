@@ -1,0 +1,158 @@
+import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { useEffect, useRef, useState } from 'react';
+import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
+// The legacy build: the phones' web views may be older than the modern build expects.
+import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-dist/legacy/build/pdf.mjs';
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
+import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
+import { isHttpUrl } from '../../core/util/UrlUtil';
+import { TitledPage } from './TitledPage';
+import { loadPdf } from './pdfCache';
+import './viewers.css';
+
+GlobalWorkerOptions.workerSrc = workerUrl;
+
+// Pages are drawn at the screen's pixel density (at most 2x) so a long document stays within
+// the web view's memory.
+const MAX_PIXEL_RATIO = 2;
+
+type Phase = 'downloading' | 'showing' | 'failed';
+
+/** A PDF document from the network ("/pdfViewPage", argument: the document's address). */
+export default function PDFViewPage() {
+  const address = useRouteArgument<string>();
+  const nav = useAppNavigation();
+  const [phase, setPhase] = useState<Phase>('downloading');
+  const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
+  const started = useRef(false);
+  const mounted = useRef(false);
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  useEffect(() => {
+    if (started.current) return;
+    started.current = true;
+    // Only web addresses are fetched.
+    if (!isHttpUrl(address)) {
+      setPhase('failed');
+      return;
+    }
+    void (async () => {
+      try {
+        const data = await loadPdf(address.trim());
+        const opened = await getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise;
+        if (!mounted.current) {
+          void opened.destroy();
+          return;
+        }
+        setDoc(opened);
+        setPhase('showing');
+      } catch (e) {
+        console.log(`pdf download failed: ${String(e)}`);
+        if (mounted.current) setPhase('failed');
+      }
+    })();
+  }, [address]);
+
+  useEffect(
+    () => () => {
+      void doc?.destroy();
+    },
+    [doc],
+  );
+
+  if (phase === 'downloading') {
+    return (
+      <IonPage>
+        <IonContent scrollY={false}>
+          <div className="pdf-downloading">正在下载。。。</div>
+        </IonContent>
+      </IonPage>
+    );
+  }
+
+  if (phase === 'failed' || !doc) {
+    return (
+      <TitledPage title="文档内容" scrollY={false}>
+        <div className="pdf-failed" role="alert">
+          <p>文档下载失败</p>
+          <IonButton fill="outline" onClick={() => nav.back()}>
+            返回
+          </IonButton>
+        </div>
+      </TitledPage>
+    );
+  }
+
+  return (
+    <TitledPage title="文档内容" scrollY={false}>
+      <div className="pdf-document">
+        <TransformWrapper
+          minScale={1}
+          maxScale={4}
+          limitToBounds
+          doubleClick={{ mode: 'toggle', step: 1 }}
+          wheel={{ disabled: true }}
+          trackPadPanning={{ disabled: false }}
+        >
+          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+            <div className="pdf-pages">
+              {Array.from({ length: doc.numPages }, (_, i) => (
+                <PdfPage key={i + 1} doc={doc} pageNumber={i + 1} />
+              ))}
+            </div>
+          </TransformComponent>
+        </TransformWrapper>
+      </div>
+    </TitledPage>
+  );
+}
+
+/** One page, drawn when it comes near the screen. */
+function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: number }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!canvas) return;
+    let cancelled = false;
+    let task: { cancel(): void; promise: Promise<void> } | undefined;
+
+    const draw = async () => {
+      const page = await doc.getPage(pageNumber);
+      if (cancelled) return;
+      const cssWidth = canvas.clientWidth || window.innerWidth;
+      const ratio = Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO);
+      const viewport = page.getViewport({ scale: (cssWidth / page.getViewport({ scale: 1 }).width) * ratio });
+      canvas.width = Math.floor(viewport.width);
+      canvas.height = Math.floor(viewport.height);
+      task = page.render({ canvas, viewport });
+      await task.promise.catch((e: unknown) => {
+        if (!cancelled) console.log(`pdf page ${pageNumber} failed: ${String(e)}`);
+      });
+    };
+
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (!entries.some((e) => e.isIntersecting)) return;
+        observer.disconnect();
+        void draw();
+      },
+      { rootMargin: '100% 0px' },
+    );
+    observer.observe(canvas);
+    return () => {
+      cancelled = true;
+      observer.disconnect();
+      task?.cancel();
+    };
+  }, [doc, pageNumber]);
+
+  // An A4 placeholder until the page is drawn keeps the pages below from jumping.
+  return <canvas ref={canvasRef} className="pdf-page" width={595} height={842} data-page={pageNumber} />;
+}

@@ -1,0 +1,94 @@
+// The download cache of PDF documents, keyed by a hash of the address. IndexedDB works in the
+// browser and in the web views of both phones, and survives restarts. A copy is fetched again
+// after KEEP_MS; the oldest documents go when more than MAX_FILES are held.
+
+const DB_NAME = 'pdf-cache';
+const STORE = 'files';
+const KEEP_MS = 30 * 24 * 60 * 60 * 1000;
+const MAX_FILES = 30;
+
+interface CachedFile {
+  key: string;
+  savedAt: number;
+  data: ArrayBuffer;
+}
+
+/** A hex SHA-256 of the address (a plain FNV-1a hash where WebCrypto is unavailable). */
+export async function cacheKey(address: string): Promise<string> {
+  const bytes = new TextEncoder().encode(address);
+  if (globalThis.crypto?.subtle) {
+    const digest = await globalThis.crypto.subtle.digest('SHA-256', bytes);
+    return [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+  }
+  let hash = 0x811c9dc5;
+  for (const b of bytes) hash = Math.imul(hash ^ b, 0x01000193) >>> 0;
+  return `fnv-${hash.toString(16)}-${bytes.length}`;
+}
+
+function request<T>(req: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+function openDb(): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    if (typeof indexedDB === 'undefined') {
+      reject(new Error('no IndexedDB'));
+      return;
+    }
+    const req = indexedDB.open(DB_NAME, 1);
+    req.onupgradeneeded = () => {
+      const store = req.result.createObjectStore(STORE, { keyPath: 'key' });
+      store.createIndex('savedAt', 'savedAt');
+    };
+    req.onsuccess = () => resolve(req.result);
+    req.onerror = () => reject(req.error);
+  });
+}
+
+async function readCached(key: string): Promise<ArrayBuffer | undefined> {
+  const db = await openDb();
+  try {
+    const hit = (await request(db.transaction(STORE).objectStore(STORE).get(key))) as CachedFile | undefined;
+    return hit && Date.now() - hit.savedAt < KEEP_MS ? hit.data : undefined;
+  } finally {
+    db.close();
+  }
+}
+
+async function writeCached(key: string, data: ArrayBuffer): Promise<void> {
+  const db = await openDb();
+  try {
+    const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
+    await request(store.put({ key, savedAt: Date.now(), data } satisfies CachedFile));
+    const keys = (await request(store.index('savedAt').getAllKeys())) as IDBValidKey[];
+    for (const old of keys.slice(0, Math.max(0, keys.length - MAX_FILES))) await request(store.delete(old));
+  } finally {
+    db.close();
+  }
+}
+
+/** Whether the bytes are a PDF: an error page served with status 200 must not be kept. */
+function looksLikePdf(data: ArrayBuffer): boolean {
+  const head = new TextDecoder('latin1').decode(new Uint8Array(data, 0, Math.min(data.byteLength, 1024)));
+  return head.includes('%PDF-');
+}
+
+/**
+ * The document at the address, from the cache when it holds a usable copy, otherwise
+ * downloaded (and kept). Rejects when the download fails or yields no PDF; a cache that
+ * cannot be used only costs a new download.
+ */
+export async function loadPdf(address: string): Promise<ArrayBuffer> {
+  const key = await cacheKey(address);
+  const cached = await readCached(key).catch(() => undefined);
+  if (cached) return cached;
+  const res = await fetch(address, { credentials: 'omit' });
+  if (!res.ok) throw new Error(`HTTP ${res.status}`);
+  const data = await res.arrayBuffer();
+  if (!looksLikePdf(data)) throw new Error('not a PDF document');
+  await writeCached(key, data).catch((e) => console.log(`pdf cache write failed: ${String(e)}`));
+  return data;
+}

@@ -1,0 +1,214 @@
+import { IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import { chevronForward } from 'ionicons/icons';
+import { useEffect, useRef, useState } from 'react';
+import { Autoplay, Pagination } from 'swiper/modules';
+import { Swiper, SwiperSlide } from 'swiper/react';
+import 'swiper/css';
+import 'swiper/css/pagination';
+import { CommonDao } from '../../core/dao/CommonDao';
+import { GonggaoDao } from '../../core/dao/GonggaoDao';
+import { NewsDao } from '../../core/dao/NewsDao';
+import { UserDao } from '../../core/dao/UserDao';
+import { GonggaoEntity } from '../../core/entity/GonggaoEntity';
+import { JsonConvert } from '../../core/entity/JsonConvert';
+import { LunboEntity } from '../../core/entity/LunboEntity';
+import { NewsEntity } from '../../core/entity/NewsEntity';
+import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
+import { MyGetxController, useUserInfo } from '../../core/getx/MyGetxController';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { h, w } from '../../core/util/AppSize';
+import { isHttpUrl } from '../../core/util/UrlUtil';
+import { NewsRow } from '../news/InfoRows';
+import { frmGridViews, layoutModeFor } from './homeEntries';
+import './HomePage.css';
+
+const DEFAULT_BANNER = 'assets/images/banner.png';
+const NO_NOTICE = '未发现新的公告';
+const REFRESH_WAIT_MS = 500;
+
+function rowsOf(data: unknown): unknown {
+  return (data as { rows?: unknown } | null | undefined)?.rows;
+}
+
+/**
+ * Home dashboard, the first tab of the index page: loads the signed-in user's record into the
+ * app-wide holder, and shows the banners, the newest notice, the tiles and the first news.
+ */
+export default function HomePage() {
+  const nav = useAppNavigation();
+  const user = useUserInfo();
+  const [banners, setBanners] = useState<string[]>([]);
+  const [latestNoticeTitle, setLatestNoticeTitle] = useState(NO_NOTICE);
+  const [newsItems, setNewsItems] = useState<NewsEntity[]>([]);
+  const mounted = useRef(false);
+  const started = useRef(false);
+
+  // Each call waits for the one before; a failed user record ends the load. A reply whose data is
+  // not of the expected shape ends it at that step.
+  const initMain = async () => {
+    const userResult = await UserDao.userInfo();
+    if (!userResult.isSuccess) return;
+    MyGetxController.find().userInfo.value = JsonConvert.fromJson(UserInfoEntity, userResult.data);
+
+    const lunboResult = await CommonDao.lunboList();
+    const noticeResult = await GonggaoDao.page();
+    if (noticeResult.isSuccess && mounted.current && noticeResult.data != null) {
+      const rows = JsonConvert.fromJsonList(GonggaoEntity, rowsOf(noticeResult.data));
+      setLatestNoticeTitle(rows.length === 0 ? NO_NOTICE : (rows[0].title ?? ''));
+    }
+
+    if (lunboResult.isSuccess) {
+      const lunbos = JsonConvert.fromJsonList(LunboEntity, (lunboResult.data as { lunbos?: unknown } | null)?.lunbos);
+      if (mounted.current) setBanners(lunbos.map((l) => l.image ?? ''));
+    }
+
+    const newsResult = await NewsDao.page();
+    if (newsResult.isSuccess) {
+      const rows = JsonConvert.fromJsonList(NewsEntity, rowsOf(newsResult.data));
+      if (mounted.current) setNewsItems(rows);
+    }
+  };
+
+  const init = () => {
+    if (!mounted.current) return;
+    initMain().catch((e) => console.log(`home load stopped: ${String(e)}`));
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      init();
+    }
+    return () => {
+      mounted.current = false;
+    };
+    // The first load runs once per page; init reads only refs and stable setters.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = (e: RefresherCustomEvent) => {
+    setTimeout(() => {
+      init();
+      void e.detail.complete();
+    }, REFRESH_WAIT_MS);
+  };
+
+  const entries = frmGridViews(user.role);
+  const layoutMode = layoutModeFor(entries.length);
+  const pictures = banners.length > 0 ? banners : [DEFAULT_BANNER];
+
+  return (
+    <IonContent className="home-page">
+      <IonRefresher slot="fixed" onIonRefresh={onRefresh}>
+        <IonRefresherContent />
+      </IonRefresher>
+
+      <div className="home-banner" style={{ height: h(layoutMode === 'row2' ? 860 : 660) }}>
+        <Swiper
+          key={pictures.join('\n')}
+          className="home-banner__carousel"
+          style={{ height: h(560) }}
+          modules={[Autoplay, Pagination]}
+          autoplay={{ delay: 3000, disableOnInteraction: false }}
+          speed={300}
+          loop={pictures.length > 2}
+          rewind={pictures.length === 2}
+          pagination={{ clickable: false }}
+        >
+          {pictures.map((src, i) => (
+            <SwiperSlide key={`${i}-${src}`}>
+              {isHttpUrl(src) || src === DEFAULT_BANNER ? (
+                <img className="home-banner__picture" src={src} alt="" />
+              ) : (
+                <div className="home-banner__picture" />
+              )}
+            </SwiperSlide>
+          ))}
+        </Swiper>
+        <IonCard className="home-grid" style={{ height: w(layoutMode === 'row2' ? 500 : 250) }}>
+          {entries.map((entry) => (
+            <button
+              key={entry.label}
+              type="button"
+              className="home-grid__entry"
+              onClick={() => void nav.push(entry.route)}
+            >
+              <img src={entry.icon} alt="" />
+              <span>{entry.label}</span>
+            </button>
+          ))}
+        </IonCard>
+      </div>
+
+      <button type="button" className="home-notice" onClick={() => void nav.push('/gonggao_page')}>
+        <img className="home-notice__icon" src="assets/images/news.png" alt="" />
+        <span className="home-notice__bar">|</span>
+        <span className="home-notice__title">{latestNoticeTitle}</span>
+        <span className="home-notice__more">
+          <span>查看</span>
+          <span>详情</span>
+        </span>
+      </button>
+
+      <div className="home-tiles">
+        <button
+          type="button"
+          className="home-tile home-tile--tall"
+          style={{ backgroundImage: 'url(assets/images/q.png)' }}
+          onClick={() => void nav.push('/qa_page')}
+        >
+          <span className="home-tile__name">问题解答</span>
+          <img className="home-tile__go" src="assets/svgs/go.svg" alt="" />
+        </button>
+        <div className="home-tiles__right">
+          <button
+            type="button"
+            className="home-tile"
+            style={{ backgroundImage: 'url(assets/images/index_model.png)' }}
+            onClick={() => void nav.push('/zhengcejiedu_page')}
+          >
+            <span className="home-tile__text">
+              <span className="home-tile__name">政策与解读</span>
+              <span className="home-tile__line">解释政策内容和精神</span>
+            </span>
+            <img className="home-tile__icon" src="assets/svgs/jiedu.svg" alt="" />
+          </button>
+          <button
+            type="button"
+            className="home-tile"
+            style={{ backgroundImage: 'url(assets/images/index_model.png)' }}
+            onClick={() => void nav.push('/gonggao_page')}
+          >
+            <span className="home-tile__text">
+              <span className="home-tile__name">历史公告</span>
+              <span className="home-tile__line">查看历史公告文件</span>
+            </span>
+            <img className="home-tile__icon" src="assets/svgs/gonggao.svg" alt="" />
+          </button>
+        </div>
+      </div>
+
+      <div className="home-news">
+        <div className="home-news__head">
+          <span className="home-news__heading">新闻</span>
+          <button type="button" className="home-news__more" onClick={() => void nav.push('/news_page')}>
+            更多
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </div>
+        <div className="info-divider" />
+        {newsItems.length === 0 ? (
+          <div className="home-news__empty">暂无数据</div>
+        ) : (
+          newsItems.map((item, i) => (
+            <div key={`${i}-${item.id ?? ''}`}>
+              <NewsRow news={item} onTap={() => void nav.push('/news_info', item.id)} />
+              <div className="info-divider" />
+            </div>
+          ))
+        )}
+      </div>
+    </IonContent>
+  );
+}

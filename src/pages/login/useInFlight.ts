@@ -1,0 +1,23 @@
+import { useCallback, useRef, useState } from 'react';
+
+/**
+ * Runs a submit at most once at a time: while its task runs, `busy` disables the control and
+ * further calls do nothing. The shared loading overlay closes on any reply, so it cannot stop a
+ * second tap by itself.
+ */
+export function useInFlight(): [busy: boolean, run: (task: () => Promise<void>) => void] {
+  const [busy, setBusy] = useState(false);
+  const running = useRef(false);
+  const run = useCallback((task: () => Promise<void>) => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    task()
+      .catch((e) => console.log(`submit failed: ${String(e)}`))
+      .finally(() => {
+        running.current = false;
+        setBusy(false);
+      });
+  }, []);
+  return [busy, run];
+}

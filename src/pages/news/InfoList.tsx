@@ -1,0 +1,44 @@
+import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import type { ReactNode } from 'react';
+import type { ResultData } from '../../core/http/ResultData';
+import { JsonConvert } from '../../core/entity/JsonConvert';
+import type { Kind } from '../../core/entity/EntityMapping';
+import { PagedList } from '../../ui/paged/PagedList';
+import { usePagedList, type PagedListController } from '../../ui/paged/usePagedList';
+import './info.css';
+
+/** The paging of one information list: its operation, its record kind and its load-more wait. */
+export function useInfoList<T extends object>(
+  kind: Kind<T>,
+  page: (page: number) => Promise<ResultData>,
+  loadMoreDelayMs: number,
+): PagedListController<T> {
+  return usePagedList<T>({
+    fetch: (n) => page(n),
+    mapRow: (json) => JsonConvert.fromJson(kind, json),
+    loadMoreDelayMs,
+  });
+}
+
+interface Props<T> {
+  title: string;
+  list: PagedListController<T>;
+  renderRow: (item: T) => ReactNode;
+}
+
+/** An information list screen: a title bar and the paged rows, with no other control. */
+export function InfoListScreen<T>({ title, list, renderRow }: Props<T>) {
+  return (
+    <IonPage>
+      <IonHeader>
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonBackButton defaultHref="/index" text="" />
+          </IonButtons>
+          <IonTitle>{title}</IonTitle>
+        </IonToolbar>
+      </IonHeader>
+      <PagedList className="info-list" list={list} renderRow={(item) => renderRow(item)} />
+    </IonPage>
+  );
+}

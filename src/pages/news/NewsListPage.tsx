@@ -1,0 +1,22 @@
+import { NewsDao } from '../../core/dao/NewsDao';
+import { NewsEntity } from '../../core/entity/NewsEntity';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { InfoListScreen, useInfoList } from './InfoList';
+import { NewsRow } from './InfoRows';
+
+export default function NewsListPage() {
+  const nav = useAppNavigation();
+  const list = useInfoList(NewsEntity, (page) => NewsDao.page({ page }), 200);
+  return (
+    <InfoListScreen
+      title="新闻列表"
+      list={list}
+      renderRow={(news) => (
+        <>
+          <NewsRow news={news} onTap={() => void nav.push('/news_info', news.id)} />
+          <div className="info-divider" />
+        </>
+      )}
+    />
+  );
+}

@@ -1,0 +1,22 @@
+import { IonCard, IonContent, IonFooter, IonPage } from '@ionic/react';
+import type { ReactNode } from 'react';
+import { h, w } from '../../core/util/AppSize';
+import { TitleBar } from './TitleBar';
+import './settings.css';
+
+/** The look of both profile editors: one row in a flat card and "确认修改" at the bottom. */
+export function ProfileEditor({ children, submitting, onSubmit }: { children: ReactNode; submitting: boolean; onSubmit(): void }) {
+  return (
+    <IonPage>
+      <TitleBar title="修改" />
+      <IonContent>
+        <IonCard style={{ boxShadow: 'none', margin: w(20) }}>{children}</IonCard>
+      </IonContent>
+      <IonFooter style={{ height: h(130), marginBottom: w(20), padding: w(20), boxSizing: 'content-box' }}>
+        <button type="button" className="gradient-submit" style={{ fontSize: w(50) }} disabled={submitting} onClick={onSubmit}>
+          确认修改
+        </button>
+      </IonFooter>
+    </IonPage>
+  );
+}

@@ -1,0 +1,50 @@
+import DOMPurify from 'dompurify';
+import { useMemo, type MouseEvent } from 'react';
+import { openInSystemBrowser } from '../core/platform/SystemBrowser';
+import { isHttpUrl } from '../core/util/UrlUtil';
+
+const SAFE_IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,/i;
+
+const purifier = DOMPurify();
+// Pictures load only from http(s) or an inline raster picture; links never navigate the app's
+// own view (a tap is handled below), so their target goes.
+purifier.addHook('afterSanitizeAttributes', (node) => {
+  if (node.tagName === 'IMG') {
+    const src = node.getAttribute('src') ?? '';
+    const inline = SAFE_IMAGE_DATA.test(src.trim());
+    if (!inline && !isHttpUrl(src)) node.removeAttribute('src');
+    node.removeAttribute('srcset');
+  }
+  if (node.tagName === 'A') node.removeAttribute('target');
+});
+
+/** The server's rich text with everything that could run or reach out removed. */
+export function sanitizeRichText(html: string | null | undefined): string {
+  if (!html) return '';
+  return purifier.sanitize(html, {
+    // A <style> element would restyle the whole app, and forms could post elsewhere.
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+  });
+}
+
+interface Props {
+  html: string | null | undefined;
+  className?: string;
+}
+
+/** Server rich text, sanitised; a tap on a link opens an http(s) address in the system browser. */
+export function RichText({ html, className }: Props) {
+  const clean = useMemo(() => sanitizeRichText(html), [html]);
+  const onClick = (e: MouseEvent<HTMLDivElement>) => {
+    const link = (e.target as Element).closest?.('a');
+    if (!link) return;
+    e.preventDefault();
+    const href = link.getAttribute('href');
+    if (isHttpUrl(href)) {
+      openInSystemBrowser(href).catch((err) => console.log(`link open failed: ${String(err)}`));
+    }
+  };
+  return (
+    <div className={['rich-text', className].filter(Boolean).join(' ')} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+  );
+}

@@ -1,0 +1,72 @@
+import { w } from '../core/util/AppSize';
+import { GradientText, linearGradientCss, type LinearGradient } from './GradientText';
+import './TabHeader.css';
+
+/** The gradient of the selected tab's title and bar. */
+export const SELECTED_TAB_GRADIENT: LinearGradient = { colors: ['#1690ff', '#005bcb'], stops: [0, 1] };
+
+export interface TabSpec {
+  label: string;
+  /** The label while selected, where it differs ("已核查" for "已完结"). */
+  selectedLabel?: string;
+  /** A count shown in a badge beside the label when above 0. */
+  badge?: number;
+}
+
+export interface TabHeaderProps {
+  tabs: readonly TabSpec[];
+  selectedIndex: number;
+  /** Called on every tap, also on the tab already selected (the lists reload it). */
+  onSelect: (index: number) => void;
+  /** Font sizes in design units of the selected and the other labels. */
+  selectedSize?: number;
+  size?: number;
+}
+
+/** The selected tab title look: its label in the gradient with a gradient bar under it. */
+export function TabTitle({ tab, selected, selectedSize = 47, size = 42 }: { tab: TabSpec; selected: boolean; selectedSize?: number; size?: number }) {
+  const label = selected ? (tab.selectedLabel ?? tab.label) : tab.label;
+  return (
+    <span className="tab-title">
+      <span className="tab-title-label">
+        {selected ? (
+          <GradientText data={label} gradient={SELECTED_TAB_GRADIENT} style={{ fontSize: w(selectedSize) }} />
+        ) : (
+          <span className="tab-title-plain" style={{ fontSize: w(size) }}>
+            {label}
+          </span>
+        )}
+        {tab.badge !== undefined && tab.badge > 0 ? <span className="tab-title-badge">{tab.badge}</span> : null}
+      </span>
+      <span
+        className="tab-title-bar"
+        style={{
+          height: w(6),
+          width: w(80),
+          marginTop: w(8),
+          backgroundImage: selected ? linearGradientCss(SELECTED_TAB_GRADIENT) : undefined,
+        }}
+      />
+    </span>
+  );
+}
+
+/** The tab header of the tabbed lists: the tabs share the width equally. */
+export function TabHeader({ tabs, selectedIndex, onSelect, selectedSize, size }: TabHeaderProps) {
+  return (
+    <div className="tab-header" role="tablist">
+      {tabs.map((tab, i) => (
+        <button
+          key={i}
+          type="button"
+          role="tab"
+          aria-selected={i === selectedIndex}
+          className="tab-header-tab"
+          onClick={() => onSelect(i)}
+        >
+          <TabTitle tab={tab} selected={i === selectedIndex} selectedSize={selectedSize} size={size} />
+        </button>
+      ))}
+    </div>
+  );
+}

@@ -1,0 +1,227 @@
+import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { CommonDao } from '../../core/dao/CommonDao';
+import { Loading } from '../../core/http/Loading';
+import { w } from '../../core/util/AppSize';
+import { AreaModel } from './AreaModel';
+import './AreaSelection.css';
+
+/** The map the picker hands to its caller; keys and their order are what the callers read. */
+export interface SelectedArea {
+  /** The town's id. */
+  proviceId: number | null;
+  /** The village's id; null when the town has no village. */
+  cityId: number | null;
+  /** Town name, ";" and village name; the town name alone when the town has no village. */
+  address: string;
+  proviceIndex: number;
+  cityIndex: number;
+  countyIndex: 0;
+}
+
+/** An index that fits a list of `length` entries (0 for an empty list). */
+export function clampIndex(index: number | undefined, length: number): number {
+  if (length <= 0 || index === undefined || !Number.isFinite(index)) return 0;
+  return Math.min(Math.max(0, Math.trunc(index)), length - 1);
+}
+
+/**
+ * `passParams`: the selection map of the given positions, clamped to the tree, so a remembered
+ * position beyond a changed tree never hands over a village of another town. Nothing for an
+ * empty tree.
+ */
+export function passParams(towns: readonly AreaModel[], proviceIndex: number, cityIndex: number): SelectedArea | undefined {
+  if (towns.length === 0) return undefined;
+  const townIndex = clampIndex(proviceIndex, towns.length);
+  const town = towns[townIndex];
+  const villageIndex = clampIndex(cityIndex, town.childs.length);
+  const village = town.childs[villageIndex];
+  return {
+    proviceId: town.id ?? null,
+    cityId: village?.id ?? null,
+    address: village ? `${town.name ?? ''};${village.name ?? ''}` : (town.name ?? ''),
+    proviceIndex: townIndex,
+    cityIndex: village ? villageIndex : 0,
+    countyIndex: 0,
+  };
+}
+
+export interface AreaSelectionProps {
+  /** Receives the selection map when the user presses "确认". */
+  callback: (selectedArea: SelectedArea) => void;
+  /** The town wheel's first position (0 when not given). */
+  proviceIndex?: number;
+  /** The village wheel's first position (0 when not given). */
+  cityIndex?: number;
+  /** The towns. */
+  data: readonly AreaModel[];
+  /** Closes the sheet that holds the picker ("取消", and after "确认"). */
+  onClose: () => void;
+}
+
+/** `createEachItem`: one wheel item per node, its name (empty text when missing). */
+function createEachItem(nodes: readonly AreaModel[]): ReactNode[] {
+  return nodes.map((node, i) => (
+    <IonPickerColumnOption key={i} value={i} className="area-wheel-item">
+      {node.name ?? ''}
+    </IonPickerColumnOption>
+  ));
+}
+
+function pickedIndex(value: unknown): number {
+  const n = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The town and village wheels, meant to fill a bottom sheet. */
+export function AreaSelection({ callback, proviceIndex = 0, cityIndex = 0, data, onClose }: AreaSelectionProps) {
+  // Set up once, when first shown: the given positions, fitted to the tree.
+  const [townIndex, setTownIndex] = useState(() => clampIndex(proviceIndex, data.length));
+  const [villageIndex, setVillageIndex] = useState(() =>
+    clampIndex(cityIndex, data[clampIndex(proviceIndex, data.length)]?.childs.length ?? 0),
+  );
+  const villages = data[townIndex]?.childs ?? [];
+  const selectedArea = passParams(data, townIndex, villageIndex);
+
+  const onTownChange = (value: unknown) => {
+    const i = clampIndex(pickedIndex(value), data.length);
+    if (i === townIndex) return;
+    setTownIndex(i);
+    setVillageIndex(0);
+  };
+  const onVillageChange = (value: unknown) => {
+    setVillageIndex(clampIndex(pickedIndex(value), villages.length));
+  };
+  const confirm = () => {
+    if (!selectedArea) return;
+    callback(selectedArea);
+    onClose();
+  };
+
+  return (
+    <div className="area-selection" style={{ height: w(800) }}>
+      <div className="area-selection-bar">
+        <button type="button" className="area-selection-cancel" onClick={onClose}>
+          取消
+        </button>
+        <button type="button" className="area-selection-confirm" onClick={confirm} disabled={!selectedArea}>
+          确认
+        </button>
+      </div>
+      <IonPicker className="area-selection-wheels">
+        <IonPickerColumn
+          aria-label="镇"
+          data-testid="area-town-wheel"
+          value={townIndex}
+          onIonChange={(e) => onTownChange(e.detail.value)}
+        >
+          {createEachItem(data)}
+        </IonPickerColumn>
+        <IonPickerColumn
+          // A new town brings a new list: a fresh wheel starts at its first village.
+          key={townIndex}
+          aria-label="村委会"
+          data-testid="area-village-wheel"
+          value={villages.length > 0 ? villageIndex : undefined}
+          onIonChange={(e) => onVillageChange(e.detail.value)}
+        >
+          {createEachItem(villages)}
+        </IonPickerColumn>
+      </IonPicker>
+    </div>
+  );
+}
+
+export interface AreaSelectionSheetProps extends Omit<AreaSelectionProps, 'onClose'> {
+  isOpen: boolean;
+  /** The sheet has closed: by "取消", after "确认", by a tap outside or a drag down. */
+  onDismiss: () => void;
+}
+
+/** `AreaSelection` in the modal bottom sheet; a tap outside or a drag down hands over nothing. */
+export function AreaSelectionSheet({ isOpen, onDismiss, ...picker }: AreaSelectionSheetProps) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const close = useCallback(() => {
+    void modal.current?.dismiss();
+  }, []);
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      className="area-selection-sheet"
+    >
+      <AreaSelection {...picker} onClose={close} />
+    </IonModal>
+  );
+}
+
+export interface AreaPicker {
+  /** The last map the picker handed over in this screen; undefined until the first "确认". */
+  selectedArea: SelectedArea | undefined;
+  /** Fetches the tree anew and opens the sheet at the last choice; a failed fetch opens nothing. */
+  open: () => Promise<void>;
+  /** Place it anywhere in the screen. */
+  sheet: ReactNode;
+}
+
+/**
+ * What both callers of the picker do: fetch the tree under the loading overlay on every tap, open
+ * the sheet at the last confirmed town and village, and keep the map handed over.
+ */
+export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void): AreaPicker {
+  const [selectedArea, setSelectedArea] = useState<SelectedArea>();
+  const [towns, setTowns] = useState<AreaModel[]>();
+  const [opening, setOpening] = useState(0);
+  const fetching = useRef(false);
+  const mounted = useRef(true);
+  const onSelectRef = useRef(onSelect);
+  onSelectRef.current = onSelect;
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const open = useCallback(async () => {
+    if (fetching.current) return;
+    fetching.current = true;
+    try {
+      Loading.open();
+      const result = await CommonDao.areaData();
+      if (!mounted.current || !result.isSuccess) return;
+      let list: AreaModel[];
+      try {
+        list = AreaModel.listFromData(result.data);
+      } catch {
+        return;
+      }
+      setOpening((n) => n + 1);
+      setTowns(list);
+    } finally {
+      fetching.current = false;
+    }
+  }, []);
+
+  const callback = useCallback((area: SelectedArea) => {
+    setSelectedArea(area);
+    onSelectRef.current?.(area);
+  }, []);
+
+  const sheet = (
+    <AreaSelectionSheet
+      key={opening}
+      isOpen={towns !== undefined}
+      onDismiss={() => setTowns(undefined)}
+      data={towns ?? []}
+      proviceIndex={selectedArea?.proviceIndex ?? 0}
+      cityIndex={selectedArea?.cityIndex ?? 0}
+      callback={callback}
+    />
+  );
+  return { selectedArea, open, sheet };
+}

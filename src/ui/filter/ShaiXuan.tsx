@@ -1,0 +1,127 @@
+import { IonButton, IonButtons, IonIcon, IonModal } from '@ionic/react';
+import { close, search } from 'ionicons/icons';
+import { useRef, useState, type ReactNode } from 'react';
+import { w } from '../../core/util/AppSize';
+import type { TextController } from '../form/TextController';
+import { DecoratedInput, TextFieldDecoration } from '../form/TextFieldDecoration';
+import { linearGradientCss } from '../GradientText';
+import type { PagedListController } from '../paged/usePagedList';
+import './ShaiXuan.css';
+
+/** Handed to the callbacks: the sheet closes only when they close it. */
+export interface FilterSheet {
+  close(): void;
+}
+
+export type FilterCallback = (sheet: FilterSheet) => void;
+
+const KEYWORD_LABEL = '姓名/身份证号码/手机号码';
+const FILTER_GRADIENT = linearGradientCss({ colors: ['#005bcb', '#1690ff'], stops: [0, 1] });
+
+export interface FilterSheetContentProps {
+  keyController: TextController;
+  onFilter: FilterCallback;
+  onReset: FilterCallback;
+  sheet: FilterSheet;
+}
+
+/** The sheet's content; neither of its buttons changes the keyword or closes the sheet itself. */
+export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: FilterSheetContentProps) {
+  return (
+    <div className="shaixuan-sheet" style={{ height: w(700) }}>
+      <div className="shaixuan-title-row">
+        <span className="shaixuan-title" style={{ fontSize: w(52) }}>
+          {'          筛选'}
+        </span>
+        <button type="button" className="shaixuan-close" aria-label="关闭" onClick={() => sheet.close()}>
+          <IonIcon icon={close} />
+        </button>
+      </div>
+      <DecoratedInput
+        decoration={TextFieldDecoration.buildInputDecoration(KEYWORD_LABEL, search)}
+        className="shaixuan-keyword"
+        type="text"
+        value={keyController.value}
+        onChange={(e) => keyController.setValue(e.target.value)}
+      />
+      <div className="shaixuan-buttons">
+        <button type="button" className="shaixuan-reset" style={{ fontSize: w(50) }} onClick={() => onReset(sheet)}>
+          重置
+        </button>
+        <button
+          type="button"
+          className="shaixuan-filter"
+          style={{ fontSize: w(50), backgroundImage: FILTER_GRADIENT }}
+          onClick={() => onFilter(sheet)}
+        >
+          筛选
+        </button>
+      </div>
+    </div>
+  );
+}
+
+function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetContentProps, 'sheet'>) {
+  const [openCount, setOpenCount] = useState(0);
+  const [isOpen, setIsOpen] = useState(false);
+  const modal = useRef<HTMLIonModalElement>(null);
+  const sheet: FilterSheet = {
+    close: () => {
+      void modal.current?.dismiss();
+    },
+  };
+  return (
+    <IonButtons slot="end">
+      <IonButton
+        aria-label="筛选"
+        onClick={() => {
+          setOpenCount((n) => n + 1);
+          setIsOpen(true);
+        }}
+      >
+        <img src="assets/images/shaixuan.svg" alt="" className="shaixuan-icon" />
+      </IonButton>
+      <IonModal
+        // Every tap opens a new sheet.
+        key={openCount}
+        ref={modal}
+        isOpen={isOpen}
+        onDidDismiss={() => setIsOpen(false)}
+        breakpoints={[0, 1]}
+        initialBreakpoint={1}
+        className="shaixuan-modal"
+      >
+        <FilterSheetContent keyController={keyController} onFilter={onFilter} onReset={onReset} sheet={sheet} />
+      </IonModal>
+    </IonButtons>
+  );
+}
+
+export const ShaiXuan = {
+  /**
+   * The filter action of a list screen's title bar: its tap opens the sheet "筛选" with the
+   * keyword field (bound to `keyController`), "重置" and "筛选". A tap outside, a drag down or the
+   * close mark closes the sheet and calls nothing; the typed keyword stays in `keyController`.
+   */
+  getActions(keyController: TextController, onFilter: FilterCallback, onReset: FilterCallback): ReactNode {
+    return <ShaiXuanAction keyController={keyController} onFilter={onFilter} onReset={onReset} />;
+  },
+
+  /**
+   * The filter action of a paged list: "筛选" reloads page 1 with the keyword in the field,
+   * "重置" empties it and reloads; both start the reload, then close the sheet.
+   */
+  forPagedList(list: PagedListController<unknown>): ReactNode {
+    return ShaiXuan.getActions(
+      list.keyController,
+      (sheet) => {
+        list.filter();
+        sheet.close();
+      },
+      (sheet) => {
+        list.resetFilter();
+        sheet.close();
+      },
+    );
+  },
+};

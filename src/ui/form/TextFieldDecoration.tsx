@@ -1,0 +1,61 @@
+import { IonIcon } from '@ionic/react';
+import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
+import { w } from '../../core/util/AppSize';
+import './TextFieldDecoration.css';
+
+/** The look of one text field, as `TextFieldDecoration.buildInputDecoration` makes it. */
+export interface InputDecoration {
+  /** Shown inside the empty field; it never floats above it. */
+  label: string;
+  /** The leading icon (an ionicon), drawn white. */
+  icon: string;
+  suffix?: ReactNode;
+  fillColor: string;
+  labelColor: string;
+  /** Corner radius in logical pixels; the border line itself is never drawn. */
+  borderRadius: number;
+}
+
+export interface InputDecorationOptions {
+  /** True (default): corners of radius 40; false: the default radius of 4. */
+  isBorderRadius?: boolean;
+  /** True (default) for a light background, false for a dark one. */
+  isColor?: boolean;
+  /** The trailing control (the login form's eye that shows or hides the password). */
+  suffix?: ReactNode;
+}
+
+export const TextFieldDecoration = {
+  /** The filled, borderless input look of text fields. */
+  buildInputDecoration(
+    label: string,
+    icon: string,
+    { isBorderRadius = true, isColor = true, suffix }: InputDecorationOptions = {},
+  ): InputDecoration {
+    return {
+      label,
+      icon,
+      suffix,
+      fillColor: isColor ? 'rgba(234, 243, 255, 0.898)' : 'rgba(255, 255, 255, 0.122)',
+      labelColor: isColor ? 'rgba(0, 0, 0, 0.867)' : 'rgba(255, 255, 255, 0.122)',
+      borderRadius: isBorderRadius ? 40 : 4,
+    };
+  },
+};
+
+export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputElement>, 'placeholder'> {
+  decoration: InputDecoration;
+}
+
+/** A one-line text field drawn with a decoration; every other prop goes to the <input>. */
+export function DecoratedInput({ decoration, className, style, ...input }: DecoratedInputProps) {
+  const box: CSSProperties = { background: decoration.fillColor, borderRadius: decoration.borderRadius };
+  const field = { ...style, '--label-color': decoration.labelColor, fontSize: w(40) } as CSSProperties;
+  return (
+    <label className={`decorated-input ${className ?? ''}`} style={box}>
+      <IonIcon icon={decoration.icon} className="decorated-input-icon" style={{ fontSize: w(60) }} aria-hidden="true" />
+      <input {...input} placeholder={decoration.label} aria-label={input['aria-label'] ?? decoration.label} style={field} />
+      {decoration.suffix}
+    </label>
+  );
+}

@@ -1,0 +1,237 @@
+// Demo households: declared, early-warning and monitored cases in every workflow state, and the
+// risk households with their incomes and visits. Cases are made by replaying real workflow
+// actions, so every state is one the stub itself can reach.
+import { areaTree, shenbaoNeeds, shenbaoReasons } from './catalogues.mjs';
+import { DAY, canAct, createCase, openRecords, operate } from './workflow.mjs';
+import { fileUrl } from './content.mjs';
+
+const HOUR = 3600 * 1000;
+
+const SURNAMES = '王李张刘陈杨赵黄周吴徐孙胡朱高林何郭马罗'.split('');
+const GIVEN = ['建国', '秀英', '桂兰', '志强', '海燕', '德明', '玉梅', '永福', '春花', '国平', '金凤', '长青'];
+
+/** ISO 7064 check character of an 18-character ID card number. */
+function idCheck(body17) {
+  const weights = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
+  const sum = body17.split('').reduce((s, ch, i) => s + Number(ch) * weights[i], 0);
+  return '10X98765432'[sum % 11];
+}
+
+/** A fixed pool of households spread over the towns and villages. */
+export function householdPool(count = 48) {
+  const villages = areaTree().flatMap((t) => t.childs.map((v) => ({ zhen: t.name, cun: v.name, townId: t.id })));
+  const reasons = shenbaoReasons().map((r) => r.value);
+  const needs = shenbaoNeeds().map((n) => n.value);
+  return Array.from({ length: count }, (_, i) => {
+    const v = villages[i % villages.length];
+    const year = 1950 + ((i * 7) % 50);
+    const month = String(1 + (i % 12)).padStart(2, '0');
+    const day = String(1 + ((i * 3) % 28)).padStart(2, '0');
+    const body = `43092${v.townId}${year}${month}${day}${String(100 + i).slice(-3)}`;
+    return {
+      name: SURNAMES[i % SURNAMES.length] + GIVEN[(i * 5) % GIVEN.length],
+      card: body + idCheck(body),
+      phone: `139${String(10000000 + i * 7919).slice(-8)}`,
+      zhen: v.zhen,
+      cun: v.cun,
+      address: `${v.zhen}${v.cun}${(i % 9) + 1}组${(i % 40) + 1}号`,
+      peopleNum: 1 + (i % 6),
+      reason: i % 3 === 0 ? `${reasons[i % reasons.length]},${reasons[(i + 4) % reasons.length]}` : reasons[i % reasons.length],
+      needs: i % 2 === 0 ? `${needs[i % needs.length]},${needs[(i + 3) % needs.length]}` : needs[i % needs.length],
+    };
+  });
+}
+
+const householdOf = (u) => ({
+  name: u.name,
+  card: u.card,
+  phone: u.phoneNumber,
+  zhen: u.zhen,
+  cun: u.cun,
+  address: `${u.zhen}${u.cun}${u.address}`,
+  peopleNum: 4,
+  reason: '因病,缺劳动力',
+  needs: '医疗救助,就业帮扶',
+});
+
+/** The action codes that bring a new case to each state ([code, departments] for coordination). */
+function pathTo(state, type) {
+  const n = type === 0 ? [] : [5];
+  return {
+    village: [],
+    nongjing: [1],
+    coordinate: [1, ...n],
+    dept: [1, ...n, [3, 'jyb']],
+    zhenConclude: [1, ...n, [3, 'jyb'], 4],
+    shiAssign: [1, ...n, 2],
+    shiDept: [1, ...n, 2, 6],
+    shiReview: [1, ...n, 2, 6, 4],
+    done: [1, ...n, 7],
+    doneFeedback: [1, ...n, 2, 6, 4, 7],
+    rejectedCun: [8],
+    rejectedZhen: [1, ...n, 9],
+  }[state];
+}
+
+const MARKS = {
+  1: '经入户核查，情况属实，同意上报。',
+  5: '收入情况核实无误。',
+  3: '请相关部门协同落实帮扶措施。',
+  4: '已按政策落实帮扶。',
+  2: '镇级已审核，报市级处理。',
+  6: '请市民政局落实。',
+  7: '帮扶措施已落实到位。',
+  8: '经核查，家庭收入高于监测标准。',
+  9: '不符合纳入条件。',
+};
+
+function replay(db, c, steps) {
+  let time = c.createTime;
+  for (const step of steps) {
+    const [code, offic] = Array.isArray(step) ? step : [step];
+    time += 6 * HOUR;
+    const rec = openRecords(c).find((r) => db.users.some((u) => canAct(u, r)));
+    const user = db.users.find((u) => canAct(u, rec));
+    const sb =
+      code === 1 || code === 8
+        ? { cunMark: '家庭情况已入户核实。', cunNeeds: c.needs, cunReason: c.reason }
+        : offic
+          ? { shenbaoOffic: offic }
+          : undefined;
+    const error = operate(db, c, rec, user, code, { mark: MARKS[code], sb, file: code === 1 ? fileUrl('news3.png') : null, time });
+    if (error) throw new Error(`demo case ${c.id}: ${error}`);
+  }
+}
+
+/** How many cases of each state, per check type. */
+const PLAN = {
+  0: { village: 12, coordinate: 2, dept: 1, zhenConclude: 1, shiAssign: 1, shiDept: 1, shiReview: 2, done: 2, doneFeedback: 1, rejectedCun: 1, rejectedZhen: 1 },
+  1: { village: 2, nongjing: 2, coordinate: 1, dept: 1, zhenConclude: 1, shiAssign: 1, shiDept: 1, shiReview: 1, done: 1, doneFeedback: 1, rejectedCun: 1 },
+  2: { village: 2, nongjing: 2, coordinate: 1, dept: 1, zhenConclude: 1, shiAssign: 1, shiDept: 1, shiReview: 1, done: 1, doneFeedback: 1, rejectedCun: 1 },
+};
+
+/** The household user's own declarations: one per state named. */
+const OWN_STATES = ['village', 'coordinate', 'done', 'doneFeedback'];
+
+export function seedCases(db, now) {
+  const pool = householdPool();
+  const household = db.users.find((u) => u.role === '0');
+  const villageStaff = db.users.find((u) => u.role === '1');
+  let n = 0;
+  const own = new Set();
+  for (const type of [0, 1, 2]) {
+    for (const [state, count] of Object.entries(PLAN[type])) {
+      for (let k = 0; k < count; k++) {
+        // Spread over 2 to 39 days ago, so the supervision tabs all have cases.
+        const createTime = now - (2 + ((n * 7) % 38)) * DAY - (n % 5) * HOUR;
+        const mine = type === 0 && OWN_STATES.includes(state) && !own.has(state);
+        if (mine) own.add(state);
+        const h = mine ? householdOf(household) : pool[n % pool.length];
+        const declarer = mine ? household : type === 0 ? villageStaff : null;
+        const c = createCase(
+          db,
+          {
+            ...h,
+            type,
+            uid: declarer?.id ?? null,
+            source: declarer ? Number(declarer.role) : null,
+            reasonDetails: `${h.reason.split(',')[0]}，家庭收入明显下降，基本生活出现困难。`,
+            needsDetails: `希望能够获得${h.needs.split(',')[0]}方面的帮扶。`,
+          },
+          createTime,
+        );
+        replay(db, c, pathTo(state, type));
+        if (state === 'doneFeedback') {
+          c.userFankui = 1;
+          c.fankui = '帮扶措施已到位，家庭生活明显改善，感谢帮扶。';
+        }
+        n += 1;
+      }
+    }
+  }
+  return db.cases;
+}
+
+/** Risk households (first the household user's own), their quarterly incomes and visits. */
+export function seedRisk(db, now) {
+  const pool = householdPool();
+  const household = db.users.find((u) => u.role === '0');
+  const visitor = db.users.find((u) => u.role === '1');
+  const sources = [householdOf(household), ...pool.slice(20, 33)];
+  sources.forEach((h, i) => {
+    const removed = i >= 10;
+    const createTime = now - (60 + i * 9) * DAY;
+    const rec = {
+      address: h.address,
+      card: h.card,
+      city: 'Brellin市',
+      createTime,
+      cun: h.cun,
+      fankui: 0,
+      fankuiMark: '',
+      house: i % 4 === 1 ? 1 : 0,
+      id: 7001 + i,
+      name: h.name,
+      peopleNum: h.peopleNum,
+      perCapitaIncome: 5200 + i * 430,
+      phone: h.phone,
+      reason: h.reason,
+      reasonDetails: `${h.reason.split(',')[0]}导致家庭收入不稳定。`,
+      returnPoor: i % 3 === 0 ? 1 : 0,
+      sourceId: null,
+      status: removed ? 1 : 0,
+      type: i % 3,
+      uid: i === 0 ? household.id : null,
+      unwatchMark: removed ? (i % 2 === 0 ? '1,3' : '4') : null,
+      unwatchTime: removed ? now - (i - 9) * 5 * DAY : null,
+      unwatchUid: removed ? visitor.id : null,
+      visitTime: null,
+      visiter: null,
+      visiterUid: null,
+      year: 2021,
+      zhen: h.zhen,
+    };
+    db.warnRecords.push(rec);
+
+    // The first household has a long visit history; every second one was visited recently,
+    // the others wait for their quarterly visit.
+    const visits = i === 0 ? 12 : i % 2 === 0 ? 2 : i % 3 === 0 ? 1 : 0;
+    for (let k = visits - 1; k >= 0; k--) {
+      const recent = i % 2 === 0;
+      const visitTime = now - ((recent ? 10 : 120) + k * 30) * DAY;
+      db.visits.push({
+        card: rec.card,
+        createTime: visitTime + 2 * HOUR,
+        id: db.newId(),
+        images: k % 2 === 0 ? `${fileUrl('news3.png')},${fileUrl('news4.png')}` : '',
+        mark: `家庭本季度务工及种养殖收入约${2000 + k * 150}元，主要支出为医疗和生活开支。`,
+        operUid: visitor.id,
+        otherMark: k % 3 === 0 ? '家庭成员身体状况稳定。' : '无',
+        sanbaoMark: '义务教育、基本医疗、住房安全和饮水安全均有保障。',
+        sbId: null,
+        unwatch: 0,
+        uwId: rec.id,
+        visitName: visitor.name,
+        visitTime,
+      });
+      rec.visitTime = visitTime;
+      rec.visiter = visitor.name;
+      rec.visiterUid = visitor.id;
+    }
+
+    for (let q = 0; q < 3; q++) {
+      db.incomes.push({
+        card: rec.card,
+        createTime: createTime + (q + 1) * 20 * DAY,
+        id: db.newId(),
+        money: 1800 + i * 120 + q * 210,
+        operUid: visitor.id,
+        quarter: q,
+        watchId: rec.id,
+        year: 2021,
+        // The household user still has two incomes to confirm.
+        _sure: !(i === 0 && q > 0),
+      });
+    }
+  });
+}
