@@ -21,6 +21,18 @@ export default defineConfig({
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    rolldownOptions: {
+      treeshake: {
+        // @ionic/core declares no "sideEffects", so every per-component module that @ionic/react
+        // imports would stay in the start-up bundle, used or not. Each of them only exports its
+        // class and defineCustomElement; the React wrappers (and the overlay hooks) define the
+        // element when they first render, so an unused one can go. The shared p-*.js chunks
+        // behind them keep the default (they hold the runtime, config and global listeners).
+        moduleSideEffects: [
+          { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+        ],
+      },
+    },
   },
   test: {
     environment: 'jsdom',

@@ -139,8 +139,10 @@ describe('splash screen and agreement gate', () => {
 
     await dialog(page).getByRole('button', { name: '同意并继续' }).click();
     await page.waitForURL('**/index');
+    // One index page and nothing else stands.
     await expect.poll(() => page.locator('.splash').count()).toBe(0);
-    expect(await page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+    expect(page.url()).toBe(`${e2e.baseUrl}index`);
   });
 
   it('leaves the dialog up and stores nothing on "暂不使用" where the app cannot end itself', async () => {

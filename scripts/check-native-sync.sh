@@ -5,6 +5,11 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
+if ! git rev-parse --is-inside-work-tree >/dev/null 2>&1; then
+  echo "native sync check: skipped, not a git checkout"
+  exit 0
+fi
+
 # Files that already differ from the commit (work in progress) count only if the sync changes them.
 snapshot() { git status --porcelain --untracked-files=all -- android ios; git diff -- android ios | sha1sum; }
 before=$(snapshot)

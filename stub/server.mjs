@@ -27,6 +27,8 @@ const MIME = {
   '.map': 'application/json',
 };
 
+const UPLOAD_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' };
+
 function readBody(req) {
   return new Promise((resolve, reject) => {
     const chunks = [];
@@ -155,7 +157,9 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
       // Only a plain extension goes into the address the app is handed back.
       const ext = /^\.[a-z0-9]{1,8}$/i.exec(path.extname(file.filename ?? ''))?.[0] ?? '.png';
       const id = `u${uploads.size + 1}${ext.toLowerCase()}`;
-      uploads.set(id, { type: file.type ?? 'application/octet-stream', data: file.data });
+      // The app sends pictures as "application/octet-stream"; serve pictures by their extension
+      // and anything else as a download, never as a page of this origin.
+      uploads.set(id, { type: UPLOAD_TYPES[ext.toLowerCase()] ?? 'application/octet-stream', data: file.data });
       const host = req.headers.host;
       result = ok({ displayUrl: `http://${host}/files/uploads/${id}`, url: `/files/uploads/${id}` });
     } else {
@@ -232,7 +236,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
           res.writeHead(404);
           return res.end();
         }
-        res.writeHead(200, { 'content-type': u.type });
+        res.writeHead(200, { 'content-type': u.type, 'x-content-type-options': 'nosniff' });
         return res.end(u.data);
       }
       if (p.startsWith('files/')) {

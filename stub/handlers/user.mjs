@@ -27,7 +27,7 @@ export function registerUser(api) {
   api.open('api/phoneLogin', ({ body, db }) => {
     const u = db.users.find((x) => x.phoneNumber === text(body.phoneNumber));
     if (!u || u.password !== body.password) return fail('手机号或密码错误');
-    if (u.status !== 0) return fail('账号已停用');
+    if (Number(u.status ?? 0) !== 0) return fail('账号已停用');
     u.lastLoginTime = Date.now();
     return ok(publicUser(u, db.issueToken(u)), '登录成功');
   });

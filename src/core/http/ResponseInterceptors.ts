@@ -50,8 +50,10 @@ function rejectedMessage(body: JsonObject): string | undefined {
 /** Decides one reply by its "statusCode"; throws UnreadableReply where a member has the wrong kind. */
 function decide(body: unknown): ResultData {
   if (!isObject(body)) throw new UnreadableReply('the reply is not a JSON object: ');
-  const code = body.statusCode;
-  if (typeof code !== 'number' || !Number.isInteger(code)) throw new UnreadableReply('"statusCode" is not a whole number: ');
+  const code = body.statusCode ?? undefined;
+  if (code !== undefined && (typeof code !== 'number' || !Number.isInteger(code))) {
+    throw new UnreadableReply('"statusCode" is not a whole number: ');
+  }
   const data = body.data ?? null;
   switch (code) {
     case ResultCode.success:

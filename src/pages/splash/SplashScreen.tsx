@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
@@ -21,7 +21,6 @@ export default function SplashScreen() {
   const started = useRef(false);
   const leaving = useRef(false);
   const mounted = useRef(false);
-  const pageRef = useRef<HTMLDivElement>(null);
 
   const openIndex = () => {
     if (leaving.current || !mounted.current) return;
@@ -55,15 +54,20 @@ export default function SplashScreen() {
 
   // The back action leaves the dialog up while the splash screen is the one shown; above it
   // (an agreement text) the back action goes back to it as usual.
+  const inFront = useRef(true);
+  useIonViewWillEnter(() => {
+    inFront.current = true;
+  });
+  useIonViewWillLeave(() => {
+    inFront.current = false;
+  });
   useEffect(() => {
     if (!gateOpen) return;
     const onBack = (ev: Event) => {
-      const page = pageRef.current?.closest('.ion-page');
-      const shown = page != null && !page.classList.contains('ion-page-hidden');
       (ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(
         GATE_BACK_PRIORITY,
         (next) => {
-          if (!shown) next();
+          if (!inFront.current) next();
         },
       );
     };
@@ -86,7 +90,7 @@ export default function SplashScreen() {
   return (
     <IonPage>
       <IonContent scrollY={false}>
-        <div className="splash" ref={pageRef}>
+        <div className="splash">
           <img className="splash-picture" src="assets/images/start.png" alt="" draggable={false} />
           {gateOpen && (
             <div className="splash-gate" role="presentation">

@@ -73,6 +73,39 @@ function pickedIndex(value: unknown): number {
   return Number.isFinite(n) ? n : 0;
 }
 
+interface WheelProps {
+  label: string;
+  testId: string;
+  nodes: readonly AreaModel[];
+  value: number;
+  onChange: (index: number) => void;
+}
+
+/** One wheel; the item under its selection band is reported by index. */
+function Wheel({ label, testId, nodes, value, onChange }: WheelProps) {
+  const ref = useRef<HTMLIonPickerColumnElement>(null);
+  const onChangeRef = useRef(onChange);
+  onChangeRef.current = onChange;
+  // Bound on the element itself, which holds wherever the wrapper's property binding does not
+  // (its server build, which jsdom loads).
+  useEffect(() => {
+    const el = ref.current;
+    console.log('DBG wheel effect', label, !!el, el?.isConnected);
+    if (!el) return;
+    const listener = (e: Event) => onChangeRef.current(pickedIndex((e as CustomEvent<{ value?: unknown }>).detail?.value));
+    el.addEventListener('ionChange', listener);
+    return () => el.removeEventListener('ionChange', listener);
+  }, []);
+  useEffect(() => {
+    if (ref.current) ref.current.value = nodes.length > 0 ? value : undefined;
+  }, [value, nodes]);
+  return (
+    <IonPickerColumn ref={ref} aria-label={label} data-testid={testId}>
+      {createEachItem(nodes)}
+    </IonPickerColumn>
+  );
+}
+
 /** The town and village wheels, meant to fill a bottom sheet. */
 export function AreaSelection({ callback, proviceIndex = 0, cityIndex = 0, data, onClose }: AreaSelectionProps) {
   // Set up once, when first shown: the given positions, fitted to the tree.
@@ -83,14 +116,14 @@ export function AreaSelection({ callback, proviceIndex = 0, cityIndex = 0, data,
   const villages = data[townIndex]?.childs ?? [];
   const selectedArea = passParams(data, townIndex, villageIndex);
 
-  const onTownChange = (value: unknown) => {
-    const i = clampIndex(pickedIndex(value), data.length);
+  const onTownChange = (value: number) => {
+    const i = clampIndex(value, data.length);
     if (i === townIndex) return;
     setTownIndex(i);
     setVillageIndex(0);
   };
-  const onVillageChange = (value: unknown) => {
-    setVillageIndex(clampIndex(pickedIndex(value), villages.length));
+  const onVillageChange = (value: number) => {
+    setVillageIndex(clampIndex(value, villages.length));
   };
   const confirm = () => {
     if (!selectedArea) return;
@@ -109,24 +142,16 @@ export function AreaSelection({ callback, proviceIndex = 0, cityIndex = 0, data,
         </button>
       </div>
       <IonPicker className="area-selection-wheels">
-        <IonPickerColumn
-          aria-label="镇"
-          data-testid="area-town-wheel"
-          value={townIndex}
-          onIonChange={(e) => onTownChange(e.detail.value)}
-        >
-          {createEachItem(data)}
-        </IonPickerColumn>
-        <IonPickerColumn
+        <Wheel label="镇" testId="area-town-wheel" nodes={data} value={townIndex} onChange={onTownChange} />
+        <Wheel
           // A new town brings a new list: a fresh wheel starts at its first village.
           key={townIndex}
-          aria-label="村委会"
-          data-testid="area-village-wheel"
-          value={villages.length > 0 ? villageIndex : undefined}
-          onIonChange={(e) => onVillageChange(e.detail.value)}
-        >
-          {createEachItem(villages)}
-        </IonPickerColumn>
+          label="村委会"
+          testId="area-village-wheel"
+          nodes={villages}
+          value={villageIndex}
+          onChange={onVillageChange}
+        />
       </IonPicker>
     </div>
   );

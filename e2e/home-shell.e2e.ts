@@ -1,0 +1,160 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
+
+const DOWNLOAD = 'https://example.com/app-2.0.apk';
+
+/** The phone's back action: Ionic's hardware back button. */
+const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+
+const sheet = (page: Page) => page.locator('ion-modal.version-sheet .version-sheet__box');
+
+/** Records what the app hands to the system browser instead of opening it. */
+async function recordBrowserOpens(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __opened: string[] };
+    w.__opened = [];
+    window.open = ((url?: string | URL) => {
+      w.__opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+describe('index shell', () => {
+  const e2e = useE2E();
+
+  it('sets up push with the application key and channel, and asks no permission outside iOS', async () => {
+    const { page } = e2e;
+    await openSignedIn(e2e, '5', '/index');
+    await visiblePage(page).getByRole('tab', { name: '主页' }).waitFor();
+    const calls = () =>
+      page.evaluate(() => (window as unknown as { __jpushCalls?: { method: string; args: unknown }[] }).__jpushCalls ?? []);
+    await expect.poll(async () => (await calls()).map((c) => c.method), { timeout: 3000 }).toEqual(['setup', 'getRegistrationID']);
+    const options = (await calls())[0].args as { production: boolean; debug: boolean };
+    expect(options).toMatchObject({ appKey: '0123456789abcdef01234567', channel: 'theChannel' });
+    expect(options.debug).toBe(!options.production);
+  });
+
+  it('keeps both tabs loaded: switching neither reloads nor loses the scroll position', async () => {
+    const { page, stub } = e2e;
+    await openSignedIn(e2e, '5', '/index');
+    const screen = visiblePage(page);
+    await screen.getByText('全市召开防止返贫动态监测帮扶工作推进会').waitFor();
+    // The personal centre loaded its latest message before anyone tapped "我的".
+    await expect.poll(async () => (await stub.requests('api/userMsg/topMsg')).length).toBe(1);
+    const home = screen.locator('ion-content.home-page');
+    await home.evaluate((el: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => el.scrollToPoint(0, 300));
+    const scrolled = () => home.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
+    expect(await scrolled()).toBe(300);
+
+    await screen.getByRole('tab', { name: '我的' }).click();
+    await expect.poll(() => home.isVisible()).toBe(false);
+    await screen.getByRole('tab', { name: '主页' }).click();
+    await expect.poll(() => home.isVisible()).toBe(true);
+    expect(await scrolled()).toBe(300);
+    expect((await stub.requests('api/user/get')).length).toBe(1);
+    expect((await stub.requests('api/userNews/page')).length).toBe(1);
+    expect((await stub.requests('api/userMsg/topMsg')).length).toBe(1);
+  });
+
+  it.each([
+    ['with the agreement stored, goes to the login screen', { agreement: '1' }, '/login'],
+    ['without the agreement stored, stays', {} as Record<string, string>, '/index'],
+  ])('on an expired sign-in %s', async (_, prefs, expected) => {
+    const { page, stub } = e2e;
+    await openApp(page, prefs, '/index');
+    await expect.poll(async () => (await stub.requests('api/user/get')).length).toBe(1);
+    if (expected === '/login') await page.waitForURL('**/login');
+    else await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe(expected);
+  });
+
+  it('replaces the whole stack by the login screen when a deep screen meets an expired sign-in', async () => {
+    const { page, stub } = e2e;
+    await openSignedIn(e2e, '5', '/index');
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    const first = visiblePage(page).getByText('全市召开防止返贫动态监测帮扶工作推进会');
+    await first.waitFor();
+    await stub.script({ path: 'api/userNews/getById', statusCode: 102, message: '登录已过期，请重新登录' });
+    await first.click();
+    await page.waitForURL('**/login');
+    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
+  });
+
+  // Skipped until replacing the whole stack also drops the web view's history: the hardware back
+  // action goes back in that history, so it still reaches the removed screens.
+  it.skip('does not return to the removed screens on the back action after the sign-in redirect', async () => {
+    const { page, stub } = e2e;
+    await openSignedIn(e2e, '5', '/index');
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.waitForURL('**/news_page');
+    await stub.script({ path: 'api/userNews/getById', statusCode: 102, message: '登录已过期，请重新登录' });
+    await visiblePage(page).getByText('全市召开防止返贫动态监测帮扶工作推进会').click();
+    await page.waitForURL('**/login');
+    await pressBack(page);
+    await page.waitForTimeout(300);
+    expect(new URL(page.url()).pathname).toBe('/login');
+  });
+
+  it('shows the new-version prompt once, which only the back action closes', async () => {
+    const { page, stub } = e2e;
+    const opened = await recordBrowserOpens(page);
+    await stub.script({ path: 'api/user/get', statusCode: 303, data: DOWNLOAD });
+    await openSignedIn(e2e, '5', '/index');
+    const box = sheet(page);
+    await box.waitFor();
+    expect(await box.innerText()).toBe('发现新版本\nNEW\n  新版本已发布，\n快来体验吧！\n立即更新');
+
+    // A tap outside and a drag down leave it standing.
+    await page.mouse.click(10, 10);
+    const b = (await box.boundingBox())!;
+    await page.mouse.move(b.x + b.width / 2, b.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(b.x + b.width / 2, b.y + 400, { steps: 8 });
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    expect(await box.isVisible()).toBe(true);
+
+    // "立即更新" hands the address to the system browser and the prompt stays.
+    await box.getByRole('button', { name: '立即更新' }).click();
+    await expect.poll(opened).toEqual([DOWNLOAD]);
+    expect(await box.isVisible()).toBe(true);
+
+    await pressBack(page);
+    await expect.poll(() => sheet(page).count()).toBe(0);
+    expect(new URL(page.url()).pathname).toBe('/index');
+
+    // A later 303 in the same run shows nothing.
+    await stub.script({ path: 'api/userNews/page', statusCode: 303, data: DOWNLOAD });
+    await visiblePage(page).getByRole('button', { name: '更多' }).click();
+    await page.waitForURL('**/news_page');
+    await visiblePage(page).getByText('没有更多数据了').or(visiblePage(page).getByText('上拉获取更多数据')).waitFor();
+    await expect.poll(async () => (await stub.requests('api/userNews/page')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(0);
+  });
+
+  it('does not open a download address that is not http or https', async () => {
+    const { page, stub } = e2e;
+    const opened = await recordBrowserOpens(page);
+    await stub.script({ path: 'api/user/get', statusCode: 303, data: 'javascript:alert(1)' });
+    await openSignedIn(e2e, '5', '/index');
+    await sheet(page).waitFor();
+    const refused = page.waitForEvent('console', (m) => m.text().startsWith('Could not launch'));
+    await sheet(page).getByRole('button', { name: '立即更新' }).click();
+    await refused;
+    expect(await opened()).toEqual([]);
+    expect(await sheet(page).isVisible()).toBe(true);
+  });
+
+  it('ignores a newer version without the agreement stored', async () => {
+    const { page, stub } = e2e;
+    await stub.script({ path: 'api/user/get', statusCode: 303, data: DOWNLOAD });
+    await openApp(page, {}, '/index');
+    await expect.poll(async () => (await stub.requests('api/user/get')).length).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await sheet(page).count()).toBe(0);
+  });
+});

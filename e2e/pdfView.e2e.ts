@@ -1,0 +1,109 @@
+import type { Page, Request } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
+
+/**
+ * Opens a route the way the app's navigation does (react-router keeps the navigation state under
+ * history.state.usr), as the screen that links to the document would.
+ */
+async function openWithArgument(page: Page, path: string, routeArgument: unknown): Promise<void> {
+  await page.evaluate(
+    ({ path, routeArgument }) => {
+      const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+      history.pushState({ usr: { routeArgument, direction: 'forward' }, key: `e2e${idx}`, idx }, '', path);
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    { path, routeArgument },
+  );
+}
+
+/** Signed in on the index page, opened directly so the splash screen's 4 seconds are skipped. */
+async function signedInAtIndex(e2e: E2E): Promise<void> {
+  await openSignedIn(e2e, '1', '/index');
+  await e2e.page.waitForURL('**/index', { timeout: 10_000 });
+}
+
+/** Counts the page's requests for an address. */
+function countRequests(page: Page, address: string): () => number {
+  let n = 0;
+  page.on('request', (r: Request) => {
+    if (r.url() === address) n += 1;
+  });
+  return () => n;
+}
+
+describe('PDF viewer', () => {
+  const e2e = useE2E();
+
+  it('shows only "正在下载。。。" while downloading, then the pages under "文档内容", and reopens from the cache', async () => {
+    const page = e2e.page;
+    const address = `${e2e.baseUrl}files/policy.pdf`;
+    const downloads = countRequests(page, address);
+    let release!: () => void;
+    const held = new Promise<void>((r) => (release = r));
+    await page.route(address, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await signedInAtIndex(e2e);
+
+    await openWithArgument(page, '/pdfViewPage', address);
+    await page.waitForURL('**/pdfViewPage');
+    const screen = visiblePage(page);
+    await screen.getByText('正在下载。。。', { exact: true }).waitFor();
+    expect(await screen.locator('ion-header').count()).toBe(0);
+
+    release();
+    await screen.locator('ion-title', { hasText: '文档内容' }).waitFor();
+    const canvas = screen.locator('canvas.pdf-page');
+    expect(await canvas.count()).toBe(1);
+    // The page was drawn at the screen's width and holds more than a blank sheet.
+    await expect
+      .poll(() =>
+        canvas.evaluate((c: HTMLCanvasElement) => {
+          const data = c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data;
+          let ink = 0;
+          for (let i = 0; i < data.length; i += 4) if (data[i] < 200) ink += 1;
+          return c.width === Math.floor(c.clientWidth * devicePixelRatio) && ink > 100;
+        }),
+      )
+      .toBe(true);
+    expect(downloads()).toBe(1);
+
+    await screen.locator('ion-back-button').click();
+    await page.waitForURL('**/index');
+    await openWithArgument(page, '/pdfViewPage', address);
+    await visiblePage(page).locator('canvas.pdf-page').waitFor();
+    expect(downloads()).toBe(1);
+    await page.screenshot({ path: '/tmp/pdf-view.png' });
+  });
+
+  it.each([
+    ['the document is missing', (e2e: E2E) => `${e2e.baseUrl}files/no-such-document.pdf`, true],
+    ['the server sends something else than a PDF', (e2e: E2E) => `${e2e.baseUrl}privacy.html`, true],
+    ['the address is not a web address', () => 'file:///etc/hosts', false],
+  ])('shows a failure with a way back when %s', async (_, addressOf, fetched) => {
+    const page = e2e.page;
+    const address = addressOf(e2e);
+    const requests = countRequests(page, address);
+    await signedInAtIndex(e2e);
+
+    await openWithArgument(page, '/pdfViewPage', address);
+    const screen = visiblePage(page);
+    await screen.getByText('文档下载失败').waitFor({ timeout: 10_000 });
+    expect(await screen.getByText('正在下载。。。').count()).toBe(0);
+    expect(requests()).toBe(fetched ? 1 : 0);
+
+    await screen.getByRole('button', { name: '返回' }).click();
+    await page.waitForURL('**/index');
+  });
+
+  it('shows the failure when the connection drops during the download', async () => {
+    const page = e2e.page;
+    const address = `${e2e.baseUrl}files/policy.pdf`;
+    await page.route(address, (route) => route.abort('connectionreset'));
+    await signedInAtIndex(e2e);
+    await openWithArgument(page, '/pdfViewPage', address);
+    await visiblePage(page).getByText('文档下载失败').waitFor({ timeout: 10_000 });
+  });
+});

@@ -1,0 +1,398 @@
+// @vitest-environment node
+// The client against a real local server over a real socket: the stub back-end (scripted replies)
+// and, where the stub cannot shape a reply, a tiny server of this file.
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { StubControl, type ScriptedReply } from '../../../e2e/support/StubControl';
+import { startStub } from '../../../stub/server.mjs';
+import { AppConfig } from '../config/AppConfig';
+import { Settings } from '../config/Settings';
+import { UploadDao } from '../dao/UploadDao';
+import { UserDao } from '../dao/UserDao';
+import { onLoginEvent, onVersionEvent } from '../event/eventBus';
+import { DataHelper } from './DataHelper';
+import { DialogUtil } from './DialogUtil';
+import { HttpManager, HttpTimeouts } from './HttpManager';
+import { Loading } from './Loading';
+import type { ResultData } from './ResultData';
+
+const device = vi.hoisted(() => ({ storedToken: null as string | null, tokenReads: 0, failStore: false, failBuild: false }));
+
+vi.mock('../platform/TokenStore', () => ({
+  TokenStore: {
+    read: async () => {
+      device.tokenReads += 1;
+      if (device.failStore) throw new Error('store unavailable');
+      return device.storedToken;
+    },
+    write: async (token: string) => {
+      device.storedToken = token;
+    },
+    remove: async () => {
+      device.storedToken = null;
+    },
+  },
+}));
+
+vi.mock('../platform/AppInfo', () => ({
+  getAppVersion: async () => {
+    if (device.failBuild) throw new Error('package info unavailable');
+    return { version: '1.0.0', build: '42' };
+  },
+}));
+
+const PATH = 'api/test/reply';
+const NETWORK_FAILURE = '网络请求失败，请稍后再试';
+const REQUEST_LOG = /^(请求baseUrl：|请求url：|请求头: |请求参数: )/;
+
+let stub: Awaited<ReturnType<typeof startStub>>;
+let control: StubControl;
+let logs: string[];
+let toasts: string[];
+let loginEvents: string[];
+let versionEvents: string[];
+const unsubscribe: (() => void)[] = [];
+
+function pointAt(url: string): void {
+  (Settings as { baseUrl: string }).baseUrl = url;
+}
+
+beforeAll(async () => {
+  stub = await startStub({ port: 0 });
+  control = new StubControl(stub.url);
+  unsubscribe.push(onLoginEvent((e) => loginEvents.push(e.text)));
+  unsubscribe.push(onVersionEvent((e) => versionEvents.push(e.data)));
+});
+
+afterAll(async () => {
+  unsubscribe.forEach((fn) => fn());
+  await stub.close();
+});
+
+beforeEach(async () => {
+  await control.reset();
+  pointAt(stub.url);
+  Object.assign(device, { storedToken: null, tokenReads: 0, failStore: false, failBuild: false });
+  AppConfig.token = '';
+  logs = [];
+  toasts = [];
+  loginEvents = [];
+  versionEvents = [];
+  vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
+  vi.spyOn(DialogUtil, 'buildToast').mockImplementation((text: string) => void toasts.push(text));
+  vi.spyOn(AppConfig, 'logOut').mockResolvedValue();
+  vi.spyOn(Loading, 'close');
+  Object.assign(HttpTimeouts, { connect: 15_000, jsonReply: 60_000 });
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** Lets the event bus deliver what the reply handling fired. */
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function post(): Promise<ResultData> {
+  const result = await HttpManager.post(PATH, DataHelper.getBaseMap());
+  await settle();
+  return result;
+}
+
+const json = (body: unknown): Partial<ScriptedReply> => ({ rawBody: JSON.stringify(body), contentType: 'application/json' });
+
+interface ReplyCase {
+  name: string;
+  reply: Partial<ScriptedReply>;
+  isSuccess: boolean;
+  data: unknown;
+  toast?: string;
+  login?: boolean;
+  version?: string;
+  /** The lines written besides the request log. */
+  log: (string | RegExp)[];
+}
+
+const user = { id: 7, name: '王五', token: 'secret-token', inner: { token: 'nested-token' } };
+const okWithoutTokens = JSON.stringify({ statusCode: 200, message: '成功', data: { id: 7, name: '王五', inner: {} } });
+const unreadable = new RegExp(`^UnreadableReply: .*${PATH}$`);
+const b = {
+  ok: { statusCode: 200, message: '成功', data: user },
+  noData: { statusCode: 200, message: '成功' },
+  version: { statusCode: 303, message: '有新版本', data: 'http://example.test/app.apk' },
+  versionNotText: { statusCode: 303, data: { url: 'x' } },
+  errors: { statusCode: 400, message: '请求失败', data: [{ message: '姓名不能为空' }, { message: '电话不能为空' }] },
+  emptyErrors: { statusCode: 400, message: '请求失败', data: [] },
+  noErrors: { statusCode: 400, message: '请求失败' },
+  objectErrors: { statusCode: 400, message: '请求失败', data: { message: 'x' } },
+  expiredSilent: { statusCode: 102, message: 'token不存在或已过期', data: null },
+  expired: { statusCode: 102, message: '登录已过期', data: 'd' },
+  expiredBadMessage: { statusCode: 102, message: 5 },
+  serverFailure: { statusCode: 999, message: '服务器错误', data: { x: 1 } },
+  other: { statusCode: 555, message: '别的错误', data: { x: 1 } },
+  noCode: { message: '没有代码' },
+  codeAsText: { statusCode: '200', data: 1 },
+};
+
+const replyCases: ReplyCase[] = [
+  { name: '200 with "statusCode" 200 succeeds with "data"', reply: json(b.ok), isSuccess: true, data: user, log: [okWithoutTokens] },
+  { name: '201 with "statusCode" 200 succeeds like 200', reply: { ...json(b.ok), httpStatus: 201 }, isSuccess: true, data: user, log: [okWithoutTokens] },
+  { name: '"statusCode" 200 without "data" succeeds with nothing', reply: json(b.noData), isSuccess: true, data: null, log: [JSON.stringify(b.noData)] },
+  { name: '204 fails silently with the raw body', reply: { httpStatus: 204, rawBody: '', contentType: 'application/json' }, isSuccess: false, data: null, log: [] },
+  { name: 'another 2xx fails silently with the body', reply: { ...json(b.ok), httpStatus: 202 }, isSuccess: false, data: b.ok, log: [] },
+  { name: '303 announces the new version', reply: json(b.version), isSuccess: false, data: b.version, version: b.version.data, log: [] },
+  { name: '303 whose "data" is no text is unreadable', reply: json(b.versionNotText), isSuccess: false, data: b.versionNotText, log: [unreadable] },
+  { name: '400 shows the first error of the list', reply: json(b.errors), isSuccess: false, data: b.errors, toast: '姓名不能为空', log: [] },
+  { name: '400 with an empty list shows the body\'s message', reply: json(b.emptyErrors), isSuccess: false, data: b.emptyErrors, toast: '请求失败', log: [] },
+  { name: '400 without "data" shows the body\'s message', reply: json(b.noErrors), isSuccess: false, data: b.noErrors, toast: '请求失败', log: [] },
+  { name: '400 whose "data" is an object shows nothing', reply: json(b.objectErrors), isSuccess: false, data: b.objectErrors, log: [unreadable] },
+  {
+    name: '102 with the missing-token message signs out without a toast',
+    reply: json(b.expiredSilent), isSuccess: false, data: null, login: true,
+    log: [JSON.stringify(b.expiredSilent), '触发重新登录'],
+  },
+  {
+    name: '102 with another message signs out and shows it',
+    reply: json(b.expired), isSuccess: false, data: 'd', login: true, toast: '登录已过期',
+    log: [JSON.stringify(b.expired), '触发重新登录'],
+  },
+  {
+    name: '102 whose message is no text still signs out, without a toast',
+    reply: json(b.expiredBadMessage), isSuccess: false, data: b.expiredBadMessage, login: true,
+    log: [JSON.stringify(b.expiredBadMessage), '触发重新登录', unreadable],
+  },
+  {
+    name: '999 shows the network failure text',
+    reply: json(b.serverFailure), isSuccess: false, data: { x: 1 }, toast: NETWORK_FAILURE,
+    log: [`返回结果:${JSON.stringify(b.serverFailure)}`],
+  },
+  {
+    name: 'an unknown "statusCode" shows the message and yields nothing',
+    reply: json(b.other), isSuccess: false, data: null, toast: '别的错误', log: [`错误信息:${JSON.stringify(b.other)}`],
+  },
+  {
+    name: 'no "statusCode" is an unknown one',
+    reply: json(b.noCode), isSuccess: false, data: null, toast: '没有代码', log: [`错误信息:${JSON.stringify(b.noCode)}`],
+  },
+  { name: 'a "statusCode" that is text is unreadable', reply: json(b.codeAsText), isSuccess: false, data: b.codeAsText, log: [unreadable] },
+  { name: 'a plain-text body is unreadable', reply: { rawBody: '系统维护中', contentType: 'text/plain' }, isSuccess: false, data: '系统维护中', log: [unreadable] },
+  {
+    name: 'JSON sent as text stays text',
+    reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/html' }, isSuccess: false, data: JSON.stringify(b.ok), log: [unreadable],
+  },
+  { name: 'a JSON list is unreadable', reply: json([1, 2]), isSuccess: false, data: [1, 2], log: [unreadable] },
+  {
+    name: '404 is a transport failure carrying the reason phrase',
+    reply: { ...json(b.other), httpStatus: 404 }, isSuccess: false, data: 'Not Found', toast: NETWORK_FAILURE,
+    log: [/^请求异常: .*404/, `请求异常信息: ${JSON.stringify(b.other)}`, /404/],
+  },
+  {
+    name: '500 is a transport failure carrying the reason phrase',
+    reply: { rawBody: 'boom', httpStatus: 500 }, isSuccess: false, data: 'Internal Server Error', toast: NETWORK_FAILURE,
+    log: [/^请求异常: .*500/, '请求异常信息: boom', /500/],
+  },
+  {
+    name: 'a dropped connection is a transport failure without data',
+    reply: { drop: true }, isSuccess: false, data: null, toast: NETWORK_FAILURE, log: [/^请求异常: /, '请求异常信息: ', /./],
+  },
+];
+
+describe('reply handling', () => {
+  it.each(replyCases)('$name', async (c) => {
+    await control.script({ path: PATH, ...c.reply });
+    const result = await post();
+
+    expect(result.isSuccess).toBe(c.isSuccess);
+    expect(result.data).toEqual(c.data);
+    expect(toasts).toEqual(c.toast === undefined ? [] : [c.toast]);
+    expect(loginEvents).toEqual(c.login ? [''] : []);
+    expect(AppConfig.logOut).toHaveBeenCalledTimes(c.login ? 1 : 0);
+    expect(versionEvents).toEqual(c.version === undefined ? [] : [c.version]);
+    expect(Loading.close).toHaveBeenCalled();
+    const written = logs.filter((line) => !REQUEST_LOG.test(line));
+    expect(written).toHaveLength(c.log.length);
+    c.log.forEach((line, i) => (typeof line === 'string' ? expect(written[i]).toBe(line) : expect(written[i]).toMatch(line)));
+  });
+
+  it('keeps every digit of a large number for the entity mapping', async () => {
+    await control.script({ path: PATH, rawBody: '{"statusCode":200,"data":{"card":110101199003074578}}', contentType: 'application/json' });
+    const { JsonConvert } = await import('../entity/JsonConvert');
+    const { UserInfoEntity } = await import('../entity/UserInfoEntity');
+    const result = await post();
+    expect(JsonConvert.fromJson(UserInfoEntity, result.data).card).toBe('110101199003074578');
+  });
+});
+
+describe('request headers and body', () => {
+  it('sends "token" as the text null when nothing is stored, with "n", "c" and the JSON type', async () => {
+    await post();
+    const [sent] = await control.requests(PATH);
+    expect(sent.headers).toMatchObject({ token: 'null', n: '42', c: 'huawei', 'content-type': 'application/json' });
+  });
+
+  it('reads the stored token once and then uses the cached one', async () => {
+    device.storedToken = 'tok-1';
+    await post();
+    await post();
+    const sent = await control.requests(PATH);
+    expect(sent.map((r) => r.headers.token)).toEqual(['tok-1', 'tok-1']);
+    expect(device.tokenReads).toBe(1);
+  });
+
+  it('reads the store again after the sign-out cleared the cached token', async () => {
+    vi.mocked(AppConfig.logOut).mockRestore();
+    device.storedToken = 'tok-1';
+    await control.script({ path: PATH, ...json(b.expiredSilent) });
+    await post();
+    await post();
+    const sent = await control.requests(PATH);
+    expect(sent.map((r) => r.headers.token)).toEqual(['tok-1', 'null']);
+  });
+
+  it('sends the map as JSON with its keys in character-code order and nested maps as put', async () => {
+    await HttpManager.post(PATH, { t: '1', id: 3, plf: 'norvik', page: 2, sb: { z: 1, a: null }, skipped: undefined });
+    const [sent] = await control.requests(PATH);
+    expect(sent.raw).toBe('{"id":3,"page":2,"plf":"norvik","sb":{"z":1,"a":null},"t":"1"}');
+  });
+
+  it('gives the same "t" to two maps made in the same millisecond', () => {
+    vi.spyOn(Date, 'now').mockReturnValue(1700000000123);
+    expect(DataHelper.getBaseMap()).toEqual({ plf: 'norvik', t: '1700000000123' });
+    expect(DataHelper.getBaseMap().t).toBe(DataHelper.getBaseMap().t);
+  });
+
+  it('sends the upload as a multipart form with the file alone and only the "token" header', async () => {
+    device.storedToken = 'tok-2';
+    await control.script({ path: 'api/common/fileUpload', statusCode: 200, data: { displayUrl: 'http://127.0.0.1/files/uploads/u1.png' } });
+    const result = await UploadDao.uploadImg(new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'photo.png');
+    expect(result.isSuccess).toBe(true);
+    expect((result.data as { displayUrl: string }).displayUrl).toMatch(/^http:\/\/.+\/files\/uploads\//);
+    const [sent] = await control.requests('api/common/fileUpload');
+    expect(sent.headers.token).toBe('tok-2');
+    expect(sent.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+    expect(sent.headers).not.toHaveProperty('n');
+    expect(sent.headers).not.toHaveProperty('c');
+    expect(sent.parts).toEqual([{ name: 'file', filename: 'photo.png', type: 'application/octet-stream', size: 4 }]);
+  });
+
+  it('shows the toast of a rejected upload but nothing for an upload that cannot reach the server', async () => {
+    await control.script({ path: 'api/common/fileUpload', ...json(b.noErrors) });
+    expect((await UploadDao.uploadImg(new Blob(['x']), 'a.png')).isSuccess).toBe(false);
+    expect(toasts).toEqual(['请求失败']);
+    await control.script({ path: 'api/common/fileUpload', drop: true });
+    const dropped = await UploadDao.uploadImg(new Blob(['x']), 'a.png');
+    expect(dropped).toMatchObject({ isSuccess: false, data: null });
+    expect(toasts).toEqual(['请求失败']);
+  });
+});
+
+describe('the log', () => {
+  it('never writes a password, an SMS code or a token', async () => {
+    device.storedToken = 'stored-token-123';
+    await control.script({ path: 'api/phoneLogin', statusCode: 200, data: { id: 1, token: 'reply-token-456', jgpass: 'push-pass-789' } });
+    await UserDao.login('13800000000', 'pass-word-1');
+    await UserDao.register('13800000000', 'pass-word-2', '张三', '110101199003074578', 'sms-code-31');
+    await UserDao.findPwd('13800000000', 'pass-word-3', 'sms-code-32');
+    await UserDao.restPwd('pass-word-4', 'pass-word-5');
+    await control.script({ path: PATH, httpStatus: 500, ...json({ token: 'failed-reply-token' }) });
+    await post();
+
+    const text = logs.join('\n');
+    for (const secret of ['stored-token-123', 'reply-token-456', 'push-pass-789', 'pass-word', 'sms-code', 'failed-reply-token']) {
+      expect(text).not.toContain(secret);
+    }
+    expect(logs).toContain('请求url：api/phoneLogin');
+    expect(logs.find((l) => l.startsWith('请求头: '))).toContain('"n":"42"');
+    expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"phoneNumber":"13800000000","plf":"norvik","t":"\d+"\}$/));
+  });
+
+  it('writes the base URL, the path, the headers, the body and the query of each request in order', async () => {
+    await HttpManager.post(PATH, { page: 1 });
+    expect(logs.slice(0, 5)).toEqual([
+      `请求baseUrl：${stub.url}`,
+      `请求url：${PATH}`,
+      expect.stringMatching(/^请求头: \{.*"n":"42".*\}$/),
+      '请求参数: {"page":1}',
+      '请求参数: {}',
+    ]);
+    expect(logs[2]).not.toMatch(/token/i);
+  });
+});
+
+describe('time-outs', () => {
+  let server: http.Server;
+  let serverUrl: string;
+  /** Replies by path: headers at once, the body after `bodyAfterMs` (never when undefined). */
+  const slow: Record<string, number | undefined> = {
+    'api/slow-body': 300,
+    'api/endless-body': undefined,
+    'api/common/fileUpload': 300,
+  };
+
+  beforeAll(async () => {
+    server = http.createServer((req, res) => {
+      req.resume();
+      req.on('end', () => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"statusCode":200,');
+        const after = slow[(req.url ?? '').slice(1)];
+        if (after !== undefined) setTimeout(() => res.end('"data":"late"}'), after);
+      });
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    serverUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  });
+
+  afterAll(async () => {
+    server.closeAllConnections();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it('fails with the network toast and no data when no reply headers come in time', async () => {
+    HttpTimeouts.connect = 150;
+    await control.script({ path: PATH, hang: true });
+    const started = Date.now();
+    const result = await post();
+    expect(Date.now() - started).toBeLessThan(2_000);
+    expect(result).toMatchObject({ isSuccess: false, data: null });
+    expect(toasts).toEqual([NETWORK_FAILURE]);
+    expect(Loading.close).toHaveBeenCalled();
+  });
+
+  it('does not cut a slow body once the headers have come', async () => {
+    HttpTimeouts.connect = 100;
+    pointAt(serverUrl);
+    const result = await HttpManager.post('api/slow-body', {});
+    expect(result).toMatchObject({ isSuccess: true, data: 'late' });
+  });
+
+  it('ends a JSON post whose reply never completes, while the upload has no such limit', async () => {
+    Object.assign(HttpTimeouts, { connect: 1_000, jsonReply: 200 });
+    pointAt(serverUrl);
+    const endless = await HttpManager.post('api/endless-body', {});
+    expect(endless).toMatchObject({ isSuccess: false, data: null });
+    expect(toasts).toEqual([NETWORK_FAILURE]);
+    const upload = await UploadDao.uploadImg(new Blob(['x']), 'a.png');
+    expect(upload).toMatchObject({ isSuccess: true, data: 'late' });
+  });
+});
+
+describe('failures before sending', () => {
+  it.each([
+    ['the build number', () => (device.failBuild = true)],
+    ['the preference store', () => (device.failStore = true)],
+  ])('resolves to a failure and closes the overlay when %s cannot be read', async (_what, breakIt) => {
+    breakIt();
+    Loading.open();
+    const result = await post();
+    expect(result).toMatchObject({ isSuccess: false, data: null });
+    expect(Loading.isOpen).toBe(false);
+    expect(await control.requests(PATH)).toEqual([]);
+  });
+
+  it('sends nothing for an upload whose file cannot be read', async () => {
+    const result = await UploadDao.uploadImg(() => Promise.reject(new Error('file gone')), 'a.png');
+    expect(result).toMatchObject({ isSuccess: false, data: null });
+    expect(await control.requests()).toEqual([]);
+  });
+});
