@@ -27,12 +27,15 @@ describe('index shell', () => {
 
   it('sets up push with the application key and channel, and asks no permission outside iOS', async () => {
     const { page } = e2e;
+    // Every call on the push channel is logged by its browser side as "jpush <method> <options>".
+    const calls: { method: string; args: unknown }[] = [];
+    page.on('console', (m) => {
+      const found = /^jpush (\w+) (.*)$/.exec(m.text());
+      if (found) calls.push({ method: found[1], args: JSON.parse(found[2]) });
+    });
     await openSignedIn(e2e, '5', '/index');
-    await visiblePage(page).getByRole('tab', { name: '主页' }).waitFor();
-    const calls = () =>
-      page.evaluate(() => (window as unknown as { __jpushCalls?: { method: string; args: unknown }[] }).__jpushCalls ?? []);
-    await expect.poll(async () => (await calls()).map((c) => c.method), { timeout: 3000 }).toEqual(['setup', 'getRegistrationID']);
-    const options = (await calls())[0].args as { production: boolean; debug: boolean };
+    await expect.poll(() => calls.map((c) => c.method)).toEqual(['setup', 'getRegistrationID']);
+    const options = calls[0].args as { production: boolean; debug: boolean };
     expect(options).toMatchObject({ appKey: '0123456789abcdef01234567', channel: 'theChannel' });
     expect(options.debug).toBe(!options.production);
   });

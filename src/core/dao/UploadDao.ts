@@ -3,6 +3,17 @@ import { HttpManager } from '../http/HttpManager';
 import { Loading } from '../http/Loading';
 import { ResultData } from '../http/ResultData';
 
+/** The bytes of a file; FileReader where a Blob cannot read itself (older web views). */
+function readBytes(blob: Blob): Promise<ArrayBuffer> {
+  if (typeof blob.arrayBuffer === 'function') return blob.arrayBuffer();
+  return new Promise((resolve, reject) => {
+    const reader = new FileReader();
+    reader.onload = () => resolve(reader.result as ArrayBuffer);
+    reader.onerror = () => reject(reader.error ?? new Error('file not readable'));
+    reader.readAsArrayBuffer(blob);
+  });
+}
+
 /** A file to upload, or a way to read it. */
 export type UploadSource = Blob | (() => Promise<Blob>);
 
@@ -17,7 +28,7 @@ export class UploadDao {
     let fileName: string;
     try {
       const blob = typeof file === 'function' ? await file() : file;
-      bytes = await blob.arrayBuffer();
+      bytes = await readBytes(blob);
       fileName = name ?? (blob instanceof File ? blob.name : 'file');
     } catch (e) {
       Loading.close();
@@ -25,7 +36,7 @@ export class UploadDao {
       return new ResultData(null, false);
     }
     const form = new FormData();
-    form.append('file', new Blob([bytes], { type: 'application/octet-stream' }), fileName);
+    form.append('file', new File([bytes], fileName, { type: 'application/octet-stream' }), fileName);
     return HttpManager.postUpload(form);
   }
 }

@@ -27,8 +27,9 @@ interface SourceContext {
 
 type ReviverWithSource = (this: unknown, key: string, value: unknown, context?: SourceContext) => unknown;
 
-// The platform's JSON parser hands each primitive's source text to the reviver where it supports
-// it (current Chromium, Firefox and Node); the standard parser is used as it is elsewhere.
+// The platform's own lossless parsing: JSON.parse hands each primitive's source text to the reviver
+// (Chromium 114, Safari 18.4, Firefox 135, Node 21 and later). Older web views parse as before and
+// keep only the digits a double holds.
 const parseWithSource = JSON.parse as unknown as (text: string, reviver: ReviverWithSource) => unknown;
 
 const hasSourceText: boolean = (() => {

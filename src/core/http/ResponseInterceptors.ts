@@ -69,7 +69,7 @@ function decide(body: unknown): ResultData {
     case ResultCode.signInExpired: {
       HttpLog.writeBody('', body);
       HttpLog.write('触发重新登录');
-      void AppConfig.logOut();
+      AppConfig.logOut().catch((e) => HttpLog.write(`logOut failed: ${String(e)}`));
       fireLoginEvent('');
       const message = messageOf(body);
       if (message !== SILENT_SIGN_IN_MESSAGE) toast(message);

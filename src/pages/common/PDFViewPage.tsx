@@ -8,6 +8,7 @@ import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { TitledPage } from './TitledPage';
 import { loadPdf } from './pdfCache';
+import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
 import './viewers.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -91,25 +92,35 @@ export default function PDFViewPage() {
 
   return (
     <TitledPage title="文档内容" scrollY={false}>
-      <div className="pdf-document">
-        <TransformWrapper
-          minScale={1}
-          maxScale={4}
-          limitToBounds
-          doubleClick={{ mode: 'toggle', step: 1 }}
-          wheel={{ disabled: true }}
-          trackPadPanning={{ disabled: false }}
-        >
-          <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
-            <div className="pdf-pages">
-              {Array.from({ length: doc.numPages }, (_, i) => (
-                <PdfPage key={i + 1} doc={doc} pageNumber={i + 1} />
-              ))}
-            </div>
-          </TransformComponent>
-        </TransformWrapper>
-      </div>
+      <PdfDocument doc={doc} />
     </TitledPage>
+  );
+}
+
+/** All pages one below the other, full width; pinch or double-tap to zoom, drag to move. */
+function PdfDocument({ doc }: { doc: PDFDocumentProxy }) {
+  const boxRef = useRef<HTMLDivElement>(null);
+  useCancelEmulatedMouse(boxRef);
+  return (
+    <div className="pdf-document" ref={boxRef}>
+      {/* The wheel moves the pages (a desktop browser in development); fingers pinch to zoom. */}
+      <TransformWrapper
+        minScale={1}
+        maxScale={4}
+        limitToBounds
+        doubleClick={{ mode: 'toggle', step: 1 }}
+        wheel={{ disabled: true }}
+        trackPadPanning={{ disabled: false }}
+      >
+        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+          <div className="pdf-pages">
+            {Array.from({ length: doc.numPages }, (_, i) => (
+              <PdfPage key={i + 1} doc={doc} pageNumber={i + 1} />
+            ))}
+          </div>
+        </TransformComponent>
+      </TransformWrapper>
+    </div>
   );
 }
 

@@ -170,7 +170,9 @@ function Caller() {
 }
 
 describe('useAreaSelection', () => {
-  beforeEach(() => areaData.mockReset());
+  beforeEach(() => {
+    areaData.mockReset();
+  });
 
   it('reopens the sheet at the last confirmed choice, with the tree fetched anew', async () => {
     areaData.mockResolvedValue(new ResultData(TREE, true));

@@ -1,5 +1,5 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import { Loading } from '../../core/http/Loading';
 import { w } from '../../core/util/AppSize';
@@ -88,15 +88,14 @@ function Wheel({ label, testId, nodes, value, onChange }: WheelProps) {
   onChangeRef.current = onChange;
   // Bound on the element itself, which holds wherever the wrapper's property binding does not
   // (its server build, which jsdom loads).
-  useEffect(() => {
+  useLayoutEffect(() => {
     const el = ref.current;
-    console.log('DBG wheel effect', label, !!el, el?.isConnected);
     if (!el) return;
     const listener = (e: Event) => onChangeRef.current(pickedIndex((e as CustomEvent<{ value?: unknown }>).detail?.value));
     el.addEventListener('ionChange', listener);
     return () => el.removeEventListener('ionChange', listener);
   }, []);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (ref.current) ref.current.value = nodes.length > 0 ? value : undefined;
   }, [value, nodes]);
   return (

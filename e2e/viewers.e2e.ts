@@ -52,7 +52,6 @@ describe('PDF viewer', () => {
     const screen = visiblePage(page);
     await screen.getByText('正在下载。。。', { exact: true }).waitFor();
     expect(await screen.locator('ion-header').count()).toBe(0);
-
     release();
     await screen.locator('ion-title', { hasText: '文档内容' }).waitFor();
     const canvas = screen.locator('canvas.pdf-page');
@@ -75,7 +74,6 @@ describe('PDF viewer', () => {
     await openWithArgument(page, '/pdfViewPage', address);
     await visiblePage(page).locator('canvas.pdf-page').waitFor();
     expect(downloads()).toBe(1);
-    await page.screenshot({ path: '/tmp/pdf-view.png' });
   });
 
   it.each([
@@ -105,5 +103,51 @@ describe('PDF viewer', () => {
     await signedInAtIndex(e2e);
     await openWithArgument(page, '/pdfViewPage', address);
     await visiblePage(page).getByText('文档下载失败').waitFor({ timeout: 10_000 });
+  });
+});
+
+describe('picture viewers', () => {
+  const e2e = useE2E();
+
+  /** The transform react-zoom-pan-pinch puts on the picture's content. */
+  const scaleOf = (page: Page) =>
+    visiblePage(page)
+      .locator('.react-transform-component')
+      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+
+  it('shows a picture under "预览" and zooms it on a double tap', async () => {
+    const page = e2e.page;
+    await signedInAtIndex(e2e);
+    await openWithArgument(page, '/photoViewPage', `${e2e.baseUrl}files/news1.png`);
+    const screen = visiblePage(page);
+    await screen.locator('ion-title', { hasText: '预览' }).waitFor();
+    const img = screen.locator('.zoomable-image img');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
+    expect(await scaleOf(page)).toBe(1);
+    const box = (await img.boundingBox())!;
+    await img.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
+    await expect.poll(() => scaleOf(page)).toBeGreaterThan(1);
+  });
+
+  it.each([
+    ['an address that is not a web address', 'javascript:alert(1)'],
+    ['a picture that cannot be loaded', 'MISSING'],
+  ])('shows the failure for %s', async (_, arg) => {
+    const page = e2e.page;
+    await signedInAtIndex(e2e);
+    const address = arg === 'MISSING' ? `${e2e.baseUrl}files/no-such-picture.png` : arg;
+    await openWithArgument(page, '/photoViewPage', address);
+    await visiblePage(page).getByText('图片加载失败').waitFor();
+  });
+
+  it('shows the packaged sample form under "申报书"', async () => {
+    const page = e2e.page;
+    await signedInAtIndex(e2e);
+    await openWithArgument(page, '/model', undefined);
+    const screen = visiblePage(page);
+    await screen.locator('ion-title', { hasText: '申报书' }).waitFor();
+    const img = screen.locator('.zoomable-image img');
+    expect(await img.getAttribute('src')).toBe('assets/images/model.png');
+    await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
   });
 });

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { BottonStyle } from './BottonStyle';
+import { TextFieldDecoration } from './form/TextFieldDecoration';
+
+const LOOKS = {
+  blue: { box: { backgroundImage: 'linear-gradient(to right, #1690ff 0%, #005bcb 100%)' }, color: '#ffffff' },
+  orange: { box: { backgroundImage: 'linear-gradient(to right, #ff7316 0%, #d99e66 100%)' }, color: '#ffffff' },
+  outline: { box: { border: '1px solid #ff7a00', background: 'none' }, color: '#ff7a00' },
+};
+
+describe('BottonStyle', () => {
+  it.each<[string, number | undefined, keyof typeof LOOKS]>([
+    ['code 1', 1, 'blue'],
+    ['code 6', 6, 'blue'],
+    ['code 7', 7, 'orange'],
+    ['code 12, not found in "1,2,3,4,5,6" as text', 12, 'outline'],
+    ['code 23', 23, 'outline'],
+    ['code 0', 0, 'outline'],
+    ['code 8', 8, 'outline'],
+    ['a missing code', undefined, 'outline'],
+  ])('gives %s the %s look', (_, code, look) => {
+    expect(BottonStyle.getButtonStype(code)).toMatchObject(LOOKS[look].box);
+    expect(BottonStyle.getTextStyle(code)).toMatchObject({ color: LOOKS[look].color, fontWeight: 700 });
+  });
+
+  it('sizes the label 50 design units unless told', () => {
+    expect(BottonStyle.getTextStyle(1).fontSize).toContain('* 50)');
+    expect(BottonStyle.getTextStyle(1, { size: 42 }).fontSize).toContain('* 42)');
+  });
+});
+
+describe('TextFieldDecoration.buildInputDecoration', () => {
+  it('gives by default the rounded, light-filled look with a dark label', () => {
+    expect(TextFieldDecoration.buildInputDecoration('手机号', 'icon')).toMatchObject({
+      borderRadius: 40,
+      fillColor: 'rgba(234, 243, 255, 0.898)',
+      labelColor: 'rgba(0, 0, 0, 0.867)',
+    });
+  });
+
+  it('gives the dark-background look with the default radius', () => {
+    expect(TextFieldDecoration.buildInputDecoration('密码', 'icon', { isBorderRadius: false, isColor: false })).toMatchObject({
+      borderRadius: 4,
+      fillColor: 'rgba(255, 255, 255, 0.122)',
+      labelColor: 'rgba(255, 255, 255, 0.122)',
+    });
+  });
+});
