@@ -42,6 +42,8 @@ describe('home entries', () => {
     for (const label of labels) {
       await visiblePage(page).locator('.home-grid').getByRole('button', { name: label, exact: true }).click();
       await page.waitForURL((url) => url.pathname === ROUTES[label]);
+      // Going back in the middle of the forward transition would leave both pages shown.
+      await page.locator('.ion-page.index-page.ion-page-hidden').waitFor({ state: 'attached' });
       await page.goBack();
       await page.waitForURL('**/index');
       await visiblePage(page).locator('.home-grid').waitFor();

@@ -23,6 +23,29 @@ async function signedInAtIndex(e2e: E2E): Promise<void> {
   await e2e.page.waitForURL('**/index', { timeout: 10_000 });
 }
 
+/** A PDF of plain filled pages, each one darker than the one before. */
+function makePdf(pages: number): Buffer {
+  const objects = ['<< /Type /Catalog /Pages 2 0 R >>'];
+  const kids = Array.from({ length: pages }, (_, i) => `${3 + i * 2} 0 R`).join(' ');
+  objects.push(`<< /Type /Pages /Kids [${kids}] /Count ${pages} >>`);
+  for (let i = 0; i < pages; i++) {
+    objects.push(`<< /Type /Page /Parent 2 0 R /MediaBox [0 0 595 842] /Contents ${4 + i * 2} 0 R >>`);
+    const draw = `0 0 ${(0.3 * i).toFixed(1)} rg 50 50 495 742 re f`;
+    objects.push(`<< /Length ${draw.length} >>\nstream\n${draw}\nendstream`);
+  }
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((o, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${o}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  out += offsets.map((o) => `${String(o).padStart(10, '0')} 00000 n \n`).join('');
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return Buffer.from(out, 'latin1');
+}
+
 /** Counts the page's requests for an address. */
 function countRequests(page: Page, address: string): () => number {
   let n = 0;
@@ -74,6 +97,28 @@ describe('PDF viewer', () => {
     await openWithArgument(page, '/pdfViewPage', address);
     await visiblePage(page).locator('canvas.pdf-page').waitFor();
     expect(downloads()).toBe(1);
+  });
+
+  it('shows every page of a longer document and moves it under a finger', async () => {
+    const page = e2e.page;
+    const address = `${e2e.baseUrl}files/three-pages.pdf`;
+    await page.route(address, (r) => r.fulfill({ status: 200, contentType: 'application/pdf', body: makePdf(3) }));
+    await signedInAtIndex(e2e);
+    await openWithArgument(page, '/pdfViewPage', address);
+    const screen = visiblePage(page);
+    await screen.locator('canvas.pdf-page').nth(2).waitFor();
+    expect(await screen.locator('canvas.pdf-page').count()).toBe(3);
+
+    const offsetY = () =>
+      screen.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
+    expect(await offsetY()).toBe(0);
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: string, y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
+    await touch('touchStart', 700);
+    for (let y = 660; y >= 300; y -= 40) await touch('touchMove', y);
+    await touch('touchEnd');
+    await expect.poll(offsetY).toBeLessThan(-300);
   });
 
   it.each([

@@ -3,6 +3,8 @@
 // double cannot hold exactly (an 18-digit ID card, a large id, "2.0") is kept beside its holder, so
 // that a text field filled from it keeps every digit the server sent.
 
+import { isLosslessNumber, parse } from 'lossless-json';
+
 type Holder = object;
 
 const sources = new WeakMap<Holder, Map<string, string>>();
@@ -21,40 +23,14 @@ function remember(holder: Holder, key: string, source: string): void {
   byKey.set(key, source);
 }
 
-interface SourceContext {
-  source?: string;
-}
-
-type ReviverWithSource = (this: unknown, key: string, value: unknown, context?: SourceContext) => unknown;
-
-// The platform's own lossless parsing: JSON.parse hands each primitive's source text to the reviver
-// (Chromium 114, Safari 18.4, Firefox 135, Node 21 and later). Older web views parse as before and
-// keep only the digits a double holds.
-const parseWithSource = JSON.parse as unknown as (text: string, reviver: ReviverWithSource) => unknown;
-
-const hasSourceText: boolean = (() => {
-  let seen: string | undefined;
-  try {
-    parseWithSource('[10000000000000000001]', (_k, v, context) => {
-      if (typeof v === 'number') seen = context?.source;
-      return v;
-    });
-  } catch {
-    return false;
-  }
-  return seen === '10000000000000000001';
-})();
-
-/** True where parsed numbers keep their source digits. */
-export const keepsNumberDigits = hasSourceText;
-
 /** Parses JSON text; throws a SyntaxError for text that is no JSON. */
 export function parseJson(text: string): unknown {
-  if (!hasSourceText) return JSON.parse(text);
-  return parseWithSource(text, function (this: unknown, key, value, context) {
-    if (typeof value === 'number' && context?.source !== undefined && String(value) !== context.source) {
-      remember(this as Holder, key, context.source);
-    }
-    return value;
+  // lossless-json hands every number over as its source text, on every web view; it becomes an
+  // ordinary number here, and the text is kept where the double would lose digits.
+  return parse(text, function (this: unknown, key: string, value: unknown) {
+    if (!isLosslessNumber(value)) return value;
+    const n = Number(value.value);
+    if (String(n) !== value.value && this !== null && typeof this === 'object') remember(this, key, value.value);
+    return n;
   });
 }
