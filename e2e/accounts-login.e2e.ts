@@ -43,7 +43,7 @@ describe('login', () => {
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').filter({ hasText: 'Velmora平台' }).count()).toBe(0);
   });
 
-  it.each([
+  it.each<{ phone: string; password: string; tick: boolean; messages: string[]; toast?: string }>([
     { phone: '', password: '', tick: false, messages: ['请输入有效的手机号码', '密码至少8位'] },
     { phone: '12000000000', password: DEMO_PASSWORD, tick: true, messages: ['请输入有效的手机号码'] },
     { phone: '1380000000', password: DEMO_PASSWORD, tick: true, messages: ['请输入有效的手机号码'] },

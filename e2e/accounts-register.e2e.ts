@@ -120,7 +120,7 @@ describe('registration', () => {
     await expect.poll(() => codeButton(page).textContent()).toBe('获取验证码');
   });
 
-  it.each([
+  it.each<{ why: string; fields: Record<string, string>; tick: boolean; messages: string[]; toast?: string }>([
     {
       why: 'an empty form, unticked',
       fields: {},

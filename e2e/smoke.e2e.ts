@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { useE2E, visiblePage, openApp } from './support/harness';
+import { useE2E, visiblePage, openSignedIn } from './support/harness';
 
 describe('start-up', () => {
   const e2e = useE2E();
 
-  it('shows the splash screen and then the index route', async () => {
-    await openApp(e2e.page, { agreement: '1' });
+  it('leads a signed-in user from the splash screen to the index route', async () => {
+    await openSignedIn(e2e, '1');
     await visiblePage(e2e.page).getByText('主页').first().waitFor({ timeout: 10_000 });
-    expect(e2e.page.url()).toContain('/index');
+    expect(new URL(e2e.page.url()).pathname).toBe('/index');
   });
 });

@@ -131,7 +131,10 @@ describe('splash screen and agreement gate', () => {
 
     await dialog(page).getByText('《隐私政策》').click();
     await page.waitForURL('**/ysAgreementPage');
-    await visiblePage(page).locator('ion-title', { hasText: '隐私政策' }).waitFor();
+    const policy = visiblePage(page);
+    await policy.locator('ion-title', { hasText: '隐私政策' }).waitFor();
+    await policy.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+    await policy.getByText('请立即联系本平台客服', { exact: false }).waitFor();
     await pressBack(page);
     await page.waitForURL(e2e.baseUrl);
     await dialog(page).waitFor();

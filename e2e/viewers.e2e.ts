@@ -92,7 +92,7 @@ describe('PDF viewer', () => {
       .toBe(true);
     expect(downloads()).toBe(1);
 
-    await screen.locator('ion-back-button').click();
+    await page.goBack();
     await page.waitForURL('**/index');
     await openWithArgument(page, '/pdfViewPage', address);
     await visiblePage(page).locator('canvas.pdf-page').waitFor();
@@ -113,7 +113,7 @@ describe('PDF viewer', () => {
       screen.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
     expect(await offsetY()).toBe(0);
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
     await touch('touchStart', 700);
     for (let y = 660; y >= 300; y -= 40) await touch('touchMove', y);
@@ -169,9 +169,9 @@ describe('picture viewers', () => {
     const img = screen.locator('.zoomable-image img');
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
     expect(await scaleOf(page)).toBe(1);
-    const box = (await img.boundingBox())!;
-    await img.dblclick({ position: { x: box.width / 2, y: box.height / 2 } });
-    await expect.poll(() => scaleOf(page)).toBeGreaterThan(1);
+    // Two taps in quick succession, as a finger does.
+    await Promise.all([page.touchscreen.tap(195, 450), page.touchscreen.tap(195, 450)]);
+    await expect.poll(() => scaleOf(page)).toBe(2.5);
   });
 
   it.each([

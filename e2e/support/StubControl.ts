@@ -18,6 +18,8 @@ export interface RecordedRequest {
   headers: Record<string, string>;
   raw: string;
   body: Record<string, unknown> | null;
+  /** The query parameters of the address (operations that take an id there). */
+  query?: Record<string, string>;
   parts?: { name?: string; filename?: string; type?: string; size: number }[];
   at: number;
 }

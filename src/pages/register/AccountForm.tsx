@@ -1,4 +1,4 @@
-import { IonContent, IonHeader, IonIcon, IonInput, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
 import { useState, type ReactNode, type CSSProperties } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
@@ -9,11 +9,11 @@ import './account.css';
 
 const BLUE = '#137be3';
 
-/** The blue screen with its title bar, the white card of fields and the link back to the login. */
+/** The blue screen's title bar, the white card of fields and the link back to the login (inside an IonPage). */
 export function AccountScreen({ title, children }: { title: string; children: ReactNode }) {
   const nav = useAppNavigation();
   return (
-    <IonPage className="account-screen">
+    <>
       <IonHeader>
         <IonToolbar style={{ '--background': BLUE, '--color': '#ffffff' } as CSSProperties}>
           <IonTitle style={{ color: '#ffffff' }}>{title}</IonTitle>
@@ -36,7 +36,7 @@ export function AccountScreen({ title, children }: { title: string; children: Re
           </span>
         </div>
       </IonContent>
-    </IonPage>
+    </>
   );
 }
 

@@ -8,12 +8,12 @@ import { w } from '../../core/util/AppSize';
 import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../login/validators';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
+import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 
 type Field = 'phone' | 'newPwd' | 'code';
 
-/** Sets a new password for a phone number proven by an SMS code. */
-export default function FindPwdPage() {
+function FindPwdForm() {
   const nav = useAppNavigation();
   const [phone, setPhone] = useState('');
   const [newPwd, setNewPwd] = useState('');
@@ -51,5 +51,14 @@ export default function FindPwdPage() {
         <AccountButton text="  确认修改  " disabled={submitting} onPress={submit} />
       </div>
     </AccountScreen>
+  );
+}
+
+/** Sets a new password for a phone number proven by an SMS code. */
+export default function FindPwdPage() {
+  return (
+    <FreshPage>
+      <FindPwdForm />
+    </FreshPage>
   );
 }

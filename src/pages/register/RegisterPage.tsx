@@ -9,12 +9,12 @@ import { AgreementRow } from '../login/AgreementRow';
 import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../login/validators';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
+import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 
 type Field = 'phone' | 'password' | 'name' | 'card' | 'code';
 
-/** Creates an account from a phone number proven by an SMS code. */
-export default function RegisterPage() {
+function RegisterForm() {
   const nav = useAppNavigation();
   const [agreementTicked, setAgreementTicked] = useState(false);
   const [phone, setPhone] = useState('');
@@ -73,5 +73,14 @@ export default function RegisterPage() {
         <AccountButton text="  立即注册  " disabled={submitting} onPress={submit} />
       </div>
     </AccountScreen>
+  );
+}
+
+/** Creates an account from a phone number proven by an SMS code. */
+export default function RegisterPage() {
+  return (
+    <FreshPage>
+      <RegisterForm />
+    </FreshPage>
   );
 }

@@ -1,13 +1,13 @@
-import { IonCard, IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonCard, IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { h, w } from '../../core/util/AppSize';
 import { TitleBar } from './TitleBar';
 import './settings.css';
 
-/** The look of both profile editors: one row in a flat card and "确认修改" at the bottom. */
+/** The look of both profile editors (inside an IonPage): one row in a flat card and "确认修改" at the bottom. */
 export function ProfileEditor({ children, submitting, onSubmit }: { children: ReactNode; submitting: boolean; onSubmit(): void }) {
   return (
-    <IonPage>
+    <>
       <TitleBar title="修改" />
       <IonContent>
         <IonCard style={{ boxShadow: 'none', margin: w(20) }}>{children}</IonCard>
@@ -17,6 +17,6 @@ export function ProfileEditor({ children, submitting, onSubmit }: { children: Re
           确认修改
         </button>
       </IonFooter>
-    </IonPage>
+    </>
   );
 }

@@ -1,9 +1,10 @@
-import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { IonContent, IonFooter } from '@ionic/react';
 import { useState } from 'react';
 import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { MyGetxController } from '../../core/getx/MyGetxController';
 import { w } from '../../core/util/AppSize';
+import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 import {
   CHANGE_PASSWORD_MESSAGE,
@@ -18,8 +19,7 @@ import { useTitledNotice } from './useTitledNotice';
 
 type Field = 'oldPwd' | 'newPwd' | 'confirm';
 
-/** Changes the signed-in user's password; the user stays signed in and on this screen. */
-export default function UpdatePwdPage() {
+function UpdatePwdForm() {
   const [oldPwd, setOldPwd] = useState('');
   const [newPwd, setNewPwd] = useState('');
   const [confirm, setConfirm] = useState('');
@@ -49,7 +49,7 @@ export default function UpdatePwdPage() {
   ];
 
   return (
-    <IonPage>
+    <>
       <TitleBar title="修改密码" />
       <IonContent>
         <div style={{ background: '#ffffff' }}>
@@ -88,6 +88,15 @@ export default function UpdatePwdPage() {
           确认修改
         </button>
       </IonFooter>
-    </IonPage>
+    </>
+  );
+}
+
+/** Changes the signed-in user's password; the user stays signed in and on this screen. */
+export default function UpdatePwdPage() {
+  return (
+    <FreshPage>
+      <UpdatePwdForm />
+    </FreshPage>
   );
 }

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { useRouteArgument } from '../../core/nav/Navigation';
+import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 import { validateRequired } from '../login/validators';
 import { reloadUserInfo } from '../personal/reloadUserInfo';
@@ -10,8 +11,7 @@ import { ProfileEditor } from './ProfileEditor';
 import { StarField } from './StarField';
 import { useTitledNotice } from './useTitledNotice';
 
-/** Edits one text field of the user record, named by the route argument ("居住地址,address"). */
-export default function UserInfoUpdate() {
+function UserInfoForm() {
   const argument = parseProfileArgument(useRouteArgument<string>());
   const label = argument?.label ?? '';
   const key = argument?.key ?? '';
@@ -37,5 +37,14 @@ export default function UserInfoUpdate() {
     <ProfileEditor submitting={submitting || key === ''} onSubmit={submit}>
       <StarField label={label} labelWidth={420} value={value} onChange={setValue} placeholder="请输入" error={error} />
     </ProfileEditor>
+  );
+}
+
+/** Edits one text field of the user record, named by the route argument ("居住地址,address"). */
+export default function UserInfoUpdate() {
+  return (
+    <FreshPage>
+      <UserInfoForm />
+    </FreshPage>
   );
 }

@@ -3,6 +3,7 @@ import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { w } from '../../core/util/AppSize';
 import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
+import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 import { validateRequired } from '../login/validators';
 import { reloadUserInfo } from '../personal/reloadUserInfo';
@@ -16,8 +17,7 @@ function townAndVillage(address: string): [string, string] {
   return [town, village ?? ''];
 }
 
-/** Sets the user's town and village, chosen with the area picker; their names are sent. */
-export default function ZhencunUpdate() {
+function ZhencunForm() {
   const [text, setText] = useState('');
   const [error, setError] = useState<string>();
   const [submitting, runSubmit] = useInFlight();
@@ -66,5 +66,14 @@ export default function ZhencunUpdate() {
       />
       {picker.sheet}
     </ProfileEditor>
+  );
+}
+
+/** Sets the user's town and village, chosen with the area picker; their names are sent. */
+export default function ZhencunUpdate() {
+  return (
+    <FreshPage>
+      <ZhencunForm />
+    </FreshPage>
   );
 }

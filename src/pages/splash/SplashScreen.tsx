@@ -1,5 +1,5 @@
 import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
@@ -48,8 +48,6 @@ export default function SplashScreen() {
       }
       setTimeout(openIndex, SPLASH_DELAY_MS);
     })();
-    // openIndex reads only refs.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   // The back action leaves the dialog up while the splash screen is the one shown; above it
@@ -82,6 +80,17 @@ export default function SplashScreen() {
     openIndex();
   };
 
+  // The two texts open above the dialog, which stays as it is below them.
+  const linkTo = (path: string) => ({
+    className: 'splash-dialog-link',
+    role: 'link',
+    tabIndex: 0,
+    onClick: () => void nav.push(path),
+    onKeyDown: (e: KeyboardEvent) => {
+      if (e.key === 'Enter') void nav.push(path);
+    },
+  });
+
   const decline = async () => {
     // Where the platform cannot end the process (iOS, the browser) the dialog simply stays.
     await exitApp().catch(() => false);
@@ -107,22 +116,8 @@ export default function SplashScreen() {
                     <span>
                       {'    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'}
                     </span>
-                    <span
-                      className="splash-dialog-link"
-                      role="link"
-                      tabIndex={0}
-                      onClick={() => void nav.push('/userAgreementPage')}
-                    >
-                      《用户协议》
-                    </span>
-                    <span
-                      className="splash-dialog-link"
-                      role="link"
-                      tabIndex={0}
-                      onClick={() => void nav.push('/ysAgreementPage')}
-                    >
-                      《隐私政策》
-                    </span>
+                    <span {...linkTo('/userAgreementPage')}>《用户协议》</span>
+                    <span {...linkTo('/ysAgreementPage')}>《隐私政策》</span>
                     <span>{'。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。'}</span>
                   </p>
                   <p className="splash-dialog-text" style={{ fontSize: w(42) }}>{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>

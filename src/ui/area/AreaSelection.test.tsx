@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { IonApp } from '@ionic/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
@@ -178,16 +178,20 @@ describe('useAreaSelection', () => {
     areaData.mockResolvedValue(new ResultData(TREE, true));
     render(<Caller />);
     fireEvent.click(screen.getByText('选择'));
-    await screen.findByTestId('area-town-wheel');
+    const firstWheel = await screen.findByTestId('area-town-wheel');
     turn('area-town-wheel', 1);
     turn('area-village-wheel', 2);
     fireEvent.click(screen.getByText('确认'));
     expect(screen.getByTestId('address')).toHaveTextContent('河口街道;中村');
-    await waitFor(() => expect(screen.queryByTestId('area-town-wheel')).toBeNull());
 
     fireEvent.click(screen.getByText('选择'));
-    await screen.findByTestId('area-town-wheel');
-    fireEvent.click(screen.getByText('确认'));
+    // The new sheet, not the one still closing.
+    const wheel = await waitFor(() => {
+      const found = screen.getByTestId('area-town-wheel');
+      expect(found).not.toBe(firstWheel);
+      return found;
+    });
+    fireEvent.click(within(wheel.closest('.area-selection') as HTMLElement).getByText('确认'));
     expect(screen.getByTestId('address')).toHaveTextContent('河口街道;中村');
     expect(areaData).toHaveBeenCalledTimes(2);
   });

@@ -158,12 +158,14 @@ export function AreaSelection({ callback, proviceIndex = 0, cityIndex = 0, data,
 
 export interface AreaSelectionSheetProps extends Omit<AreaSelectionProps, 'onClose'> {
   isOpen: boolean;
+  /** Changes with every opening, so that each opening sets the picker up anew. */
+  openingId?: number;
   /** The sheet has closed: by "取消", after "确认", by a tap outside or a drag down. */
   onDismiss: () => void;
 }
 
 /** `AreaSelection` in the modal bottom sheet; a tap outside or a drag down hands over nothing. */
-export function AreaSelectionSheet({ isOpen, onDismiss, ...picker }: AreaSelectionSheetProps) {
+export function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const close = useCallback(() => {
     void modal.current?.dismiss();
@@ -177,7 +179,7 @@ export function AreaSelectionSheet({ isOpen, onDismiss, ...picker }: AreaSelecti
       initialBreakpoint={1}
       className="area-selection-sheet"
     >
-      <AreaSelection {...picker} onClose={close} />
+      <AreaSelection key={openingId} {...picker} onClose={close} />
     </IonModal>
   );
 }
@@ -199,6 +201,7 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
   const [selectedArea, setSelectedArea] = useState<SelectedArea>();
   const [towns, setTowns] = useState<AreaModel[]>();
   const [opening, setOpening] = useState(0);
+  const latestOpening = useRef(0);
   const fetching = useRef(false);
   const mounted = useRef(true);
   const onSelectRef = useRef(onSelect);
@@ -224,7 +227,8 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
       } catch {
         return;
       }
-      setOpening((n) => n + 1);
+      latestOpening.current += 1;
+      setOpening(latestOpening.current);
       setTowns(list);
     } finally {
       fetching.current = false;
@@ -238,9 +242,12 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
 
   const sheet = (
     <AreaSelectionSheet
-      key={opening}
+      openingId={opening}
       isOpen={towns !== undefined}
-      onDismiss={() => setTowns(undefined)}
+      // A sheet that finishes closing after the next one opened must not close that one.
+      onDismiss={() => {
+        if (latestOpening.current === opening) setTowns(undefined);
+      }}
       data={towns ?? []}
       proviceIndex={selectedArea?.proviceIndex ?? 0}
       cityIndex={selectedArea?.cityIndex ?? 0}

@@ -82,8 +82,6 @@ function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetCo
         <img src="assets/images/shaixuan.svg" alt="" className="shaixuan-icon" />
       </IonButton>
       <IonModal
-        // Every tap opens a new sheet.
-        key={openCount}
         ref={modal}
         isOpen={isOpen}
         onDidDismiss={() => setIsOpen(false)}
@@ -91,7 +89,10 @@ function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetCo
         initialBreakpoint={1}
         className="shaixuan-modal"
       >
-        <FilterSheetContent keyController={keyController} onFilter={onFilter} onReset={onReset} sheet={sheet} />
+        <FilterSheetContent
+          // Every tap opens a new sheet.
+          key={openCount}
+          keyController={keyController} onFilter={onFilter} onReset={onReset} sheet={sheet} />
       </IonModal>
     </IonButtons>
   );
