@@ -78,9 +78,12 @@ describe('login', () => {
     expect(await storedToken(page)).toBeNull();
   });
 
-  it('treats a success without a token as a failed sign-in', async () => {
+  it.each([
+    { why: 'no token', data: { id: 100, name: '李农户' } },
+    { why: 'an empty token', data: { id: 100, name: '李农户', token: '' } },
+  ])('treats a success with $why as a failed sign-in', async ({ data }) => {
     const { page, stub } = e2e;
-    await stub.script({ path: 'api/phoneLogin', statusCode: 200, data: { id: 100, name: '李农户' } });
+    await stub.script({ path: 'api/phoneLogin', statusCode: 200, data });
     await openLogin(page);
     await fillLogin(page, DEMO_USERS['0'].phone, DEMO_PASSWORD, true);
     const button = visiblePage(page).getByRole('button', { name: '登陆' });
@@ -90,6 +93,8 @@ describe('login', () => {
     await expect.poll(() => button.isDisabled()).toBe(false);
     expect(page.url()).toContain('/login');
     expect(await storedToken(page)).toBeNull();
+    // The index page was never opened (it would have loaded its data).
+    expect((await stub.requests()).map((r) => r.path)).toEqual(['api/phoneLogin']);
   });
 
   it('sends one sign-in however often "登陆" is tapped while it runs', async () => {

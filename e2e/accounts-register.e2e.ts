@@ -108,13 +108,17 @@ describe('registration', () => {
     expect(await stub.requests('api/getPhoneVCode')).toHaveLength(1);
   });
 
-  it('gives a usable code button again after leaving during a countdown', async () => {
+  it('gives a usable code button again after leaving during a countdown, and the login keeps its texts', async () => {
     const { page } = e2e;
-    await openFromLogin(page, '立即注册', '注册');
+    await openApp(page, { agreement: '1' }, '/login');
+    await fill(page, { 手机号码: '13700000000' });
+    await visiblePage(page).getByText('立即注册', { exact: true }).click();
+    await visiblePage(page).locator('ion-title', { hasText: '注册' }).waitFor();
     await fill(page, { 手机号码: NEW_PHONE });
     await codeButton(page).click();
     await expect.poll(() => codeButton(page).textContent()).toBe('60s');
     await visiblePage(page).getByText('返回登录').click();
+    await expect.poll(() => visiblePage(page).getByLabel('手机号码').inputValue()).toBe('13700000000');
     await visiblePage(page).getByText('立即注册', { exact: true }).click();
     await visiblePage(page).locator('ion-title', { hasText: '注册' }).waitFor();
     await expect.poll(() => codeButton(page).textContent()).toBe('获取验证码');

@@ -17,15 +17,34 @@ const titled = (prefix: string, n: number, extra: (i: number) => Record<string, 
 const footer = (page: Page) => visiblePage(page).locator('.paged-list-footer');
 const rows = (page: Page, selector: string) => visiblePage(page).locator(`.paged-list-rows ${selector}`);
 
-/** Scrolls the list to its end, where the pull-up starts; yields the page's clock at that moment. */
+/** Scrolls the list (back a little, then) to its end, where the pull-up starts; yields the page's clock then. */
 async function pullUp(page: Page): Promise<number> {
   return visiblePage(page)
     .locator('ion-content')
-    .evaluate(async (el: HTMLElement & { scrollToBottom(ms: number): Promise<void> }) => {
+    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> }) => {
+      const scroller = await el.getScrollElement();
+      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
+      await new Promise((resolve) => requestAnimationFrame(resolve));
       const at = Date.now();
       await el.scrollToBottom(0);
       return at;
     });
+}
+
+/** A pull-down with a finger on the list; yields the page's clock when the finger lifts. */
+async function pullDown(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 200, y }] });
+  await touch('touchStart', 120);
+  for (let y = 120; y <= 420; y += 15) {
+    await touch('touchMove', y);
+    await page.waitForTimeout(16);
+  }
+  const at = await page.evaluate(() => Date.now());
+  await touch('touchEnd', 420);
+  await cdp.detach();
+  return at;
 }
 
 async function pagesAsked(e2e: E2E, path: string): Promise<number[]> {
@@ -43,8 +62,8 @@ describe('information lists', () => {
   const e2e = useE2E();
 
   it.each([
-    ['notices', '/gonggao_page', '公告', 'notices', 'api/userNotice/page', 'ion-card.title-row', 200],
-    ['messages', '/message', '消息通知', 'messages', 'api/userMsg/page', 'ion-card.message-row', 500],
+    ['notices', '/gonggao_page', '公告', 'notices', 'api/userNotice/page', '.title-row', 200],
+    ['messages', '/message', '消息通知', 'messages', 'api/userMsg/page', '.message-row', 500],
   ])('%s: appends pages after a pull-up with the footer texts, and stops after an empty page', async (_, route, title, collection, path, row, wait) => {
     const { page, stub } = e2e;
     const records =
@@ -78,7 +97,7 @@ describe('information lists', () => {
     await stub.seed({ questions: [] });
     await openList(e2e, '/qa_page', '问题解答');
     await footer(page).getByText('没有更多数据了').waitFor();
-    expect(await rows(page, 'ion-card').count()).toBe(0);
+    expect(await rows(page, '.title-row').count()).toBe(0);
     await pullUp(page);
     await page.waitForTimeout(500);
     expect(await pagesAsked(e2e, 'api/userProblem/page')).toEqual([1]);
@@ -88,14 +107,35 @@ describe('information lists', () => {
     const { page, stub } = e2e;
     await stub.seed({ questions: titled('问题', 12) });
     await openList(e2e, '/qa_page', '问题解答');
-    await expect.poll(() => rows(page, 'ion-card').count()).toBe(10);
+    await expect.poll(() => rows(page, '.title-row').count()).toBe(10);
     await stub.script({ path: 'api/userProblem/page', httpStatus: 500 });
     await pullUp(page);
     await footer(page).getByText('加载失败').waitFor();
-    expect(await rows(page, 'ion-card').count()).toBe(10);
+    expect(await rows(page, '.title-row').count()).toBe(10);
     await pullUp(page);
-    await expect.poll(() => rows(page, 'ion-card').count()).toBe(12);
+    await expect.poll(() => rows(page, '.title-row').count()).toBe(12);
     expect(await pagesAsked(e2e, 'api/userProblem/page')).toEqual([1, 2, 2]);
+  });
+
+  it('keeps three loaded pages and shows "  加载失败" when a pull-down fails', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ notices: titled('公告', 25) });
+    await openList(e2e, '/gonggao_page', '公告');
+    await expect.poll(() => rows(page, '.title-row').count()).toBe(10);
+    await pullUp(page);
+    await expect.poll(() => rows(page, '.title-row').count()).toBe(20);
+    await pullUp(page);
+    await expect.poll(() => rows(page, '.title-row').count()).toBe(25);
+    await visiblePage(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
+
+    await stub.script({ path: 'api/userNotice/page', httpStatus: 500 });
+    const pulled = await pullDown(page);
+    await visiblePage(page).locator('.paged-list-header-failed').waitFor();
+    expect(await visiblePage(page).locator('.paged-list-header-failed').textContent()).toBe('  加载失败');
+    expect(await rows(page, '.title-row').count()).toBe(25);
+    const refresh = (await stub.requests('api/userNotice/page')).at(-1)!;
+    expect(refresh.body?.page).toBe(1);
+    expect(refresh.at - pulled).toBeGreaterThanOrEqual(500);
   });
 
   it('keeps the list empty when its first load fails', async () => {
@@ -133,7 +173,7 @@ describe('information lists', () => {
     const { page, stub } = e2e;
     await stub.seed({ policies: titled('政策', 1, () => ({ type, file: `${e2e.baseUrl}files/policy.pdf` })) });
     await openList(e2e, '/zhengcejiedu_page', '政策与解读');
-    await rows(page, 'ion-card').first().click();
+    await rows(page, '.title-row').first().click();
     await page.waitForURL((url) => url.pathname === route);
   });
 
@@ -143,7 +183,7 @@ describe('information lists', () => {
       messages: [0, 1, null].map((isRead, i) => ({ id: 8100 + i, uid: 101, titel: `消息${i}`, msg: '内容', isRead, isDel: 0, createTime: T - i * 60_000 })),
     });
     await openList(e2e, '/message', '消息通知');
-    const items = rows(page, 'ion-card.message-row');
+    const items = rows(page, '.message-row');
     await expect.poll(() => items.count()).toBe(3);
     expect(await items.nth(0).locator('.message-row__dot').count()).toBe(1);
     expect(await items.nth(1).locator('.message-row__dot').count()).toBe(0);
@@ -157,6 +197,6 @@ describe('information lists', () => {
     await page.waitForURL('**/message');
     await expect.poll(() => pagesAsked(e2e, 'api/userMsg/page')).toEqual([1, 1]);
     // The server marked it read when it was fetched; the reloaded row shows that.
-    await expect.poll(() => rows(page, 'ion-card.message-row').nth(0).locator('.message-row__dot').count()).toBe(0);
+    await expect.poll(() => rows(page, '.message-row').nth(0).locator('.message-row__dot').count()).toBe(0);
   });
 });

@@ -1,26 +1,11 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { pressBack, recordBrowserOpens } from './homeSupport';
 import { openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
 
 const DOWNLOAD = 'https://example.com/app-2.0.apk';
 
-/** The phone's back action: Ionic's hardware back button. */
-const pressBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-
 const sheet = (page: Page) => page.locator('ion-modal.version-sheet .version-sheet__box');
-
-/** Records what the app hands to the system browser instead of opening it. */
-async function recordBrowserOpens(page: Page): Promise<() => Promise<string[]>> {
-  await page.addInitScript(() => {
-    const w = window as unknown as { __opened: string[] };
-    w.__opened = [];
-    window.open = ((url?: string | URL) => {
-      w.__opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-}
 
 describe('index shell', () => {
   const e2e = useE2E();

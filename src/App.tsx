@@ -28,6 +28,16 @@ function screen(Screen: React.ComponentType) {
   );
 }
 
+/**
+ * Ionic keeps a plain route's page alive after the back action (for browser forward) and shows that
+ * same page again when the route is opened next, with its old fields and its old route argument.
+ * Like a native stack, a screen left backwards must be gone: Ionic destroys parameterised routes on
+ * the way back, so every route gets an unused optional segment. Arguments still travel in state.
+ */
+function freshOnEveryVisit(path: string): string {
+  return `${path}/:visit?`;
+}
+
 /** The root application: theme, overlays around every screen, and the route table. */
 export default function App() {
   return (
@@ -36,7 +46,7 @@ export default function App() {
         <IonRouterOutlet>
           <Route path="/" element={screen(SplashScreen)} />
           {routes.map((r) => (
-            <Route key={r.path} path={r.path} element={screen(r.screen)} />
+            <Route key={r.path} path={freshOnEveryVisit(r.path)} element={screen(r.screen)} />
           ))}
           <Route path="*" element={screen(NotFoundPage)} />
         </IonRouterOutlet>

@@ -1,6 +1,6 @@
-import { IonToast } from '@ionic/react';
+import { useIonToast } from '@ionic/react';
+import { useEffect } from 'react';
 import { Observable, useObservable } from '../getx/MyGetxController';
-import { w } from '../util/AppSize';
 
 interface ToastState {
   message: string;
@@ -18,20 +18,27 @@ export const DialogUtil = {
   },
 };
 
+/** Mounted once beside the screens; shows each toast as it is built. */
 export function ToastHost() {
   const toast = useObservable(current);
-  return (
-    <IonToast
-      key={toast?.key ?? 0}
-      isOpen={toast !== null}
-      message={toast?.message ?? ''}
-      position="middle"
-      duration={3000}
-      cssClass="app-toast"
-      style={{ fontSize: w(30) }}
-      onDidDismiss={() => {
-        if (current.value?.key === toast?.key) current.value = null;
-      }}
-    />
-  );
+  const [present, dismiss] = useIonToast();
+  useEffect(() => {
+    if (!toast) return;
+    let cancelled = false;
+    void dismiss()
+      .catch(() => undefined)
+      .then(() => {
+        if (cancelled) return;
+        void present({
+          message: toast.message,
+          position: 'middle',
+          duration: 3000,
+          cssClass: 'app-toast',
+        });
+      });
+    return () => {
+      cancelled = true;
+    };
+  }, [toast, present, dismiss]);
+  return null;
 }

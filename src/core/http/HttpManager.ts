@@ -68,8 +68,11 @@ export function resultError(error: unknown): ResultData {
 
 /** The stored token, read from the store only while nothing is cached; "null" when none is stored. */
 async function tokenHeader(): Promise<string> {
-  if (AppConfig.token === null || AppConfig.token === '') {
-    AppConfig.token = await SharedPreferencesUtil.getToken();
+  const isEmpty = () => AppConfig.token === null || AppConfig.token === '';
+  if (isEmpty()) {
+    const stored = await SharedPreferencesUtil.getToken();
+    // A sign-in that finished while the store was read has set the newer token: keep it.
+    if (isEmpty()) AppConfig.token = stored;
   }
   return AppConfig.token ?? 'null';
 }

@@ -1,6 +1,5 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { h, w } from '../../core/util/AppSize';
-import { TitleBar } from '../settings/TitleBar';
+import { TitledPage } from '../common/TitledPage';
 import { AboutRows } from './AboutRows';
 
 // The operator's contact details; the operator supplies the real ones before release.
@@ -14,20 +13,17 @@ const OPERATOR = {
 /** About us: the operator and its contact lines; needs no network. */
 export default function GuanyuwomenPage() {
   return (
-    <IonPage>
-      <TitleBar title="关于我们" />
-      <IonContent>
-        <div style={{ textAlign: 'center', paddingTop: h(200), paddingBottom: w(60) }}>
-          <div style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: w(50), fontWeight: 600 }}>{OPERATOR.name}</div>
-          <div style={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: w(40), fontWeight: 600, marginTop: w(20) }}>{OPERATOR.address}</div>
-        </div>
-        <AboutRows
-          rows={[
-            ['邮箱', OPERATOR.email],
-            ['电话', OPERATOR.phone],
-          ]}
-        />
-      </IonContent>
-    </IonPage>
+    <TitledPage title="关于我们">
+      <div style={{ textAlign: 'center', paddingTop: h(200), paddingBottom: w(60) }}>
+        <div style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: w(50), fontWeight: 600 }}>{OPERATOR.name}</div>
+        <div style={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: w(40), fontWeight: 600, marginTop: w(20) }}>{OPERATOR.address}</div>
+      </div>
+      <AboutRows
+        rows={[
+          ['邮箱', OPERATOR.email],
+          ['电话', OPERATOR.phone],
+        ]}
+      />
+    </TitledPage>
   );
 }

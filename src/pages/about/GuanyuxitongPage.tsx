@@ -1,4 +1,3 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useEffect, useState } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import { AppinfoEntity } from '../../core/entity/AppinfoEntity';
@@ -6,7 +5,7 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { getAppVersion } from '../../core/platform/AppInfo';
 import { platformName } from '../../core/platform/Platform';
 import { h, w } from '../../core/util/AppSize';
-import { TitleBar } from '../settings/TitleBar';
+import { TitledPage } from '../common/TitledPage';
 import { AboutRows } from './AboutRows';
 
 /** The latest version the server knows for this platform, or undefined. */
@@ -47,21 +46,18 @@ export default function GuanyuxitongPage() {
   }, []);
 
   return (
-    <IonPage>
-      <TitleBar title="关于系统" />
-      <IonContent>
-        <div style={{ textAlign: 'center', paddingTop: h(200) }}>
-          <img src="assets/images/logo.png" alt="" style={{ width: w(300), height: w(300) }} />
-        </div>
-        <AboutRows
-          rows={[
-            ['系统名称', 'Velmora'],
-            ['当前版本', version],
-            ['最新版本', latestVersion],
-            ['技术提供', 'Kestrin'],
-          ]}
-        />
-      </IonContent>
-    </IonPage>
+    <TitledPage title="关于系统">
+      <div style={{ textAlign: 'center', paddingTop: h(200) }}>
+        <img src="assets/images/logo.png" alt="" style={{ width: w(300), height: w(300) }} />
+      </div>
+      <AboutRows
+        rows={[
+          ['系统名称', 'Velmora'],
+          ['当前版本', version],
+          ['最新版本', latestVersion],
+          ['技术提供', 'Kestrin'],
+        ]}
+      />
+    </TitledPage>
   );
 }

@@ -1,7 +1,6 @@
-import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { Settings } from '../../core/config/Settings';
-import { TitleBar } from '../settings/TitleBar';
+import { TitledPage } from '../common/TitledPage';
 
 /**
  * The server's privacy page. It is shown in a sandboxed frame without scripts, forms or
@@ -10,19 +9,16 @@ import { TitleBar } from '../settings/TitleBar';
 export default function YinSiPage() {
   const [loading, setLoading] = useState(true);
   return (
-    <IonPage>
-      <TitleBar title="用户隐私协议" />
-      <IonContent scrollY={false}>
-        <iframe
-          title="用户隐私协议"
-          src={`${Settings.baseUrl}privacy.html`}
-          sandbox=""
-          referrerPolicy="no-referrer"
-          onLoad={() => setLoading(false)}
-          style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
-        />
-        {loading && <div data-testid="privacy-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
-      </IonContent>
-    </IonPage>
+    <TitledPage title="用户隐私协议" scrollY={false}>
+      <iframe
+        title="用户隐私协议"
+        src={`${Settings.baseUrl}privacy.html`}
+        sandbox=""
+        referrerPolicy="no-referrer"
+        onLoad={() => setLoading(false)}
+        style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+      />
+      {loading && <div data-testid="privacy-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
+    </TitledPage>
   );
 }

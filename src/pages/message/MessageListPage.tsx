@@ -1,4 +1,3 @@
-import { IonCard } from '@ionic/react';
 import { MessageDao } from '../../core/dao/MessageDao';
 import { MessageEntity } from '../../core/entity/MessageEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
@@ -19,7 +18,7 @@ export default function MessageListPage() {
       title="消息通知"
       list={list}
       renderRow={(message) => (
-        <IonCard className="message-row" button onClick={() => open(message)}>
+        <div className="message-row" role="button" tabIndex={0} onClick={() => open(message)}>
           <div className="message-row__inner">
             <span className="message-row__title">{message.titel ?? ''}</span>
             <span className="message-row__time">
@@ -27,7 +26,7 @@ export default function MessageListPage() {
               {message.isRead === 0 && <span className="message-row__dot" aria-label="未读" />}
             </span>
           </div>
-        </IonCard>
+        </div>
       )}
     />
   );

@@ -1,4 +1,3 @@
-import { IonCard } from '@ionic/react';
 import type { NewsEntity } from '../../core/entity/NewsEntity';
 import { DateUtil } from '../../core/util/DateUtil';
 import { isHttpUrl } from '../../core/util/UrlUtil';
@@ -42,9 +41,9 @@ interface TitleRowProps {
 /** A notice, policy or question row: a lightly raised card with the title and its date. */
 export function TitleRow({ title, createTime, onTap }: TitleRowProps) {
   return (
-    <IonCard className="title-row" button onClick={onTap}>
+    <div className="title-row" role="button" tabIndex={0} onClick={onTap}>
       <div className="title-row__title">{title ?? ''}</div>
       <div className="title-row__date">{DateUtil.timeToString(createTime, 'yyyy-MM-dd')}</div>
-    </IonCard>
+    </div>
   );
 }

@@ -12,10 +12,12 @@ export function ProfileEditor({ children, submitting, onSubmit }: { children: Re
       <IonContent>
         <IonCard style={{ boxShadow: 'none', margin: w(20) }}>{children}</IonCard>
       </IonContent>
-      <IonFooter style={{ height: h(130), marginBottom: w(20), padding: w(20), boxSizing: 'content-box' }}>
-        <button type="button" className="gradient-submit" style={{ fontSize: w(50) }} disabled={submitting} onClick={onSubmit}>
-          确认修改
-        </button>
+      <IonFooter>
+        <div style={{ height: h(130), margin: `${w(20)} ${w(20)} ${w(40)}` }}>
+          <button type="button" className="gradient-submit" style={{ fontSize: w(50) }} disabled={submitting} onClick={onSubmit}>
+            确认修改
+          </button>
+        </div>
       </IonFooter>
     </>
   );

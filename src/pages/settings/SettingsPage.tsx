@@ -1,8 +1,8 @@
-import { IonCard, IonContent, IonIcon, IonPage } from '@ionic/react';
+import { IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, home, location, lockClosed } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { TitleBar } from './TitleBar';
+import { TitledPage } from '../common/TitledPage';
 
 const ENTRIES: { label: string; icon: string; route: string; argument?: string }[] = [
   { label: '修改密码', icon: lockClosed, route: '/updatePwd' },
@@ -14,24 +14,23 @@ const ENTRIES: { label: string; icon: string; route: string; argument?: string }
 export default function SettingsPage() {
   const nav = useAppNavigation();
   return (
-    <IonPage>
-      <TitleBar title="更多设置" />
-      <IonContent>
-        <div style={{ padding: w(30) }}>
-          {ENTRIES.map((entry) => (
-            <IonCard
-              key={entry.route}
-              button
-              onClick={() => void nav.push(entry.route, entry.argument)}
-              style={{ margin: `0 0 ${w(30)}`, display: 'flex', alignItems: 'center', padding: w(40) }}
-            >
+    <TitledPage title="更多设置">
+      <div style={{ padding: w(30) }}>
+        {ENTRIES.map((entry) => (
+          <IonCard
+            key={entry.route}
+            button
+            onClick={() => void nav.push(entry.route, entry.argument)}
+            style={{ margin: `0 0 ${w(30)}` }}
+          >
+            <div style={{ display: 'flex', alignItems: 'center', padding: w(40) }}>
               <IonIcon icon={entry.icon} aria-hidden="true" style={{ fontSize: w(70), color: '#2196f3' }} />
               <span style={{ flex: 1, marginLeft: w(30), color: '#000000', fontSize: w(45) }}>{entry.label}</span>
               <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#000000', fontSize: w(45) }} />
-            </IonCard>
-          ))}
-        </div>
-      </IonContent>
-    </IonPage>
+            </div>
+          </IonCard>
+        ))}
+      </div>
+    </TitledPage>
   );
 }

@@ -1,9 +1,9 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { IonApp } from '@ionic/react';
+import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
 import { AreaModel } from './AreaModel';
-import { AreaSelection, passParams, useAreaSelection, type SelectedArea } from './AreaSelection';
+import { AreaSelection, passParams, useAreaSelection, type AreaSelectionSheetProps, type SelectedArea } from './AreaSelection';
 
 vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } }));
 const { CommonDao } = await import('../../core/dao/CommonDao');
@@ -156,57 +156,48 @@ describe('AreaSelection', () => {
   });
 });
 
-function Caller() {
-  const picker = useAreaSelection();
-  return (
-    <IonApp>
-      <button type="button" onClick={() => void picker.open()}>
-        选择
-      </button>
-      <output data-testid="address">{picker.selectedArea?.address ?? ''}</output>
-      {picker.sheet}
-    </IonApp>
-  );
-}
-
 describe('useAreaSelection', () => {
   beforeEach(() => {
     areaData.mockReset();
   });
 
-  it('reopens the sheet at the last confirmed choice, with the tree fetched anew', async () => {
-    areaData.mockResolvedValue(new ResultData(TREE, true));
-    render(<Caller />);
-    fireEvent.click(screen.getByText('选择'));
-    const firstWheel = await screen.findByTestId('area-town-wheel');
-    turn('area-town-wheel', 1);
-    turn('area-village-wheel', 2);
-    fireEvent.click(screen.getByText('确认'));
-    expect(screen.getByTestId('address')).toHaveTextContent('河口街道;中村');
+  const sheetOf = (picker: ReturnType<typeof useAreaSelection>) => (picker.sheet as ReactElement<AreaSelectionSheetProps>).props;
 
-    fireEvent.click(screen.getByText('选择'));
-    // The new sheet, not the one still closing.
-    const wheel = await waitFor(() => {
-      const found = screen.getByTestId('area-town-wheel');
-      expect(found).not.toBe(firstWheel);
-      return found;
-    });
-    fireEvent.click(within(wheel.closest('.area-selection') as HTMLElement).getByText('确认'));
-    expect(screen.getByTestId('address')).toHaveTextContent('河口街道;中村');
+  it('opens the sheet on the fetched tree at the last confirmed choice, fetching the tree anew each time', async () => {
+    areaData.mockResolvedValue(new ResultData(TREE, true));
+    const onSelect = vi.fn();
+    const { result } = renderHook(() => useAreaSelection(onSelect));
+    await act(() => result.current.open());
+    expect(sheetOf(result.current)).toMatchObject({ isOpen: true, proviceIndex: 0, cityIndex: 0 });
+    expect(sheetOf(result.current).data.map((t) => t.name)).toEqual(['城关镇', '河口街道', '新镇']);
+
+    const chosen = passParams(towns(), 1, 2)!;
+    act(() => sheetOf(result.current).callback(chosen));
+    act(() => sheetOf(result.current).onDismiss());
+    expect(result.current.selectedArea).toEqual(chosen);
+    expect(onSelect).toHaveBeenCalledWith(chosen);
+    expect(sheetOf(result.current).isOpen).toBe(false);
+
+    await act(() => result.current.open());
+    expect(sheetOf(result.current)).toMatchObject({ isOpen: true, proviceIndex: 1, cityIndex: 2 });
     expect(areaData).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves the last choice as it was when the sheet is closed without "确认"', async () => {
+    areaData.mockResolvedValue(new ResultData(TREE, true));
+    const { result } = renderHook(() => useAreaSelection());
+    await act(() => result.current.open());
+    act(() => sheetOf(result.current).onDismiss());
+    expect(result.current.selectedArea).toBeUndefined();
   });
 
   it.each([
     ['a failed fetch', new ResultData(null, false)],
     ['a tree of another form', new ResultData([{ id: 'x' }], true)],
-  ])('opens no sheet after %s', async (_, result) => {
-    areaData.mockResolvedValue(result);
-    render(<Caller />);
-    fireEvent.click(screen.getByText('选择'));
-    await waitFor(() => expect(areaData).toHaveBeenCalled());
-    await act(async () => {
-      await new Promise((r) => setTimeout(r, 50));
-    });
-    expect(screen.queryByText('确认')).toBeNull();
+  ])('opens no sheet after %s', async (_, reply) => {
+    areaData.mockResolvedValue(reply);
+    const { result } = renderHook(() => useAreaSelection());
+    await act(() => result.current.open());
+    expect(sheetOf(result.current).isOpen).toBe(false);
   });
 });

@@ -44,9 +44,13 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
       {paged ? (
         <>
           <PagedListFooter state={list.footer} />
-          <IonInfiniteScroll threshold="80px" disabled={!list.canLoadMore} onIonInfinite={(e) => void onInfinite(e)}>
-            <div />
-          </IonInfiniteScroll>
+          {/* Ionic's trigger ignores scrolling while it has no height of its own. */}
+          <IonInfiniteScroll
+            className="paged-list-trigger"
+            threshold="80px"
+            disabled={!list.canLoadMore}
+            onIonInfinite={(e) => void onInfinite(e)}
+          />
         </>
       ) : null}
     </IonContent>

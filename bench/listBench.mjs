@@ -1,0 +1,116 @@
+// List bench: the notice list after 50 pages of 20 rows, in Chromium at 4x CPU slowdown. It
+// measures how long appending page 50 takes (from the end of its reply to the first frame that
+// shows its rows) and the JS heap afterwards.
+
+import { PHONE } from './lib/browser.mjs';
+
+const PAGES = 50;
+const ROWS_PER_PAGE = 20;
+const SLOWDOWN = 4;
+const PATH = 'api/userNotice/page';
+const ROUTE = 'gonggao_page';
+const BUDGET = { appendMs: 50, heapMB: 60 };
+
+const T0 = 1700000000000;
+
+function pageOfRows(n) {
+  return Array.from({ length: ROWS_PER_PAGE }, (_, i) => {
+    const k = (n - 1) * ROWS_PER_PAGE + i;
+    return {
+      id: 100000 + k,
+      title: `关于第${k + 1}号防返贫监测工作安排的公告（第${n}页）`,
+      content: '',
+      createTime: T0 - k * 3_600_000,
+      sort: 0,
+    };
+  });
+}
+
+/** The rows of the list on the screen shown. */
+const ROWS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows > *';
+
+/** Runs in the page: records when the list first holds `count` rows, after the next frame is drawn. */
+function watchRows({ selector, count }) {
+  const w = window;
+  w.__rowsShownAt = undefined;
+  const rows = () => document.querySelectorAll(selector).length;
+  const done = () => {
+    // The frame after the commit is the one that shows the rows.
+    requestAnimationFrame(() => setTimeout(() => (w.__rowsShownAt = performance.now()), 0));
+  };
+  if (rows() >= count) return done();
+  const observer = new MutationObserver(() => {
+    if (rows() >= count) {
+      observer.disconnect();
+      done();
+    }
+  });
+  observer.observe(document.body, { childList: true, subtree: true });
+}
+
+/** Runs in the page: scrolls the list back a little and then to its end, which asks for the next page. */
+async function pullUp() {
+  const content = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')].pop();
+  const scroller = await content.getScrollElement();
+  scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
+  await new Promise((resolve) => requestAnimationFrame(resolve));
+  await content.scrollToBottom(0);
+}
+
+function waitForRows(page, count, timeout = 30_000) {
+  return page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length >= n, { selector: ROWS, n: count }, { timeout, polling: 50 });
+}
+
+export async function run({ browser, baseUrl, stub }) {
+  const token = 'tk-bench-list';
+  await stub.seed({ tokens: { [token]: 101 } });
+  const pages = Array.from({ length: PAGES }, (_, i) => ({
+    path: PATH,
+    statusCode: 200,
+    data: { rows: pageOfRows(i + 1), total: PAGES * ROWS_PER_PAGE },
+  }));
+  await stub.script(...pages);
+
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  try {
+    await context.addInitScript((t) => {
+      localStorage.setItem('CapacitorStorage.agreement', '1');
+      localStorage.setItem('CapacitorStorage.token', t);
+    }, token);
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
+
+    await page.goto(ROUTE);
+    await waitForRows(page, ROWS_PER_PAGE, 60_000);
+    for (let n = 2; n < PAGES; n++) {
+      await page.evaluate(pullUp);
+      await waitForRows(page, n * ROWS_PER_PAGE);
+    }
+
+    // Page 50: from the end of its reply to the frame that shows its rows.
+    await page.evaluate(() => performance.clearResourceTimings());
+    await page.evaluate(watchRows, { selector: ROWS, count: PAGES * ROWS_PER_PAGE });
+    await page.evaluate(pullUp);
+    await page.waitForFunction(() => window.__rowsShownAt !== undefined, undefined, { polling: 50 });
+    const appendMs = await page.evaluate((path) => {
+      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
+      return window.__rowsShownAt - reply.responseEnd;
+    }, PATH);
+    const rows = await page.evaluate((selector) => document.querySelectorAll(selector).length, ROWS);
+    if (rows !== PAGES * ROWS_PER_PAGE) throw new Error(`expected ${PAGES * ROWS_PER_PAGE} rows, found ${rows}`);
+
+    await cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+    const heapMB = usedSize / (1024 * 1024);
+
+    return {
+      name: `notice list, page ${PAGES} of ${ROWS_PER_PAGE} rows, ${SLOWDOWN}x CPU slowdown`,
+      values: { appendMs, heapMB },
+      budgets: { appendMs: `< ${BUDGET.appendMs} ms`, heapMB: `< ${BUDGET.heapMB} MB` },
+      ok: appendMs < BUDGET.appendMs && heapMB < BUDGET.heapMB,
+    };
+  } finally {
+    await context.close();
+  }
+}

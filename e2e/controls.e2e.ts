@@ -1,0 +1,92 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openSignedIn, useE2E, visiblePage } from './support/harness';
+
+const sheet = (page: Page) => page.locator('ion-modal.area-selection-sheet .area-selection');
+const wheelValue = (page: Page, testId: string) =>
+  sheet(page)
+    .getByTestId(testId)
+    .evaluate((el) => (el as HTMLElement & { value?: unknown }).value);
+
+async function openPicker(page: Page): Promise<void> {
+  await visiblePage(page).getByRole('button', { name: '选择', exact: true }).click();
+  await sheet(page).getByText('确认').waitFor();
+}
+
+describe('area picker in the browser', () => {
+  const e2e = useE2E();
+
+  it('hands over the turned town and village, and reopens at that choice after a cancel', async () => {
+    const { page, stub } = e2e;
+    await openSignedIn(e2e, '1', '/zhencun_update');
+    await openPicker(page);
+
+    await sheet(page).locator('ion-picker-column-option', { hasText: '白河镇' }).click();
+    await expect.poll(() => wheelValue(page, 'area-town-wheel')).toBe(1);
+    await sheet(page).locator('ion-picker-column-option', { hasText: '大营村' }).click();
+    await expect.poll(() => wheelValue(page, 'area-village-wheel')).toBe(2);
+    await sheet(page).getByText('确认').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    const field = visiblePage(page).locator('input[readonly]');
+    await expect.poll(() => field.inputValue()).toBe('白河镇大营村');
+
+    await openPicker(page);
+    await expect.poll(() => wheelValue(page, 'area-town-wheel')).toBe(1);
+    expect(await wheelValue(page, 'area-village-wheel')).toBe(2);
+    await sheet(page).getByText('取消').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('白河镇大营村');
+
+    await openPicker(page);
+    await sheet(page).getByText('确认').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    expect(await field.inputValue()).toBe('白河镇大营村');
+    expect(await stub.requests('api/common/areaData')).toHaveLength(3);
+  });
+});
+
+/** A build made with React's development code (several times slower) cannot show what ships. */
+function isDevelopmentBuild(): boolean {
+  const assets = path.resolve(process.env.E2E_DIST ?? 'dist', 'assets');
+  if (!fs.existsSync(assets)) return false;
+  return fs
+    .readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .some((f) => fs.readFileSync(path.join(assets, f), 'utf8').includes('Static children should always be an array'));
+}
+
+describe('paged list in the browser', () => {
+  const e2e = useE2E();
+
+  it.skipIf(isDevelopmentBuild())('appends a page to a list of 980 rows without a task of 50 ms or more at 4x CPU slowdown', async () => {
+    const { page, stub } = e2e;
+    const notices = (from: number, n: number) =>
+      Array.from({ length: n }, (_, i) => ({ id: from + i, title: `公告${from + i}`, createTime: 1700000000000 }));
+    const listPath = 'api/userNotice/page';
+    await stub.script(
+      { path: listPath, statusCode: 200, data: { rows: notices(0, 980), total: 1000 } },
+      { path: listPath, statusCode: 200, data: { rows: notices(980, 20), total: 1000 } },
+    );
+    await openSignedIn(e2e, '1', '/gonggao_page');
+    // Plain queries in the page: the locator engine's own work on a thousand rows would show up
+    // as long tasks of its own.
+    const rowCount = () => page.evaluate(() => document.querySelectorAll('.paged-list-rows > *').length);
+    await expect.poll(rowCount, { timeout: 15000 }).toBe(980);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.evaluate(() => {
+      const w = window as unknown as { longTasks: number[] };
+      w.longTasks = [];
+      new PerformanceObserver((list) => w.longTasks.push(...list.getEntries().map((e) => Math.round(e.duration)))).observe({ type: 'longtask' });
+      const content = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
+      void (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+    });
+    await expect.poll(rowCount, { timeout: 15000 }).toBe(1000);
+    const longTasks = await page.evaluate(() => (window as unknown as { longTasks: number[] }).longTasks);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(longTasks).toEqual([]);
+  });
+});

@@ -1,0 +1,53 @@
+import { fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+
+const opened = vi.hoisted(() => vi.fn(async () => true));
+vi.mock('../core/platform/SystemBrowser', () => ({ openInSystemBrowser: opened }));
+
+import { RichText, sanitizeRichText } from './RichText';
+
+afterEach(() => opened.mockClear());
+
+describe('sanitizeRichText', () => {
+  it.each([
+    ['a script element', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event handler', '<img src="https://x.test/a.png" onerror="alert(1)">', '<img src="https://x.test/a.png">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a style element', '<style>body{display:none}</style><p>a</p>', '<p>a</p>'],
+    ['an iframe', '<iframe src="https://x.test"></iframe><p>a</p>', '<p>a</p>'],
+    ['a form', '<form action="https://x.test"><input name="a"></form><p>a</p>', '<p>a</p>'],
+    ['a picture from a non-http address', '<img src="file:///etc/passwd">', '<img>'],
+    ['a link target', '<a href="https://x.test" target="_top">x</a>', '<a href="https://x.test">x</a>'],
+  ])('removes %s', (_, html, expected) => {
+    expect(sanitizeRichText(html)).toBe(expected);
+  });
+
+  it.each([
+    ['an http picture', '<img src="http://x.test/a.png" alt="a">'],
+    ['an inline raster picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['formatting', '<p style="text-align:right"><strong>b</strong><em>i</em></p><ul><li>x</li></ul>'],
+  ])('keeps %s', (_, html) => {
+    expect(sanitizeRichText(html)).toBe(html);
+  });
+
+  it.each([null, undefined, ''])('gives nothing for %j', (html) => {
+    expect(sanitizeRichText(html)).toBe('');
+  });
+});
+
+describe('RichText links', () => {
+  it.each([
+    ['https://example.com/a', 1],
+    ['http://example.com/a', 1],
+    ['mailto:a@b.c', 0],
+    ['/local/path', 0],
+  ])('a tap on %s opens the system browser %d time(s) and never navigates the app', (href, times) => {
+    const { container } = render(<RichText html={`<a href="${href}"><span>link</span></a>`} />);
+    const span = container.querySelector('span')!;
+    const event = new MouseEvent('click', { bubbles: true, cancelable: true });
+    fireEvent(span, event);
+    expect(event.defaultPrevented).toBe(true);
+    expect(opened).toHaveBeenCalledTimes(times);
+    if (times) expect(opened).toHaveBeenCalledWith(href);
+  });
+});
