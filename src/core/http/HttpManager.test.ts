@@ -17,14 +17,23 @@ import { HttpManager, HttpTimeouts } from './HttpManager';
 import { Loading } from './Loading';
 import type { ResultData } from './ResultData';
 
-const device = vi.hoisted(() => ({ storedToken: null as string | null, tokenReads: 0, failStore: false, failBuild: false }));
+const device = vi.hoisted(() => ({
+  storedToken: null as string | null,
+  tokenReads: 0,
+  failStore: false,
+  failBuild: false,
+  /** When set, a read of the store waits for it (a slow keychain). */
+  readGate: null as Promise<void> | null,
+}));
 
 vi.mock('../platform/TokenStore', () => ({
   TokenStore: {
     read: async () => {
       device.tokenReads += 1;
+      const stored = device.storedToken;
+      if (device.readGate) await device.readGate;
       if (device.failStore) throw new Error('store unavailable');
-      return device.storedToken;
+      return stored;
     },
     write: async (token: string) => {
       device.storedToken = token;
@@ -73,7 +82,7 @@ afterAll(async () => {
 beforeEach(async () => {
   await control.reset();
   pointAt(stub.url);
-  Object.assign(device, { storedToken: null, tokenReads: 0, failStore: false, failBuild: false });
+  Object.assign(device, { storedToken: null, tokenReads: 0, failStore: false, failBuild: false, readGate: null });
   AppConfig.token = '';
   logs = [];
   toasts = [];
@@ -247,6 +256,20 @@ describe('request headers and body', () => {
     await post();
     const sent = await control.requests(PATH);
     expect(sent.map((r) => r.headers.token)).toEqual(['tok-1', 'null']);
+  });
+
+  it('keeps the token of a sign-in that finished while an older read of the store was under way', async () => {
+    device.storedToken = 'previous-user';
+    let open!: () => void;
+    device.readGate = new Promise((resolve) => (open = resolve));
+    const pending = post();
+    await vi.waitFor(() => expect(device.tokenReads).toBe(1));
+    AppConfig.token = 'new-user';
+    open();
+    await pending;
+    await post();
+    const sent = await control.requests(PATH);
+    expect(sent.map((r) => r.headers.token)).toEqual(['new-user', 'new-user']);
   });
 
   it('sends the map as JSON with its keys in character-code order and nested maps as put', async () => {
