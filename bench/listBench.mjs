@@ -29,23 +29,29 @@ function pageOfRows(n) {
 /** The rows of the list on the screen shown. */
 const ROWS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows > *';
 
-/** Runs in the page: records when the list first holds `count` rows, after the next frame is drawn. */
-function watchRows({ selector, count }) {
+/**
+ * Runs in the page: records when the list first holds `count` rows, once the frame that shows
+ * them is drawn. It watches only the rows' container, so the watching costs next to nothing.
+ */
+function watchRows({ count }) {
   const w = window;
   w.__rowsShownAt = undefined;
-  const rows = () => document.querySelectorAll(selector).length;
-  const done = () => {
-    // The frame after the commit is the one that shows the rows.
-    requestAnimationFrame(() => setTimeout(() => (w.__rowsShownAt = performance.now()), 0));
-  };
-  if (rows() >= count) return done();
+  const container = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows')].pop();
+  // The first task after the frame's rendering step: a message, which no timer clamping delays.
+  const done = () =>
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => (w.__rowsShownAt = performance.now());
+      channel.port2.postMessage(null);
+    });
+  if (container.childElementCount >= count) return done();
   const observer = new MutationObserver(() => {
-    if (rows() >= count) {
+    if (container.childElementCount >= count) {
       observer.disconnect();
       done();
     }
   });
-  observer.observe(document.body, { childList: true, subtree: true });
+  observer.observe(container, { childList: true });
 }
 
 /** Runs in the page: scrolls the list back a little and then to its end, which asks for the next page. */
@@ -90,13 +96,15 @@ export async function run({ browser, baseUrl, stub }) {
 
     // Page 50: from the end of its reply to the frame that shows its rows.
     await page.evaluate(() => performance.clearResourceTimings());
-    await page.evaluate(watchRows, { selector: ROWS, count: PAGES * ROWS_PER_PAGE });
+    await page.evaluate(watchRows, { count: PAGES * ROWS_PER_PAGE });
     await page.evaluate(pullUp);
-    await page.waitForFunction(() => window.__rowsShownAt !== undefined, undefined, { polling: 50 });
+    await page.waitForFunction(() => window.__rowsShownAt !== undefined, undefined, { polling: 100 });
     const appendMs = await page.evaluate((path) => {
       const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
+      if (!reply) throw new Error('the reply of the last page was not seen');
       return window.__rowsShownAt - reply.responseEnd;
     }, PATH);
+    if (!Number.isFinite(appendMs)) throw new Error(`no time measured (${appendMs})`);
     const rows = await page.evaluate((selector) => document.querySelectorAll(selector).length, ROWS);
     if (rows !== PAGES * ROWS_PER_PAGE) throw new Error(`expected ${PAGES * ROWS_PER_PAGE} rows, found ${rows}`);
 

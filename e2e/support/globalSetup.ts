@@ -8,6 +8,7 @@ export default function setup(): void {
   if (process.env.E2E_SKIP_BUILD) return;
   execFileSync(process.execPath, [path.resolve('node_modules/vite/bin/vite.js'), 'build', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, OUT_DIR: outDir },
+    // vitest sets NODE_ENV=test, which would ship React's development build.
+    env: { ...process.env, OUT_DIR: outDir, NODE_ENV: 'production' },
   });
 }
