@@ -1,0 +1,117 @@
+import { crc32, deflateSync } from 'node:zlib';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { useDevServerE2E } from './support/devServer';
+import { DEMO_USERS, PREF, type E2E } from './support/harness';
+
+const FIXTURE = 'e2e/fixtures/upload.html';
+const UPLOAD = 'api/common/fileUpload';
+const TOKEN = 'tk-e2e-1';
+
+function chunk(type: string, data: Buffer): Buffer {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+/** A real 2 x 2 PNG of one colour, so the browser can draw the uploaded copy. */
+function png(r: number, g: number, b: number): Buffer {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(2, 0);
+  header.writeUInt32BE(2, 4);
+  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
+  const row = [0, r, g, b, r, g, b]; // filter byte, then two pixels
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.from([...row, ...row]))),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const image = (name: string, n: number) => ({ name, mimeType: 'image/png', buffer: png(40 * n, 255 - 40 * n, 128) });
+
+async function openEditor(e2e: E2E): Promise<void> {
+  await e2e.stub.seed({ tokens: { [TOKEN]: DEMO_USERS['1'].id } });
+  await e2e.page.addInitScript(([key, token]) => localStorage.setItem(key, token), [PREF('token'), TOKEN]);
+  await e2e.page.goto(FIXTURE);
+  await e2e.page.getByTestId('upload-add').waitFor();
+}
+
+/** Taps the add tile and chooses `files` in the browser's own file chooser. */
+async function pick(page: Page, files: ReturnType<typeof image>[]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-add').click()]);
+  expect(chooser.isMultiple()).toBe(true);
+  await chooser.setFiles(files);
+}
+
+const listed = async (page: Page) => (await page.getByTestId('fixture-urls').textContent())!.split('\n').filter(Boolean);
+const pendingCount = (page: Page) => page.getByTestId('fixture-pending').textContent();
+const tileUrls = (page: Page) =>
+  page.getByTestId('upload-thumbnail').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.url));
+
+describe('image attachment editor in the browser', () => {
+  const e2e = useDevServerE2E(FIXTURE);
+
+  it('uploads two picked images as the form field "file", shows both, and keeps one after a removal', async () => {
+    const { page, stub } = e2e;
+    const answered: string[] = [];
+    page.on('response', (response) => {
+      if (!response.url().endsWith(UPLOAD)) return;
+      response.json().then((body) => answered.push(body.data.displayUrl), () => {});
+    });
+    await openEditor(e2e);
+
+    await pick(page, [image('a.png', 1), image('b.png', 2)]);
+
+    // The count shown reads 0 before the uploads start, too: wait for both to be sent first.
+    await expect.poll(async () => (await stub.requests(UPLOAD)).length).toBe(2);
+    await expect.poll(() => pendingCount(page)).toBe('0');
+    const sent = await stub.requests(UPLOAD);
+    expect(sent.map((r) => r.parts?.map((p) => [p.name, p.filename, p.size])).sort()).toEqual([
+      [['file', 'a.png', image('a.png', 1).buffer.length]],
+      [['file', 'b.png', image('b.png', 2).buffer.length]],
+    ]);
+    expect(sent.map((r) => r.headers.token)).toEqual([TOKEN, TOKEN]);
+
+    await expect.poll(() => answered.length).toBe(2);
+    expect((await listed(page)).sort()).toEqual([...answered].sort());
+    expect(await tileUrls(page)).toEqual(await listed(page));
+    // The pictures come back through the server's own file addresses.
+    await expect
+      .poll(() => page.locator('[data-testid="upload-thumbnail"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .toEqual([2, 2]);
+
+    const [first, second] = await listed(page);
+    expect(first).not.toBe(second);
+    await page.getByTestId('upload-thumbnail').first().getByRole('button', { name: '删除图片' }).click();
+    await expect.poll(() => listed(page)).toEqual([second]);
+    expect(await tileUrls(page)).toEqual([second]);
+    expect(await stub.requests(UPLOAD)).toHaveLength(2);
+  });
+
+  it('counts the uploads still running, so a pick during them cannot pass six images', async () => {
+    const { page, stub } = e2e;
+    const slow = 1500;
+    await stub.script(...Array.from({ length: 4 }, () => ({ path: UPLOAD, delayMs: slow })));
+    await openEditor(e2e);
+    const firstPick = [1, 2, 3, 4].map((n) => image(`p${n}.png`, n));
+    const secondPick = [5, 6, 7, 8].map((n) => image(`p${n}.png`, n));
+
+    await pick(page, firstPick);
+    await expect.poll(() => pendingCount(page)).toBe('4');
+    expect(await listed(page)).toEqual([]);
+    await pick(page, secondPick);
+
+    await expect.poll(async () => (await listed(page)).length, { timeout: slow + 5000 }).toBe(6);
+    // The last address is listed a render before the count drops.
+    await expect.poll(() => pendingCount(page)).toBe('0');
+    expect(await page.getByTestId('upload-thumbnail').count()).toBe(6);
+    expect(await page.getByTestId('upload-add').count()).toBe(0);
+    const names = (await stub.requests(UPLOAD)).map((r) => r.parts?.map((p) => p.filename).join());
+    expect(names.sort()).toEqual(['p1.png', 'p2.png', 'p3.png', 'p4.png', 'p5.png', 'p6.png']);
+  });
+});
