@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicReactSplit } from './buildtools/ionicReactSplit.mjs';
 
 // The stub back-end runs beside the dev server; the app calls it on its own origin.
 const stubTarget = `http://127.0.0.1:${process.env.STUB_PORT ?? '8787'}`;
@@ -22,6 +23,9 @@ export default defineConfig({
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
     rolldownOptions: {
+      // Production builds only: each lazily loaded screen carries the @ionic/react wrappers (and
+      // so the @ionic/core components) it renders, instead of the start-up chunk carrying all.
+      plugins: [ionicReactSplit()],
       treeshake: {
         // @ionic/core declares no "sideEffects", so every per-component module that @ionic/react
         // imports would stay in the start-up bundle, used or not. Each of them only exports its

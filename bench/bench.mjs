@@ -2,6 +2,7 @@
 // back-end and measures in Chromium what their first route loads and when its first page is seen.
 // Exits non-zero when a budget is missed. Run with `npm run bench`.
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startStub } from '../stub/server.mjs';
@@ -119,7 +120,7 @@ async function main() {
         fmtKb(blankBytes),
         ratioBytes.toFixed(2),
         `< ${BUDGET.startupKb} kB and <= ${BUDGET.ratioOfBlank} x blank`,
-        ok(kb(appBytes) < BUDGET.startupKb && ratioBytes <= BUDGET.ratioOfBlank, 'start-up bytes over budget'),
+        ok(kb(appBytes) < BUDGET.startupKb && ratioBytes <= BUDGET.ratioOfBlank, `"/" loads ${fmtKb(appBytes)}, ${ratioBytes.toFixed(2)} of the blank app`),
       ],
       ['  of which JS', fmtKb(sum(appLoad.files, /\.m?js$/)), fmtKb(sum(blankLoad.files, /\.m?js$/)), '', '', ''],
       ['  of which CSS', fmtKb(sum(appLoad.files, /\.css$/)), fmtKb(sum(blankLoad.files, /\.css$/)), '', '', ''],
@@ -137,8 +138,16 @@ async function main() {
         fmtMs(med.appSlow),
         fmtMs(med.blankSlow),
         (med.appSlow / med.blankSlow).toFixed(2),
-        `splash <= ${BUDGET.splashMsAt4x} ms, first page <= ${BUDGET.firstPageMsAt4x} ms`,
-        ok(med.appSlow <= Math.min(BUDGET.splashMsAt4x, BUDGET.firstPageMsAt4x), 'first page too slow at 4x slowdown'),
+        `<= ${BUDGET.firstPageMsAt4x} ms`,
+        ok(med.appSlow <= BUDGET.firstPageMsAt4x, `first page visible after ${fmtMs(med.appSlow)} at ${SLOW}x slowdown`),
+      ],
+      [
+        '  the splash screen, that is',
+        fmtMs(med.appSlow),
+        '',
+        '',
+        `<= ${BUDGET.splashMsAt4x} ms`,
+        ok(med.appSlow <= BUDGET.splashMsAt4x, `splash screen visible after ${fmtMs(med.appSlow)} at ${SLOW}x slowdown`),
       ],
       [
         'every lazily loaded screen its own chunk',
@@ -158,18 +167,19 @@ async function main() {
       ],
     ];
     for (const r of extra) {
-      const values = Object.entries(r.values ?? {});
+      rows.push([r.name, '', '', '', '', r.ok ? 'ok' : 'MISSED']);
       const budgets = r.budgets ?? {};
-      values.forEach(([k, v], i) => {
+      for (const [k, v] of Object.entries(r.values ?? {})) {
         const shown = typeof v === 'number' ? String(Math.round(v * 10) / 10) : String(v);
-        rows.push([`${r.name}: ${k}`, shown, '', '', budgets[k] !== undefined ? String(budgets[k]) : '', i === values.length - 1 ? (r.ok ? 'ok' : 'MISSED') : '']);
-      });
-      if (values.length === 0) rows.push([r.name, '', '', '', '', r.ok ? 'ok' : 'MISSED']);
-      if (!r.ok) failures.push(`${r.name} missed its budget`);
+        rows.push([`  ${k}`, shown, '', '', budgets[k] !== undefined ? String(budgets[k]) : '', '']);
+      }
+      if (!r.ok) failures.push(`${r.name}: missed its budget`);
     }
 
     step('');
     step(`Start-up bench: phone 390x844, fresh browser context per run, median of ${RUNS}; gzip -9 sizes, kB = 1000 bytes`);
+    // Timings under CPU slowdown move with whatever else the machine runs.
+    step(`machine: ${os.cpus().length} CPUs, load average ${os.loadavg()[0].toFixed(1)} at the end of the runs`);
     step(table(rows, ['measure', 'app', 'blank app', 'ratio', 'budget', 'result']));
     step('');
     step(`app first page detected as: ${appKind} (path ${appLoad.path})`);

@@ -26,17 +26,19 @@ function pageOfRows(n) {
   });
 }
 
-/** The rows of the list on the screen shown. */
-const ROWS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows > *';
+/** The notice rows of the list on the screen shown. */
+const ROWS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows .title-row';
 
 /**
  * Runs in the page: records when the list first holds `count` rows, once the frame that shows
- * them is drawn. It watches only the rows' container, so the watching costs next to nothing.
+ * them is drawn. It watches only the rows' container and counts through a live collection, so
+ * the watching costs next to nothing.
  */
 function watchRows({ count }) {
   const w = window;
   w.__rowsShownAt = undefined;
   const container = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows')].pop();
+  const rows = container.getElementsByClassName('title-row');
   // The first task after the frame's rendering step: a message, which no timer clamping delays.
   const done = () =>
     requestAnimationFrame(() => {
@@ -44,14 +46,14 @@ function watchRows({ count }) {
       channel.port1.onmessage = () => (w.__rowsShownAt = performance.now());
       channel.port2.postMessage(null);
     });
-  if (container.childElementCount >= count) return done();
+  if (rows.length >= count) return done();
   const observer = new MutationObserver(() => {
-    if (container.childElementCount >= count) {
+    if (rows.length >= count) {
       observer.disconnect();
       done();
     }
   });
-  observer.observe(container, { childList: true });
+  observer.observe(container, { childList: true, subtree: true });
 }
 
 /** Runs in the page: scrolls the list back a little and then to its end, which asks for the next page. */

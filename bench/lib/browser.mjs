@@ -68,43 +68,30 @@ function firstPageProbe() {
     }
     return true;
   };
-  const loadedImg = (img) => img && img.complete && img.naturalWidth > 0 && onScreen(img);
-  const startPictureState = (page) => {
-    let referenced = page.innerHTML.includes(START);
-    for (const img of page.querySelectorAll('img')) {
-      if (endsWithStart(img.currentSrc || img.src)) {
-        referenced = true;
-        if (loadedImg(img)) return 'loaded';
-      }
-    }
-    for (const el of page.querySelectorAll('ion-img')) {
-      if (endsWithStart(el.getAttribute('src') ?? '')) {
-        referenced = true;
-        if (loadedImg(el.shadowRoot?.querySelector('img'))) return 'loaded';
-      }
-    }
-    for (const el of page.querySelectorAll('*')) {
-      const bg = getComputedStyle(el).backgroundImage;
-      if (bg && bg.includes(START)) {
-        referenced = true;
-        const fetched = performance
-          .getEntriesByType('resource')
-          .some((e) => endsWithStart(e.name) && e.responseEnd > 0);
-        if (fetched && onScreen(el)) return 'loaded';
-      }
-    }
-    return referenced ? 'pending' : 'none';
-  };
+  const loaded = (img) => img && img.complete && img.naturalWidth > 0;
+  // Cheap tests run on every frame; layout and style are only read once the page is otherwise
+  // ready, so the probe itself does not slow the start-up it measures.
   const check = () => {
     const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
     for (const page of pages) {
       if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) continue;
-      if (!onScreen(page)) continue;
       const ionic = [...page.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-'));
       if (ionic.length === 0 || ionic.some((e) => !e.classList.contains('hydrated'))) continue;
-      const pic = startPictureState(page);
-      if (pic === 'loaded') return 'start picture';
-      if (pic === 'none') return 'page';
+      const pictures = [];
+      for (const img of page.querySelectorAll('img')) if (endsWithStart(img.currentSrc || img.src)) pictures.push(img);
+      for (const el of page.querySelectorAll('ion-img')) {
+        if (endsWithStart(el.getAttribute('src') ?? '')) pictures.push(el.shadowRoot?.querySelector('img'));
+      }
+      if (pictures.length > 0) {
+        if (pictures.some((img) => loaded(img) && onScreen(img))) return 'start picture';
+        continue;
+      }
+      if (page.innerHTML.includes(START)) continue; // referenced, not yet an element
+      if (!onScreen(page)) continue;
+      const backgrounds = [...page.querySelectorAll('*')].filter((el) => getComputedStyle(el).backgroundImage.includes(START));
+      if (backgrounds.length === 0) return 'page';
+      const fetched = performance.getEntriesByType('resource').some((e) => endsWithStart(e.name) && e.responseEnd > 0);
+      if (fetched && backgrounds.some(onScreen)) return 'start picture';
     }
     return null;
   };

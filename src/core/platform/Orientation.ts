@@ -1,14 +1,15 @@
 import { ScreenOrientation } from '@capacitor/screen-orientation';
+import { isNative } from './Platform';
 
 /**
- * Asks for portrait only. Capacitor's lock takes one orientation, so the upside-down
- * variant is granted by the native projects' own settings. A refusal (the browser) is ignored:
- * it must never stop start-up.
+ * Portrait only, upright and upside down. The plugin's lock can name only one of the two (its
+ * "portrait" means upright alone), so the phones get both from the native projects' own settings
+ * and nothing is asked at run time there. The browser is asked for portrait; it refuses outside
+ * full screen, and neither the answer nor its wait may hold up the first screen.
  */
 export async function lockPortrait(): Promise<void> {
-  try {
-    await ScreenOrientation.lock({ orientation: 'portrait' });
-  } catch (e) {
+  if (isNative()) return;
+  ScreenOrientation.lock({ orientation: 'portrait' }).catch((e: unknown) => {
     console.log(`orientation lock refused: ${String(e)}`);
-  }
+  });
 }
