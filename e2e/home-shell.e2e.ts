@@ -71,9 +71,7 @@ describe('index shell', () => {
     await expect.poll(() => page.locator('ion-router-outlet > .ion-page').count()).toBe(1);
   });
 
-  // Skipped until replacing the whole stack also drops the web view's history: the hardware back
-  // action goes back in that history, so it still reaches the removed screens.
-  it.skip('does not return to the removed screens on the back action after the sign-in redirect', async () => {
+  it('does not return to the removed screens on the back action after the sign-in redirect', async () => {
     const { page, stub } = e2e;
     await openSignedIn(e2e, '5', '/index');
     await visiblePage(page).getByRole('button', { name: '更多' }).click();

@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { LoadingHost } from './core/http/Loading';
 import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
+import { BackButtonHandler } from './core/nav/BackButtonHandler';
 import { routes } from './routes';
 import SplashScreen from './pages/splash/SplashScreen';
 
@@ -43,6 +44,7 @@ export default function App() {
   return (
     <IonApp>
       <IonReactRouter>
+        <BackButtonHandler />
         <IonRouterOutlet>
           <Route path="/" element={screen(SplashScreen)} />
           {routes.map((r) => (

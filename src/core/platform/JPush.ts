@@ -71,6 +71,9 @@ export class JPushWeb extends WebPlugin implements JPushPlugin {
   }
 }
 
+// One browser side for the whole app, so its record holds every call.
+let webSide: JPushWeb | undefined;
+
 export const JPush = registerPlugin<JPushPlugin>('JPush', {
-  web: () => new JPushWeb(),
+  web: () => (webSide ??= new JPushWeb()),
 });
