@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
+import { TitleBar } from '../../ui/TitleBar';
 import type { ReactNode } from 'react';
 
 interface Props {
@@ -12,14 +13,7 @@ interface Props {
 export function TitledPage({ title, children, scrollY = true }: Props) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/" text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={title} defaultHref="/" />
       <IonContent scrollY={scrollY}>{children}</IonContent>
     </IonPage>
   );

@@ -1,4 +1,5 @@
-import { IonBackButton, IonButtons, IonHeader, IonPage, IonTitle, IonToolbar } from '@ionic/react';
+import { IonPage } from '@ionic/react';
+import { TitleBar } from '../../ui/TitleBar';
 import type { ReactNode } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import { JsonConvert } from '../../core/entity/JsonConvert';
@@ -30,14 +31,7 @@ interface Props<T> {
 export function InfoListScreen<T>({ title, list, renderRow }: Props<T>) {
   return (
     <IonPage>
-      <IonHeader>
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonBackButton defaultHref="/index" text="" />
-          </IonButtons>
-          <IonTitle>{title}</IonTitle>
-        </IonToolbar>
-      </IonHeader>
+      <TitleBar title={title} />
       <PagedList className="info-list" list={list} renderRow={(item) => renderRow(item)} />
     </IonPage>
   );

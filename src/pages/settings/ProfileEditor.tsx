@@ -1,7 +1,7 @@
 import { IonCard, IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { h, w } from '../../core/util/AppSize';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import './settings.css';
 
 /** The look of both profile editors (inside an IonPage): one row in a flat card and "确认修改" at the bottom. */

@@ -14,7 +14,7 @@ import {
   type FormErrors,
 } from '../login/validators';
 import { StarField } from './StarField';
-import { TitleBar } from './TitleBar';
+import { TitleBar } from '../../ui/TitleBar';
 import { useTitledNotice } from './useTitledNotice';
 
 type Field = 'oldPwd' | 'newPwd' | 'confirm';
