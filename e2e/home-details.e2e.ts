@@ -10,7 +10,7 @@ const LONG_TITLE = '关于进一步做好防止返贫动态监测和帮扶工作
 async function openDetail(e2e: E2E, listRoute: string, collection: string, record: Record<string, unknown>): Promise<void> {
   await e2e.stub.seed({ [collection]: [record] });
   await openSignedIn(e2e, '1', listRoute);
-  await visiblePage(e2e.page).locator('.paged-list-rows > *').first().click();
+  await visiblePage(e2e.page).locator('.paged-list-rows > .paged-list-page > *').first().click();
 }
 
 const lineCount = (page: Page, selector: string) =>

@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { TitleBar } from '../../ui/TitleBar';
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import type { Kind } from '../../core/entity/EntityMapping';
@@ -29,9 +29,11 @@ interface Props<T> {
 
 /** An information list screen: a title bar and the paged rows, with no other control. */
 export function InfoListScreen<T>({ title, list, renderRow }: Props<T>) {
+  // Every page appended draws the screen again; the bar stays as it is.
+  const bar = useMemo(() => <TitleBar title={title} />, [title]);
   return (
     <IonPage>
-      <TitleBar title={title} />
+      {bar}
       <PagedList className="info-list" list={list} renderRow={(item) => renderRow(item)} />
     </IonPage>
   );
