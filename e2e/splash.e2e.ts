@@ -71,10 +71,11 @@ describe('splash screen and agreement gate', () => {
     await page.clock.install({ time: t0 });
     await openApp(page, { agreement: flag, token });
     await visiblePage(page).locator('img.splash-picture').waitFor();
-    const paused = await page.evaluate(() => Date.now());
+    // Pause a little ahead of the page's clock: it keeps running while this line travels.
+    const paused = (await page.evaluate(() => Date.now())) + 1_000;
     await page.clock.pauseAt(paused);
     // The timer started between t0 and now: nothing may happen before t0 + 3.9 s ...
-    expect(paused - t0).toBeLessThan(2_000);
+    expect(paused - t0).toBeLessThan(3_000);
     await page.clock.runFor(t0 + 3_900 - paused);
     expect(page.url()).toBe(e2e.baseUrl);
     expect(await dialog(page).count()).toBe(0);

@@ -1,5 +1,3 @@
-import { IonIcon, IonSpinner } from '@ionic/react';
-import { alertCircleOutline, arrowUp, refresh } from 'ionicons/icons';
 import type { FooterState } from './usePagedList';
 import './PagedList.css';
 
@@ -12,19 +10,23 @@ export const FOOTER_TEXTS: Record<FooterState, string> = {
   failed: '加载失败',
 };
 
+// Plain inline icons and a CSS spinner: the footer changes state on every page, and creating an
+// icon element or an animated spinner component there costs a frame on a slow phone.
+const ICON_PATHS: Partial<Record<FooterState, string>> = {
+  idle: 'M12 20V5m0 0l-6 6m6-6l6 6',
+  canLoading: 'M20 12a8 8 0 1 1-2.34-5.66M20 4v5h-5',
+  failed: 'M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18zm0 5v5m0 3v.5',
+};
+
 function FooterIcon({ state }: { state: FooterState }) {
-  switch (state) {
-    case 'idle':
-      return <IonIcon icon={arrowUp} />;
-    case 'canLoading':
-      return <IonIcon icon={refresh} />;
-    case 'loading':
-      return <IonSpinner name="circular" />;
-    case 'failed':
-      return <IonIcon icon={alertCircleOutline} />;
-    case 'noMore':
-      return null;
-  }
+  if (state === 'loading') return <span className="paged-list-spinner" aria-hidden="true" />;
+  const d = ICON_PATHS[state];
+  if (!d) return null;
+  return (
+    <svg className="paged-list-icon" viewBox="0 0 24 24" aria-hidden="true">
+      <path d={d} />
+    </svg>
+  );
 }
 
 /** Always shown at the end of a paged list: an icon left of the state's text. */
