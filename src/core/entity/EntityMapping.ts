@@ -1,7 +1,7 @@
 // The lenient mapping between the server's JSON records and the entities. Each entity kind lists
 // its fields once, in declaration order, with their kinds; its FromJson/ToJson pair is made from
 // that list, so every kind follows the same rules.
-import { numberSource } from './LosslessJson';
+import { numberSource } from './NumberSources';
 
 export type JsonObject = Record<string, unknown>;
 
