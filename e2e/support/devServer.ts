@@ -2,11 +2,10 @@ import path from 'node:path';
 import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
-import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
+import { afterAll, beforeAll } from 'vitest';
 import { startStub } from '../../stub/server.mjs';
 import { launchChromium } from './chromium';
-import type { E2E } from './harness';
-import { PHONE } from './harness';
+import { usePhonePerTest, type E2E } from './harness';
 import { StubControl } from './StubControl';
 
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..');
@@ -49,15 +48,7 @@ export function useDevServerE2E(fixturePage: string): E2E {
     e2e.baseUrl = `http://127.0.0.1:${port}/`;
     e2e.browser = await launchChromium();
   });
-  beforeEach(async () => {
-    await e2e.stub.reset();
-    e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
-    e2e.page = await e2e.context.newPage();
-    e2e.page.on('pageerror', (err) => console.log(`[page error] ${err.message}`));
-  });
-  afterEach(async () => {
-    await e2e.context?.close();
-  });
+  usePhonePerTest(e2e);
   afterAll(async () => {
     await e2e.browser?.close();
     await vite?.close();

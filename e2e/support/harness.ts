@@ -39,6 +39,16 @@ export function useE2E(): E2E {
     e2e.stub = new StubControl(stub.url);
     e2e.browser = await launchChromium();
   });
+  usePhonePerTest(e2e);
+  afterAll(async () => {
+    await e2e.browser?.close();
+    await closeStub?.();
+  });
+  return e2e;
+}
+
+/** Every test gets a reset stub and a fresh phone-sized browser context (empty storage). */
+export function usePhonePerTest(e2e: E2E): void {
   beforeEach(async () => {
     await e2e.stub.reset();
     e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
@@ -48,11 +58,6 @@ export function useE2E(): E2E {
   afterEach(async () => {
     await e2e.context?.close();
   });
-  afterAll(async () => {
-    await e2e.browser?.close();
-    await closeStub?.();
-  });
-  return e2e;
 }
 
 /** The page Ionic shows on top; the pages it keeps hidden in the DOM are skipped. */
