@@ -1,47 +1,8 @@
 // Chromium measurements of a served build: what the first route loads, and when its first page is seen.
-import { execFileSync } from 'node:child_process';
-import fs from 'node:fs';
 import zlib from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { PHONE, launchChromium } from '../../e2e/support/phoneBrowser.mjs';
 
-/** The phone the E2E suite holds: 390 x 844, touch, Chinese, Shanghai time. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-};
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      /* try the next name */
-    }
-  }
-  throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
-}
-
-export function launchChromium() {
-  return chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
-}
+export { PHONE, launchChromium };
 
 /**
  * Runs in the page from its first script on: on every frame, looks for the first page shown by the

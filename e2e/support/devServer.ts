@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { startStub } from '../../stub/server.mjs';
-import { launchChromium } from './chromium';
+import { launchChromium } from './phoneBrowser.mjs';
 import { usePhonePerTest, type E2E } from './harness';
 import { StubControl } from './StubControl';
 

@@ -2,7 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStub } from '../../stub/server.mjs';
-import { launchChromium } from './chromium';
+import { launchChromium, PHONE } from './phoneBrowser.mjs';
 import { StubControl } from './StubControl';
 
 export interface E2E {
@@ -15,14 +15,7 @@ export interface E2E {
 }
 
 /** The phone the tests hold: 390 x 844, touch, Chinese, Shanghai time. */
-export const PHONE = {
-  viewport: { width: 390, height: 844 },
-  deviceScaleFactor: 2,
-  isMobile: true,
-  hasTouch: true,
-  locale: 'zh-CN',
-  timezoneId: 'Asia/Shanghai',
-} as const;
+export { PHONE };
 
 /**
  * Starts a stub back-end serving the built app and a Chromium for this test file; every test

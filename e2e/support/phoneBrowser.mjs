@@ -1,9 +1,21 @@
+// The phone the browser tests and the bench hold, and Debian's Chromium that plays it. Plain
+// JavaScript, so the bench (plain node) and the TypeScript tests share it.
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
-import { chromium, type Browser } from 'playwright-core';
+import { chromium } from 'playwright-core';
+
+/** The phone: 390 x 844, touch, Chinese, Shanghai time. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+  timezoneId: 'Asia/Shanghai',
+};
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath(): string {
+export function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -17,7 +29,7 @@ export function chromiumPath(): string {
   throw new Error('Chromium not found: install Debian package "chromium" or set CHROMIUM_PATH');
 }
 
-export function launchChromium(): Promise<Browser> {
+export function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -31,3 +43,4 @@ export function launchChromium(): Promise<Browser> {
     ],
   });
 }
+
