@@ -10,6 +10,7 @@ import { TitledPage } from './TitledPage';
 import { loadPdf } from './pdfCache';
 import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
 import './viewers.css';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -26,14 +27,7 @@ export default function PDFViewPage() {
   const [phase, setPhase] = useState<Phase>('downloading');
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
   const started = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const mounted = useMountedRef();
 
   useEffect(() => {
     if (started.current) return;

@@ -6,6 +6,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { exitApp } from '../../core/platform/AppExit';
 import { AppSize, w } from '../../core/util/AppSize';
 import './SplashScreen.css';
+import { useMountedRef } from '../../ui/useMountedRef';
 
 const SPLASH_DELAY_MS = 4000;
 // Above the router outlet (0), menus (99) and overlays (100): the gate must not be backed out of.
@@ -20,20 +21,13 @@ export default function SplashScreen() {
   const [gateOpen, setGateOpen] = useState(false);
   const started = useRef(false);
   const leaving = useRef(false);
-  const mounted = useRef(false);
+  const mounted = useMountedRef();
 
   const openIndex = () => {
     if (leaving.current || !mounted.current) return;
     leaving.current = true;
     void navRef.current.replaceAll('/index');
   };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   // The check runs once per splash screen, however often React mounts or re-renders it.
   useEffect(() => {

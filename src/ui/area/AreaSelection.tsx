@@ -1,10 +1,11 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import { Loading } from '../../core/http/Loading';
 import { w } from '../../core/util/AppSize';
 import { AreaModel } from './AreaModel';
 import './AreaSelection.css';
+import { useMountedRef } from '../useMountedRef';
 
 /** The map the picker hands to its caller; keys and their order are what the callers read. */
 export interface SelectedArea {
@@ -203,16 +204,9 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
   const [opening, setOpening] = useState(0);
   const latestOpening = useRef(0);
   const fetching = useRef(false);
-  const mounted = useRef(true);
+  const mounted = useMountedRef();
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   const open = useCallback(async () => {
     if (fetching.current) return;
