@@ -1,4 +1,4 @@
-import { IonApp, IonRouterOutlet, setupIonicReact } from '@ionic/react';
+import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, lazy } from 'react';
 import { Route } from 'react-router-dom';
@@ -6,10 +6,11 @@ import { LoadingHost } from './core/http/Loading';
 import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
-import { routes } from './routes';
+import { routes, screenLoader } from './routes';
+import { routesForPath } from './core/nav/routesForPath';
 import SplashScreen from './pages/splash/SplashScreen';
 
-const NotFoundPage = lazy(() => import('./pages/common/NotFoundPage'));
+const NotFoundPage = lazy(screenLoader(() => import('./pages/common/NotFoundPage')));
 
 setupIonicReact({
   mode: 'md',
@@ -39,19 +40,33 @@ function freshOnEveryVisit(path: string): string {
   return `${path}/:visit?`;
 }
 
+const splashRoute = <Route key="/" path="/" element={screen(SplashScreen)} />;
+const notFoundRoute = <Route key="*" path="*" element={screen(NotFoundPage)} />;
+const screenRoutes = routes.map((r) => ({
+  path: r.path,
+  element: <Route key={r.path} path={freshOnEveryVisit(r.path)} element={screen(r.screen)} />,
+}));
+
+/**
+ * The outlet gets the routes that can answer the current path; the screens already on the stack
+ * keep the route they were opened with. The path is the outlet's own, so both always agree.
+ */
+function ScreenOutlet() {
+  const { pathname } = useIonRouter().routeInfo;
+  // A plain array: the outlet reads every child's type, so none may be false or null.
+  const children = routesForPath(screenRoutes, pathname).map((r) => r.element);
+  if (pathname === '/') children.unshift(splashRoute);
+  children.push(notFoundRoute);
+  return <IonRouterOutlet>{children}</IonRouterOutlet>;
+}
+
 /** The root application: theme, overlays around every screen, and the route table. */
 export default function App() {
   return (
     <IonApp>
       <IonReactRouter>
         <BackButtonHandler />
-        <IonRouterOutlet>
-          <Route path="/" element={screen(SplashScreen)} />
-          {routes.map((r) => (
-            <Route key={r.path} path={freshOnEveryVisit(r.path)} element={screen(r.screen)} />
-          ))}
-          <Route path="*" element={screen(NotFoundPage)} />
-        </IonRouterOutlet>
+        <ScreenOutlet />
       </IonReactRouter>
       <LoadingHost />
       <ToastHost />

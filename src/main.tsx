@@ -9,14 +9,15 @@ import { MyGetxController } from './core/getx/MyGetxController';
 import { lockPortrait } from './core/platform/Orientation';
 import { fixTextZoom } from './core/platform/TextZoom';
 import { AppSize } from './core/util/AppSize';
+import { whenIdle } from './core/util/whenIdle';
 
 async function main(): Promise<void> {
   MyGetxController.register();
   AppSize.init();
   window.addEventListener('resize', () => AppSize.init());
-  await lockPortrait();
   await fixTextZoom();
   createRoot(document.getElementById('root')!).render(<App />);
+  whenIdle(() => void lockPortrait());
 }
 
 void main();

@@ -18,9 +18,16 @@ export interface RouteEntry {
 
 type Module = { default: ComponentType };
 
+/** A screen's chunk, loaded together with the Ionic elements that components draw inside them. */
+export function screenLoader(load: () => Promise<Module>): () => Promise<Module> {
+  const internals = () => import('./ui/ionicInternals').then((m) => m.defineInternalElements());
+  return () => Promise.all([load(), internals()]).then(([m]) => m);
+}
+
 function route(path: string, load: () => Promise<Module>, argument: RouteArgument = 'none'): RouteEntry {
-  registerRouteLoader(path, load);
-  return { path, screen: lazy(load), argument };
+  const loader = screenLoader(load);
+  registerRouteLoader(path, loader);
+  return { path, screen: lazy(loader), argument };
 }
 
 /**

@@ -11,7 +11,7 @@ export { PHONE, launchChromium };
  * rendered, and, where it shows the start picture ("start.png", as <img>, <ion-img> or a
  * background), that picture has loaded.
  */
-function firstPageProbe() {
+function firstPageProbe(SEEN) {
   const START = 'start.png';
   const endsWithStart = (url) => {
     try {
@@ -60,12 +60,17 @@ function firstPageProbe() {
     const kind = check();
     if (kind) {
       window.__firstPage = { at: performance.now(), kind, path: location.pathname };
+      console.debug(SEEN);
       return;
     }
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
 }
+
+// The probe says when it saw the page through the console: waiting with page.waitForFunction would
+// have Playwright inject and run its own script in the page during the very start-up measured.
+const SEEN = '__first-page-seen__';
 
 const isCode = (url) => /\.(m?js|css)$/.test(new URL(url).pathname);
 
@@ -80,7 +85,8 @@ export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect
     const page = await context.newPage();
     const errors = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    await page.addInitScript(firstPageProbe);
+    await page.addInitScript(firstPageProbe, SEEN);
+    const seenMessage = page.waitForEvent('console', { predicate: (m) => m.text() === SEEN, timeout: 30_000 });
     if (cpuSlowdown !== 1) {
       const cdp = await context.newCDPSession(page);
       await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
@@ -114,7 +120,7 @@ export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect
       });
     }
     await page.goto(baseUrl, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstPage !== undefined, null, { timeout: 30_000, polling: 50 });
+    await seenMessage;
     const seen = await page.evaluate(() => window.__firstPage);
     if (collect) {
       const deadline = Date.now() + 20_000;

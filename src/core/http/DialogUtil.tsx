@@ -1,14 +1,17 @@
-import { useIonToast } from '@ionic/react';
-import { useEffect } from 'react';
+import { Suspense, lazy, useEffect } from 'react';
 import { Observable, useObservable } from '../getx/MyGetxController';
+import { whenIdle } from '../util/whenIdle';
 
-interface ToastState {
+export interface ToastState {
   message: string;
   key: number;
 }
 
 const current = new Observable<ToastState | null>(null);
 let counter = 0;
+
+const loadPresenter = () => import('./ToastPresenter');
+const ToastPresenter = lazy(loadPresenter);
 
 export const DialogUtil = {
   /** A long (3 s), centred toast; a newer toast replaces the one still shown. */
@@ -21,24 +24,12 @@ export const DialogUtil = {
 /** Mounted once beside the screens; shows each toast as it is built. */
 export function ToastHost() {
   const toast = useObservable(current);
-  const [present, dismiss] = useIonToast();
-  useEffect(() => {
-    if (!toast) return;
-    let cancelled = false;
-    void dismiss()
-      .catch(() => undefined)
-      .then(() => {
-        if (cancelled) return;
-        void present({
-          message: toast.message,
-          position: 'middle',
-          duration: 3000,
-          cssClass: 'app-toast',
-        });
-      });
-    return () => {
-      cancelled = true;
-    };
-  }, [toast, present, dismiss]);
-  return null;
+  // The presenter's code is fetched once start-up has settled, or with the first toast.
+  useEffect(() => whenIdle(() => void loadPresenter().catch(() => undefined)), []);
+  if (!toast) return null;
+  return (
+    <Suspense fallback={null}>
+      <ToastPresenter toast={toast} />
+    </Suspense>
+  );
 }

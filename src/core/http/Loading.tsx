@@ -1,9 +1,12 @@
-import { IonLoading } from '@ionic/react';
-import { useState } from 'react';
+import { Suspense, lazy, useEffect, useState } from 'react';
 import { useObservable, Observable } from '../getx/MyGetxController';
+import { whenIdle } from '../util/whenIdle';
 
 // One app-wide overlay with no count of openings: the first close hides it, whoever opened it.
 const visible = new Observable<boolean>(false);
+
+const loadOverlay = () => import('./LoadingOverlay');
+const LoadingOverlay = lazy(loadOverlay);
 
 export const Loading = {
   open(): void {
@@ -20,19 +23,16 @@ export const Loading = {
 /** Mounted once around every screen; blocks input while it stands and darkens nothing. */
 export function LoadingHost() {
   const isOpen = useObservable(visible);
-  // The overlay's element is made on the first opening, not with the first screen.
+  // The overlay's element is made on the first opening, not with the first screen; its code is
+  // fetched once start-up has settled.
   const [used, setUsed] = useState(false);
   if (isOpen && !used) setUsed(true);
+  useEffect(() => whenIdle(() => void loadOverlay().catch(() => undefined)), []);
   if (!used) return null;
+  // Should an opening come before the code is there, input is blocked all the same.
   return (
-    <IonLoading
-      isOpen={isOpen}
-      spinner="dots"
-      showBackdrop={true}
-      backdropDismiss={false}
-      keyboardClose={false}
-      cssClass="app-loading"
-      animated={false}
-    />
+    <Suspense fallback={isOpen ? <div className="app-loading-pending" /> : null}>
+      <LoadingOverlay isOpen={isOpen} />
+    </Suspense>
   );
 }

@@ -13,9 +13,23 @@ interface Metrics {
 
 let metrics: Metrics = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT, textScale: 1 };
 
+// The window's size as of its last resize, like the media data a screen is built with: reading
+// innerWidth while a screen renders would force the browser to lay out the half-built page.
+let windowSize: { width: number; height: number } | null = null;
+
+function measureWindow() {
+  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT };
+}
+
 function readWindow(): Metrics {
   if (typeof window === 'undefined') return metrics;
-  return { width: window.innerWidth || DESIGN_WIDTH, height: window.innerHeight || DESIGN_HEIGHT, textScale: 1 };
+  if (!windowSize) {
+    windowSize = measureWindow();
+    window.addEventListener('resize', () => {
+      windowSize = measureWindow();
+    });
+  }
+  return { ...windowSize, textScale: 1 };
 }
 
 export const AppSize = {
@@ -26,9 +40,14 @@ export const AppSize = {
   init(override?: Partial<Metrics>): void {
     metrics = { ...readWindow(), ...override };
     if (typeof document !== 'undefined') {
+      // Screens call this as they render: an unchanged value is not written again, since every
+      // write restyles the whole document.
       const root = document.documentElement.style;
-      root.setProperty('--w', `${metrics.width / DESIGN_WIDTH}px`);
-      root.setProperty('--h', `${metrics.height / DESIGN_HEIGHT}px`);
+      const set = (name: string, value: string) => {
+        if (root.getPropertyValue(name) !== value) root.setProperty(name, value);
+      };
+      set('--w', `${metrics.width / DESIGN_WIDTH}px`);
+      set('--h', `${metrics.height / DESIGN_HEIGHT}px`);
     }
   },
   width(x: number): number {

@@ -19,6 +19,22 @@ describe('AppSize on a 360 x 640 screen', () => {
     expect(document.documentElement.style.getPropertyValue('--w')).toBe(`${360 / 1080}px`);
     expect(document.documentElement.style.getPropertyValue('--h')).toBe(`${640 / 1920}px`);
   });
+
+  it('takes the window size of the last resize at the next init', () => {
+    const resizeTo = (width: number, height: number) => {
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: height });
+      window.dispatchEvent(new Event('resize'));
+    };
+    AppSize.init();
+    resizeTo(540, 960);
+    AppSize.init();
+    expect([AppSize.width(1080), AppSize.height(1920)]).toEqual([540, 960]);
+    resizeTo(720, 1280);
+    expect(AppSize.width(1080)).toBe(540); // unchanged until the next init
+    AppSize.init();
+    expect([AppSize.width(1080), AppSize.height(1920)]).toEqual([720, 1280]);
+  });
 });
 
 describe('DateUtil.timeToString', () => {

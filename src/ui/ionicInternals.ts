@@ -1,0 +1,12 @@
+import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
+import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+
+/**
+ * Ionic's React wrappers of buttons, cards and items define only their own element, not the
+ * ripple and the icon those draw inside themselves; without these definitions a tapped card or
+ * button shows no ripple and a back button no arrow.
+ */
+export function defineInternalElements(): void {
+  defineRippleEffect();
+  defineIcon();
+}
