@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 
 interface Props {
@@ -28,9 +28,10 @@ export class ScreenBoundary extends Component<Props, State> {
         <IonContent className="ion-padding">
           <div className="screen-error" role="alert">
             <p>页面加载失败</p>
-            <IonButton fill="outline" onClick={() => window.history.back()}>
+            {/* A plain button: the error state must not add a component to every start-up. */}
+            <button type="button" className="screen-error-back" onClick={() => window.history.back()}>
               返回
-            </IonButton>
+            </button>
           </div>
         </IonContent>
       </IonPage>
