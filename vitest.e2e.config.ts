@@ -12,6 +12,9 @@ export default defineConfig({
     maxWorkers: Math.max(2, Math.min(8, os.cpus().length - 1)),
     fileParallelism: true,
     testTimeout: 60_000,
+    // A screen opened by address loads its chunk after the page itself; with every worker's
+    // browser busy that takes seconds, far beyond expect.poll's default second.
+    expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 120_000,
     retry: process.env.CI ? 1 : 0,
   },
