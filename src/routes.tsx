@@ -18,10 +18,11 @@ export interface RouteEntry {
 
 type Module = { default: ComponentType };
 
+const loadInternals = () => import('./ui/ionicInternals').then((m) => m.defineInternalElements());
+
 /** A screen's chunk, loaded together with the Ionic elements that components draw inside them. */
 export function screenLoader(load: () => Promise<Module>): () => Promise<Module> {
-  const internals = () => import('./ui/ionicInternals').then((m) => m.defineInternalElements());
-  return () => Promise.all([load(), internals()]).then(([m]) => m);
+  return () => Promise.all([load(), loadInternals()]).then(([m]) => m);
 }
 
 function route(path: string, load: () => Promise<Module>, argument: RouteArgument = 'none'): RouteEntry {
