@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect } from 'react';
-import { Observable, useObservable } from '../getx/MyGetxController';
+import { Observable, useObservable } from '../getx/Observable';
 import { whenIdle } from '../util/whenIdle';
 
 export interface ToastState {

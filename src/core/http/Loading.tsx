@@ -1,5 +1,5 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { useObservable, Observable } from '../getx/MyGetxController';
+import { useObservable, Observable } from '../getx/Observable';
 import { whenIdle } from '../util/whenIdle';
 
 // One app-wide overlay with no count of openings: the first close hides it, whoever opened it.

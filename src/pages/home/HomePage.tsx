@@ -18,7 +18,7 @@ import { MyGetxController, useUserInfo } from '../../core/getx/MyGetxController'
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { h, w } from '../../core/util/AppSize';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import { NewsRow } from '../news/InfoRows';
+import { NewsRow } from '../../ui/info/InfoRows';
 import { frmGridViews, layoutModeFor } from './homeEntries';
 import './HomePage.css';
 

@@ -2,8 +2,8 @@ import { IonCard } from '@ionic/react';
 import { MessageDao } from '../../core/dao/MessageDao';
 import { MessageEntity } from '../../core/entity/MessageEntity';
 import { DateUtil } from '../../core/util/DateUtil';
-import { TitledPage } from '../common/TitledPage';
-import { useRecordById } from '../news/InfoDetail';
+import { TitledPage } from '../../ui/TitledPage';
+import { useRecordById } from '../../ui/info/InfoDetail';
 import './message.css';
 
 /** One message, as plain text; a long text scrolls inside its card. */

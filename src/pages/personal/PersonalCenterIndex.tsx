@@ -9,7 +9,7 @@ import { useUserInfo } from '../../core/getx/MyGetxController';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
 import { getDesc, messageCardTitle } from './personalTexts';
-import { reloadUserInfo } from './reloadUserInfo';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import './personal.css';
 
 const ENTRIES: { label: string; picture: string; route: string }[] = [

@@ -2,7 +2,7 @@ import { IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, home, location, lockClosed } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 
 const ENTRIES: { label: string; icon: string; route: string; argument?: string }[] = [
   { label: '修改密码', icon: lockClosed, route: '/updatePwd' },

@@ -5,7 +5,7 @@ import { useRouteArgument } from '../../core/nav/Navigation';
 import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 import { validateRequired } from '../login/validators';
-import { reloadUserInfo } from '../personal/reloadUserInfo';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { parseProfileArgument } from './profileArgument';
 import { ProfileEditor } from './ProfileEditor';
 import { StarField } from './StarField';

@@ -6,7 +6,7 @@ import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection
 import { FreshPage } from '../login/FreshPage';
 import { useInFlight } from '../login/useInFlight';
 import { validateRequired } from '../login/validators';
-import { reloadUserInfo } from '../personal/reloadUserInfo';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { ProfileEditor } from './ProfileEditor';
 import { StarField } from './StarField';
 import { useTitledNotice } from './useTitledNotice';

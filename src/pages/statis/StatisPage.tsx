@@ -3,7 +3,7 @@ import { Fragment, useEffect, useRef, useState } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { StatisEntity } from '../../core/entity/StatisEntity';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import './StatisPage.css';
 
 interface Group {

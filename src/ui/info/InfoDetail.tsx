@@ -4,8 +4,8 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import type { Kind } from '../../core/entity/EntityMapping';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
-import { RichText } from '../../ui/RichText';
-import { TitledPage } from '../common/TitledPage';
+import { RichText } from '../RichText';
+import { TitledPage } from '../TitledPage';
 import './info.css';
 
 /**
