@@ -8,7 +8,7 @@ import './message.css';
 
 /** One message, as plain text; a long text scrolls inside its card. */
 export default function MessageInfoPage() {
-  const message = useRecordById(MessageEntity, (id) => MessageDao.getById(id));
+  const message = useRecordById(MessageEntity, (id) => MessageDao.getById(id)).data;
   return (
     <TitledPage title="消息" scrollY={false}>
       {message && (
