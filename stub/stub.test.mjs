@@ -315,7 +315,7 @@ describe('state changes', () => {
 
   it('takes a new declaration into the village queue and through the village review', async () => {
     const before = (await data('api/daiban/page', { item: 0, page: 1 }, '1')).total;
-    await data('api/shenbao/submit', { address: '五组1号', card: '430921198808080808', cun: '柳树村', name: '测试户', phone: '13977778888', reason: '因灾', reasonDetails: '洪水', source: '1', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '3', needs: null, needsDetails: '' }, '1');
+    await data('api/shenbao/submit', { address: '五组1号', card: '430921198808080808', cun: '东湾村', name: '测试户', phone: '13977778888', reason: '因灾', reasonDetails: '洪水', source: '1', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '3', needs: null, needsDetails: '' }, '1');
     const queue = await data('api/daiban/page', { item: 0, page: 1, key: '测试户' }, '1');
     expect(queue.total).toBe(1);
     expect((await data('api/daiban/page', { item: 0, page: 1 }, '1')).total).toBe(before + 1);
