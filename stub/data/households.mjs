@@ -210,23 +210,57 @@ export function seedCases(db, now) {
   return db.cases;
 }
 
-/** Risk households (first the household user's own), their quarterly incomes and visits. */
+/** How many risk households the demo holds, and from which one on they are removed. */
+const RISK_COUNT = 36;
+const FIRST_REMOVED = 24;
+
+/** The quarter (0 to 3) that a time falls in, and its year. */
+const quarterOf = (t) => ({ year: new Date(t).getFullYear(), quarter: Math.floor(new Date(t).getMonth() / 3) });
+
+/**
+ * The quarterly incomes of a risk household up to the quarter before `now`, `count` quarters
+ * back; the household user's own go back over several years.
+ */
+function incomeQuarters(now, count) {
+  let { year, quarter } = quarterOf(now);
+  const out = [];
+  for (let k = 0; k < count; k++) {
+    quarter -= 1;
+    if (quarter < 0) {
+      quarter = 3;
+      year -= 1;
+    }
+    out.unshift({ year, quarter });
+  }
+  return out;
+}
+
+/**
+ * Risk households: ids from 7001, the household user's own first; every third one lives in the
+ * demo village user's village. 7001-7024 are at risk, 7025-7036 removed (7025 without reasons).
+ * The at-risk ones of even index were visited within the last quarter, the others wait for
+ * their quarterly visit. Each removed one ends with the visit at which the mark was removed
+ * ("unwatch" 1).
+ */
 export function seedRisk(db, now) {
-  const pool = householdPool();
   const household = db.users.find((u) => u.role === '0');
   const visitor = db.users.find((u) => u.role === '1');
-  const sources = [householdOf(household), ...pool.slice(20, 33)];
-  sources.forEach((h, i) => {
-    const removed = i >= 10;
-    const createTime = now - (60 + i * 9) * DAY;
+  const areas = areaTree().flatMap((t) => t.childs.map((v) => ({ zhen: t.name, cun: v.name })));
+  const home = { zhen: visitor.zhen, cun: visitor.cun };
+  for (let i = 0; i < RISK_COUNT; i++) {
+    const h = i === 0 ? householdOf(household) : householdAt(200 + i, i % 3 === 0 ? home : areas[i % areas.length]);
+    const removed = i >= FIRST_REMOVED;
+    const createTime = now - (i === 0 ? 900 : 60 + i * 9) * DAY;
+    const unwatchTime = removed ? now - (i - FIRST_REMOVED + 1) * 5 * DAY : null;
     const rec = {
       address: h.address,
       card: h.card,
       city: 'Brellin市',
       createTime,
       cun: h.cun,
-      fankui: 0,
-      fankuiMark: '',
+      // Some households answered the last check-up themselves.
+      fankui: i % 5 === 2 ? 1 : 0,
+      fankuiMark: i % 5 === 2 ? '家庭收入稳定，生活有保障。' : '',
       house: i % 4 === 1 ? 1 : 0,
       id: 7001 + i,
       name: h.name,
@@ -240,56 +274,61 @@ export function seedRisk(db, now) {
       status: removed ? 1 : 0,
       type: i % 3,
       uid: i === 0 ? household.id : null,
-      unwatchMark: removed ? (i % 2 === 0 ? '1,3' : '4') : null,
-      unwatchTime: removed ? now - (i - 9) * 5 * DAY : null,
+      unwatchMark: removed && i !== FIRST_REMOVED ? (i % 2 === 0 ? '1,3' : '4') : null,
+      unwatchTime,
       unwatchUid: removed ? visitor.id : null,
       visitTime: null,
       visiter: null,
       visiterUid: null,
-      year: 2021,
+      year: quarterOf(now).year - 1,
       zhen: h.zhen,
     };
     db.warnRecords.push(rec);
 
-    // The first household has a long visit history; every second one was visited recently,
-    // the others wait for their quarterly visit.
-    const visits = i === 0 ? 12 : i % 2 === 0 ? 2 : i % 3 === 0 ? 1 : 0;
-    for (let k = visits - 1; k >= 0; k--) {
-      const recent = i % 2 === 0;
-      const visitTime = now - ((recent ? 10 : 120) + k * 30) * DAY;
-      db.visits.push({
+    // The first household has a long visit history; the others one or two visits.
+    const recent = i % 2 === 0 && !removed;
+    const visits = i === 0 ? 12 : recent ? 2 : i % 3 === 0 ? 1 : 0;
+    const times = Array.from({ length: visits }, (_, k) => now - ((recent ? 10 : 120) + (visits - 1 - k) * 30) * DAY);
+    if (removed) times.push(unwatchTime);
+    times.forEach((visitTime, k) => {
+      const images = [`${fileUrl('news3.png')},${fileUrl('news4.png')}`, '', `${fileUrl('news1.png')},,${fileUrl('news2.png')}`][k % 3];
+      const visit = {
         card: rec.card,
         createTime: visitTime + 2 * HOUR,
         id: db.newId(),
-        images: k % 2 === 0 ? `${fileUrl('news3.png')},${fileUrl('news4.png')}` : '',
+        images: i === 0 || k % 3 !== 2 ? images : '',
         mark: `家庭本季度务工及种养殖收入约${2000 + k * 150}元，主要支出为医疗和生活开支。`,
         operUid: visitor.id,
         otherMark: k % 3 === 0 ? '家庭成员身体状况稳定。' : '无',
         sanbaoMark: '义务教育、基本医疗、住房安全和饮水安全均有保障。',
         sbId: null,
-        unwatch: 0,
+        unwatch: removed && k === times.length - 1 ? 1 : 0,
         uwId: rec.id,
         visitName: visitor.name,
         visitTime,
-      });
+      };
+      // The oldest visits were recorded before the removal flag existed.
+      if (i === 0 && k === 0) delete visit.unwatch;
+      db.visits.push(visit);
       rec.visitTime = visitTime;
       rec.visiter = visitor.name;
       rec.visiterUid = visitor.id;
-    }
+    });
 
-    for (let q = 0; q < 3; q++) {
+    incomeQuarters(now, i === 0 ? 10 : 3).forEach(({ year, quarter }, q, all) => {
       db.incomes.push({
         card: rec.card,
-        createTime: createTime + (q + 1) * 20 * DAY,
+        // Recorded a few days after its quarter ended.
+        createTime: Math.min(new Date(year, quarter * 3 + 3, 5).getTime(), now - HOUR),
         id: db.newId(),
         money: 1800 + i * 120 + q * 210,
         operUid: visitor.id,
-        quarter: q,
+        quarter,
         watchId: rec.id,
-        year: 2021,
-        // The household user still has two incomes to confirm.
-        _sure: !(i === 0 && q > 0),
+        year,
+        // The household user still has its three newest incomes to confirm.
+        _sure: !(i === 0 && q >= all.length - 3),
       });
-    }
-  });
+    });
+  }
 }
