@@ -653,3 +653,38 @@ describe('risk household rules', () => {
     expect(await data('api/warn/listIncome', { watchId: 7001 }, '1')).toHaveLength(before.length + 1);
   });
 });
+
+describe('a declaration through every stage', () => {
+  /** [role, action label, departments to ask, the case's status after, the queue item that listed it]. */
+  const STEPS = [
+    ['1', '核查通过', null, 1, 0],
+    ['3', '协同处理', 'jyb,njb', 1, 0],
+    ['2', '已处理', null, 1, 0],
+    ['6', '已处理', null, 1, 0],
+    ['3', '上报市级', null, 2, 0],
+    ['5', '分派行业部门', null, 2, 0],
+    ['4', '已处理', null, 2, 0],
+    ['5', '审核通过', null, 7, 2],
+  ];
+
+  it('moves from the village to the town, its departments and the city, each role acting in turn', async () => {
+    const { id } = await data('api/shenbao/submit', { address: '一组12号', card: '430921199303030303', cun: '东湾村', name: '全程户', phone: '13955556666', reason: '因病', reasonDetails: '住院', source: '0', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '2', needs: null, needsDetails: '' }, '0');
+    for (const [role, label, offic, status, item] of STEPS) {
+      const queue = await data('api/daiban/page', { item, page: 1, key: '全程户' }, role);
+      expect(queue.rows.map((r) => r.id), `${role} ${label}`).toEqual([id]);
+      const open = recordsOf(await viewOf(id, role)).find((r) => r.node && r.node.operate.includes(label));
+      const code = open.node.next[open.node.operate.indexOf(label)];
+      const sb = role === '1' ? { cunMark: '已入户', cunNeeds: null, cunReason: '因病' } : offic ? { shenbaoOffic: offic } : undefined;
+      await data('api/shenbao/operate', { id: open.id, mark: `${label}备注`, operate: code, ...(sb ? { sb } : {}) }, role);
+      expect((await viewOf(id, '5')).status, `${role} ${label}`).toBe(status);
+      expect((await data('api/daiban/page', { item, page: 1, key: '全程户' }, role)).total, `${role} ${label}`).toBe(0);
+    }
+    const view = await viewOf(id, '0');
+    expect(view).toMatchObject({ status: 7, userFankui: 0, shenbaoOfficFull: '镇教育办,镇农经办' });
+    expect(view.shenbaoItems.map((s) => s.name)).toEqual(['村级核查', '镇级处理', '市级处理']);
+    expect((await data('api/shenbao/resultPage', { page: 1, status: 1, key: '全程户' }, '0')).rows.map((r) => r.id)).toEqual([id]);
+    expect((await data('api/daiSure/shenbaoPage', { page: 1 }, '0')).rows.map((r) => r.id)).toContain(id);
+    const steps = await data('api/shenbao/shenBaoProcess', { id }, '0');
+    expect(steps.map((s) => s.operate)).toEqual(['提交申报', ...STEPS.map(([, label]) => label)]);
+  });
+});
