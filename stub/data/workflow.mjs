@@ -39,9 +39,6 @@ const KINDS = {
   shiReview: { role: '5', status: 0, dept: '市扶贫办', uploadFile: 0 },
 };
 
-/** The stage each stage name follows in the workflow. */
-const NEXT_STAGE = { [STAGE_CUN]: STAGE_ZHEN, [STAGE_ZHEN]: STAGE_SHI };
-
 /** Codes that turn a record's result to "不通过". */
 const NOT_PASSED = new Set([8, 9, 10]);
 
