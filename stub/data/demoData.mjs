@@ -2,6 +2,7 @@
 import { areaTree, departments, shenbaoNeeds, shenbaoReasons, unWatchReasons } from './catalogues.mjs';
 import { appInfo, banners, messagesFor, news, notices, policies, questions } from './content.mjs';
 import { seedCases, seedRisk } from './households.mjs';
+import { adoptCase, allRecords } from './workflow.mjs';
 
 /** Demo sign-ins: one user per role code; every password is "Abc12345". */
 export const DEMO_PASSWORD = 'Abc12345';
@@ -73,15 +74,21 @@ export function createDb(now = Date.now()) {
       db.tokens.set(token, user.id);
       return token;
     },
-    /** Merges named collections into the data (tests seed with this). */
+    /**
+     * Replaces named collections of the data (tests seed with this); "tokens" are added.
+     * Seeded cases are in the server's own JSON form, nodes included.
+     */
     seed(patch) {
       for (const [key, value] of Object.entries(patch ?? {})) {
         if (key === 'tokens') {
           for (const [t, id] of Object.entries(value)) db.tokens.set(t, Number(id));
         } else {
-          db[key] = value;
+          db[key] = key === 'cases' && Array.isArray(value) ? value.map(adoptCase) : value;
         }
       }
+      // Ids the stub hands out later must not meet seeded ones.
+      const ids = [...db.cases.flatMap((c) => [c.id, ...allRecords(c).map((r) => r.id)]), ...db.warnRecords.map((r) => r.id), ...db.incomes.map((x) => x.id), ...db.visits.map((v) => v.id)];
+      db.nextId = Math.max(db.nextId, ...ids.filter((id) => Number.isInteger(id)));
     },
     snapshot() {
       const out = {};
