@@ -149,7 +149,7 @@ describe('posting an action', () => {
     ],
   ])('village: %s', async (_, inputs, review, keys) => {
     await postVillageAction(action(), inputs, review);
-    expect(request.mock.calls[0][0]).toBe('api/shenbao/operate');
+    expect((request.mock.calls[0] as unknown as [string])[0]).toBe('api/shenbao/operate');
     expect(sent()).toEqual(keys);
   });
 
