@@ -11,10 +11,10 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { JPush } from '../../core/platform/JPush';
 import { w } from '../../core/util/AppSize';
 import { DecoratedInput, TextFieldDecoration } from '../../ui/form/TextFieldDecoration';
-import { AgreementRow } from './AgreementRow';
-import { PasswordEye } from './PasswordEye';
-import { useInFlight } from './useInFlight';
-import { hasErrors, validatePassword, validatePhone, type FormErrors } from './validators';
+import { AgreementRow } from '../../ui/form/AgreementRow';
+import { PasswordEye } from '../../ui/form/PasswordEye';
+import { useInFlight } from '../../ui/useInFlight';
+import { hasErrors, validatePassword, validatePhone, type FormErrors } from '../../ui/form/validators';
 import './login.css';
 
 type Field = 'phone' | 'password';

@@ -5,11 +5,11 @@ import { DialogUtil } from '../../core/http/DialogUtil';
 import { Loading } from '../../core/http/Loading';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../login/validators';
+import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../../ui/form/validators';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
+import { useInFlight } from '../../ui/useInFlight';
 
 type Field = 'phone' | 'newPwd' | 'code';
 

@@ -5,12 +5,12 @@ import { DialogUtil } from '../../core/http/DialogUtil';
 import { Loading } from '../../core/http/Loading';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { AgreementRow } from '../login/AgreementRow';
-import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../login/validators';
+import { AgreementRow } from '../../ui/form/AgreementRow';
+import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../../ui/form/validators';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
+import { useInFlight } from '../../ui/useInFlight';
 
 type Field = 'phone' | 'password' | 'name' | 'card' | 'code';
 

@@ -5,17 +5,17 @@ import { Loading } from '../../core/http/Loading';
 import { MyGetxController } from '../../core/getx/MyGetxController';
 import { w } from '../../core/util/AppSize';
 import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
+import { useInFlight } from '../../ui/useInFlight';
 import {
   CHANGE_PASSWORD_MESSAGE,
   hasErrors,
   validateConfirmation,
   validatePassword,
   type FormErrors,
-} from '../login/validators';
-import { StarField } from './StarField';
+} from '../../ui/form/validators';
+import { StarField } from '../../ui/form/StarField';
 import { TitleBar } from '../../ui/TitleBar';
-import { useTitledNotice } from './useTitledNotice';
+import { useTitledNotice } from '../../ui/notice/useTitledNotice';
 
 type Field = 'oldPwd' | 'newPwd' | 'confirm';
 

@@ -3,13 +3,13 @@ import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
-import { validateRequired } from '../login/validators';
+import { useInFlight } from '../../ui/useInFlight';
+import { validateRequired } from '../../ui/form/validators';
 import { reloadUserInfo } from '../personal/reloadUserInfo';
 import { parseProfileArgument } from './profileArgument';
 import { ProfileEditor } from './ProfileEditor';
-import { StarField } from './StarField';
-import { useTitledNotice } from './useTitledNotice';
+import { StarField } from '../../ui/form/StarField';
+import { useTitledNotice } from '../../ui/notice/useTitledNotice';
 
 function UserInfoForm() {
   const argument = parseProfileArgument(useRouteArgument<string>());

@@ -4,12 +4,12 @@ import { Loading } from '../../core/http/Loading';
 import { w } from '../../core/util/AppSize';
 import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
 import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
-import { validateRequired } from '../login/validators';
+import { useInFlight } from '../../ui/useInFlight';
+import { validateRequired } from '../../ui/form/validators';
 import { reloadUserInfo } from '../personal/reloadUserInfo';
 import { ProfileEditor } from './ProfileEditor';
-import { StarField } from './StarField';
-import { useTitledNotice } from './useTitledNotice';
+import { StarField } from '../../ui/form/StarField';
+import { useTitledNotice } from '../../ui/notice/useTitledNotice';
 
 /** Splits the picker's "town;village" into the town and the village ("" when there is none). */
 function townAndVillage(address: string): [string, string] {

@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import type { ReactNode, CSSProperties } from 'react';
 import { w } from '../../core/util/AppSize';
-import './settings.css';
+import './StarField.css';
 
 interface Props {
   label: string;
