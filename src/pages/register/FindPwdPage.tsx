@@ -8,7 +8,7 @@ import { w } from '../../core/util/AppSize';
 import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../../ui/form/validators';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
-import { FreshPage } from '../login/FreshPage';
+import { IonPage } from '@ionic/react';
 import { useInFlight } from '../../ui/useInFlight';
 
 type Field = 'phone' | 'newPwd' | 'code';
@@ -57,8 +57,8 @@ function FindPwdForm() {
 /** Sets a new password for a phone number proven by an SMS code. */
 export default function FindPwdPage() {
   return (
-    <FreshPage>
+    <IonPage>
       <FindPwdForm />
-    </FreshPage>
+    </IonPage>
   );
 }

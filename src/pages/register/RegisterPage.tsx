@@ -9,7 +9,7 @@ import { AgreementRow } from '../../ui/form/AgreementRow';
 import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../../ui/form/validators';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
-import { FreshPage } from '../login/FreshPage';
+import { IonPage } from '@ionic/react';
 import { useInFlight } from '../../ui/useInFlight';
 
 type Field = 'phone' | 'password' | 'name' | 'card' | 'code';
@@ -79,8 +79,8 @@ function RegisterForm() {
 /** Creates an account from a phone number proven by an SMS code. */
 export default function RegisterPage() {
   return (
-    <FreshPage>
+    <IonPage>
       <RegisterForm />
-    </FreshPage>
+    </IonPage>
   );
 }

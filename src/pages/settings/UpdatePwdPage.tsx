@@ -4,7 +4,7 @@ import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { MyGetxController } from '../../core/getx/MyGetxController';
 import { w } from '../../core/util/AppSize';
-import { FreshPage } from '../login/FreshPage';
+import { IonPage } from '@ionic/react';
 import { useInFlight } from '../../ui/useInFlight';
 import {
   CHANGE_PASSWORD_MESSAGE,
@@ -95,8 +95,8 @@ function UpdatePwdForm() {
 /** Changes the signed-in user's password; the user stays signed in and on this screen. */
 export default function UpdatePwdPage() {
   return (
-    <FreshPage>
+    <IonPage>
       <UpdatePwdForm />
-    </FreshPage>
+    </IonPage>
   );
 }

@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { useRouteArgument } from '../../core/nav/Navigation';
-import { FreshPage } from '../login/FreshPage';
+import { IonPage } from '@ionic/react';
 import { useInFlight } from '../../ui/useInFlight';
 import { validateRequired } from '../../ui/form/validators';
 import { reloadUserInfo } from '../personal/reloadUserInfo';
@@ -43,8 +43,8 @@ function UserInfoForm() {
 /** Edits one text field of the user record, named by the route argument ("居住地址,address"). */
 export default function UserInfoUpdate() {
   return (
-    <FreshPage>
+    <IonPage>
       <UserInfoForm />
-    </FreshPage>
+    </IonPage>
   );
 }

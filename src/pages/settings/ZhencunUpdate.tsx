@@ -3,7 +3,7 @@ import { UserDao } from '../../core/dao/UserDao';
 import { Loading } from '../../core/http/Loading';
 import { w } from '../../core/util/AppSize';
 import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FreshPage } from '../login/FreshPage';
+import { IonPage } from '@ionic/react';
 import { useInFlight } from '../../ui/useInFlight';
 import { validateRequired } from '../../ui/form/validators';
 import { reloadUserInfo } from '../personal/reloadUserInfo';
@@ -72,8 +72,8 @@ function ZhencunForm() {
 /** Sets the user's town and village, chosen with the area picker; their names are sent. */
 export default function ZhencunUpdate() {
   return (
-    <FreshPage>
+    <IonPage>
       <ZhencunForm />
-    </FreshPage>
+    </IonPage>
   );
 }
