@@ -15,7 +15,7 @@ export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   /** The request, sent under the loading overlay; its `isSuccess` decides what follows. */
   post(values: A): Promise<R>;
   /** After a success, before the notice: reloads, or closing the screen. */
-  onSuccess?(result: R, values: A): Promise<void> | void;
+  onSuccess?(result: R, values: A): unknown;
   /** After a refused post, which the reply handling has already reported. */
   onFailure?(result: R): void;
   /** The titled notice of a success: header and message. */
