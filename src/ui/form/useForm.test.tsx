@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
 import type { FieldTable } from './FormFieldTypes';
 import { FormFields } from './FormField';
@@ -112,6 +113,22 @@ describe('the submit sequence', () => {
     expect(post).toHaveBeenCalledTimes(1);
     expect(overlays.confirm).toHaveBeenCalledTimes(1);
     await act(async () => reply(new ResultData(null, false)));
+    expect(screen.getByText('提交')).toBeEnabled();
+  });
+
+  it.each([
+    [undefined, true],
+    [false, false],
+  ])('with overlay %s the request runs under the loading overlay: %s, and the overlay is closed after it', async (overlay, covered) => {
+    let openDuringPost: boolean | undefined;
+    const post = vi.fn(async () => {
+      openDuringPost = Loading.isOpen;
+      throw new Error('lost');
+    });
+    render(<TestForm initial={filled} options={{ overlay }} post={post} />);
+    await tapSubmit();
+    expect(openDuringPost).toBe(covered);
+    expect(Loading.isOpen).toBe(false);
     expect(screen.getByText('提交')).toBeEnabled();
   });
 

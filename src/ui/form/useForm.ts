@@ -12,8 +12,10 @@ export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   crossCheck?(values: A): string | undefined;
   /** The question of the "操作提示" dialog; without one the form posts at once. */
   confirm?: string;
-  /** The request, sent under the loading overlay; its `isSuccess` decides what follows. */
+  /** The request; its `isSuccess` decides what follows. */
   post(values: A): Promise<R>;
+  /** The request runs under the loading overlay (the sign-in alone runs without it). */
+  overlay?: boolean;
   /** After a success, before the notice: reloads, or closing the screen. */
   onSuccess?(result: R, values: A): unknown;
   /** After a refused post, which the reply handling has already reported. */
@@ -113,13 +115,14 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
           return;
         }
         if (o.confirm !== undefined && !(await confirmAction(o.confirm))) return;
-        Loading.open();
+        const overlay = o.overlay ?? true;
+        if (overlay) Loading.open();
         let result: R;
         try {
           result = await o.post(current);
         } finally {
           // The reply handling closes it on every reply; this also covers a post that throws.
-          Loading.close();
+          if (overlay) Loading.close();
         }
         if (!result.isSuccess) {
           o.onFailure?.(result);
