@@ -14,7 +14,7 @@ import { AgreementRow } from '../../ui/form/AgreementRow';
 import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { validatePassword, validatePhone } from '../../ui/form/validators';
+import { passwordField, phoneField } from '../../ui/form/accountFields';
 import './login.css';
 
 interface SignIn {
@@ -23,10 +23,7 @@ interface SignIn {
   agreed: boolean;
 }
 
-const FIELDS: FieldTable<SignIn> = [
-  { name: 'phone', kind: 'text', type: 'tel', label: '手机号码', check: validatePhone },
-  { name: 'password', kind: 'text', type: 'password', label: '密码', check: (v) => validatePassword(v) },
-];
+const FIELDS: FieldTable<SignIn> = [phoneField, passwordField('password', '密码')];
 
 /** The signed-in user of a login reply, or undefined when the reply cannot sign anyone in. */
 function signedInUser(data: unknown): (UserInfoEntity & { token: string }) | undefined {

@@ -6,7 +6,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { validatePassword, validatePhone, validateRequired } from '../../ui/form/validators';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
@@ -16,11 +16,7 @@ interface Recovery {
   code: string;
 }
 
-const FIELDS: FieldTable<Recovery> = [
-  { name: 'phone', kind: 'text', type: 'tel', label: '手机号码', check: validatePhone },
-  { name: 'newPwd', kind: 'text', type: 'password', label: '新密码', check: (v) => validatePassword(v) },
-  { name: 'code', kind: 'text', label: '短信验证码', check: (v) => validateRequired(v, '短信验证码不能为空') },
-];
+const FIELDS: FieldTable<Recovery> = [phoneField, passwordField('newPwd', '新密码'), smsCodeField];
 
 /** Sets a new password for a phone number proven by an SMS code. */
 export default function FindPwdPage() {

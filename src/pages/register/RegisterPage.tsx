@@ -7,7 +7,8 @@ import { w } from '../../core/util/AppSize';
 import { AgreementRow } from '../../ui/form/AgreementRow';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { validatePassword, validatePhone, validateRequired } from '../../ui/form/validators';
+import { validateRequired } from '../../ui/form/validators';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
@@ -21,11 +22,11 @@ interface Registration {
 }
 
 const FIELDS: FieldTable<Registration> = [
-  { name: 'phone', kind: 'text', type: 'tel', label: '手机号码', check: validatePhone },
-  { name: 'password', kind: 'text', type: 'password', label: '密码', check: (v) => validatePassword(v) },
+  phoneField,
+  passwordField('password', '密码'),
   { name: 'name', kind: 'text', label: '姓名', check: (v) => validateRequired(v, '姓名不能为空') },
   { name: 'card', kind: 'text', label: '身份证', check: (v) => validateRequired(v, '身份证不能为空') },
-  { name: 'code', kind: 'text', label: '短信验证码', check: (v) => validateRequired(v, '短信验证码不能为空') },
+  smsCodeField,
 ];
 
 /** Creates an account from a phone number proven by an SMS code. */

@@ -82,6 +82,15 @@ function CheckList({ options, ticked, disabled, onToggle }: { options: readonly 
   );
 }
 
+/** The control at the end of a read-only row that opens its picker. */
+function action(content: ReactNode, disabled: boolean, onClick: () => void, label?: string) {
+  return (
+    <button type="button" className="form-row-action" aria-label={label} disabled={disabled} onClick={onClick}>
+      {content}
+    </button>
+  );
+}
+
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
 export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -108,16 +117,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
       );
     case 'picker':
       return (
-        <StarField
-          {...row}
-          value={value as string}
-          readonly
-          suffix={
-            <button type="button" className="form-row-action" disabled={readOnly || picking} onClick={() => runPick(async () => field.pick())}>
-              选择
-            </button>
-          }
-        />
+        <StarField {...row} value={value as string} readonly suffix={action('选择', readOnly || picking, () => runPick(async () => field.pick()))} />
       );
     case 'date':
       return (
@@ -126,11 +126,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
             {...row}
             value={value as string}
             readonly
-            suffix={
-              <button type="button" className="form-row-action" aria-label={`选择${field.label}`} disabled={readOnly} onClick={() => setSheetOpen(true)}>
-                <IonIcon icon={calendar} style={{ fontSize: w(70) }} />
-              </button>
-            }
+            suffix={action(<IonIcon icon={calendar} style={{ fontSize: w(70) }} />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
           />
           <DateSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} min={field.min} max={field.max} onPick={set} />
         </>
@@ -138,16 +134,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
     case 'wheel':
       return (
         <>
-          <StarField
-            {...row}
-            value={field.options[value as number] ?? ''}
-            readonly
-            suffix={
-              <button type="button" className="form-row-action" disabled={readOnly} onClick={() => setSheetOpen(true)}>
-                请选择
-              </button>
-            }
-          />
+          <StarField {...row} value={field.options[value as number] ?? ''} readonly suffix={action('请选择', readOnly, () => setSheetOpen(true))} />
           <WheelSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label={field.label} options={field.options} onPick={set} />
         </>
       );
