@@ -3,7 +3,7 @@ import { lockClosed } from 'ionicons/icons';
 import { useState, type ReactNode, type CSSProperties } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { PasswordEye } from '../login/PasswordEye';
+import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { SmsCountdown } from './useSmsCountdown';
 import './account.css';
 
