@@ -1,7 +1,7 @@
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { FankuiState } from '../../core/entity/CodeTables';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { validateRequired } from '../login/validators';
+import { validateRequired } from '../../ui/form/validators';
 
 /** The feedback form: "1" finished, "2" not finished, "" while neither is marked. */
 export interface FeedbackValues {

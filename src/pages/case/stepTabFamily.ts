@@ -1,4 +1,5 @@
 import { DaibanDao } from '../../core/dao/DaibanDao';
+import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { ProcessRecordStatus, ProcessResult, type OperateCode } from '../../core/entity/CodeTables';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import type { ShenBaoInfoShenbaoItemsList } from '../../core/entity/ShenBaoInfoShenbaoItemsList';
@@ -106,10 +107,6 @@ export function chipOptions(catalogue: readonly ShenbaoTypeEntity[], stored: rea
   return all.map((value) => ({ value, label: value }));
 }
 
-function joined(values: readonly string[]): string | null {
-  return values.length === 0 ? null : values.join(',');
-}
-
 /** What an open record's card holds for its own action. */
 export interface ActionInputs {
   mark: string;
@@ -128,11 +125,11 @@ export interface VillageReview {
 
 /** Posts the village review with the chosen action of its own record. */
 export function postVillageAction(action: StageAction, inputs: ActionInputs, review: VillageReview) {
-  return DaibanDao.cunAudit(action.recordId, inputs.mark, action.code, review.cunMark, joined(review.needs), joined(review.reasons), joined(inputs.files));
+  return DaibanDao.cunAudit(action.recordId, inputs.mark, action.code, review.cunMark, joinChoices(review.needs), joinChoices(review.reasons), joinChoices(inputs.files));
 }
 
 /** Posts a town or city action; chosen departments go only with a coordination record's action. */
 export function postProcessingAction(action: StageAction, inputs: ActionInputs) {
-  const depts = action.coordination ? joined(inputs.depts ?? []) : null;
-  return DaibanDao.zhenAudit(action.recordId, inputs.mark, action.code, joined(inputs.files), { shenbaoOffic: depts });
+  const depts = action.coordination ? joinChoices(inputs.depts ?? []) : null;
+  return DaibanDao.zhenAudit(action.recordId, inputs.mark, action.code, joinChoices(inputs.files), { shenbaoOffic: depts });
 }

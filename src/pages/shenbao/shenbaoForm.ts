@@ -1,6 +1,7 @@
 import { RoleConfig } from '../../core/config/RoleConfig';
+import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
-import { validatePhone, validateRequired } from '../login/validators';
+import { validatePhone, validateRequired } from '../../ui/form/validators';
 
 /** What the declaration form holds; texts exactly as typed. */
 export interface ShenbaoValues {
@@ -55,10 +56,6 @@ export function townAndVillage(address: string): [zhen: string, cun: string] {
   return [zhen, cun ?? ''];
 }
 
-function joined(values: readonly string[]): string | null {
-  return values.length === 0 ? null : values.join(',');
-}
-
 /** The declaration's own keys; "city" and "house" are added by the access object. */
 export interface ShenbaoSubmission {
   address: string;
@@ -87,12 +84,12 @@ export function shenbaoSubmission(values: ShenbaoValues, areaAddress: string, ro
     cun,
     name: values.name,
     phone: values.phone,
-    reason: joined(values.reasons),
+    reason: joinChoices(values.reasons),
     reasonDetails: values.reasonDetails,
     source: role,
     zhen,
     peopleNum: values.peopleNum,
-    needs: joined(values.needs),
+    needs: joinChoices(values.needs),
     needsDetails: values.needsDetails,
   };
 }
