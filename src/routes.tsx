@@ -63,6 +63,9 @@ export const routes: RouteEntry[] = [
   route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage'), 'integer'),
   route('/gonggao_page', () => import('./pages/gonggao/GonggaoListPage')),
   route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage'), 'integer'),
+  // declarations and the case workflow
+  route('/shenbao', () => import('./pages/shenbao/ShenbaoPage')),
+  route('/shenhao_info', () => import('./pages/shenbao/ShenbaoInfoPage'), 'TempDto'),
   // viewers
   route('/photoViewPage', () => import('./pages/common/PhotoViewPage'), 'text'),
   route('/pdfViewPage', () => import('./pages/common/PDFViewPage'), 'text'),
