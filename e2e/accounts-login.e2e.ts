@@ -81,7 +81,7 @@ describe('login', () => {
   it.each([
     { why: 'no token', data: { id: 100, name: '李农户' } },
     { why: 'an empty token', data: { id: 100, name: '李农户', token: '' } },
-  ])('treats a success with $why as a failed sign-in', async ({ data }) => {
+  ])('treats a success with $why as a failed sign-in and says so', async ({ data }) => {
     const { page, stub } = e2e;
     await stub.script({ path: 'api/phoneLogin', statusCode: 200, data });
     await openLogin(page);
@@ -92,6 +92,7 @@ describe('login', () => {
     // The button comes back once the reply has been handled.
     await expect.poll(() => button.isDisabled()).toBe(false);
     expect(page.url()).toContain('/login');
+    await page.getByText('登录失败').waitFor();
     expect(await storedToken(page)).toBeNull();
     // The index page was never opened (it would have loaded its data).
     expect((await stub.requests()).map((r) => r.path)).toEqual(['api/phoneLogin']);

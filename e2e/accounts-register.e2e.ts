@@ -165,6 +165,9 @@ describe('registration', () => {
     await fill(page, { 手机号码: NEW_PHONE, 密码: DEMO_PASSWORD, 姓名: '陈新户', 身份证: 'x', 短信验证码: '000000' });
     await visiblePage(page).getByRole('checkbox').click();
     await visiblePage(page).getByRole('button', { name: '立即注册' }).click();
+    // The server's reason is shown first; the screen's own notice waits for it.
+    await page.getByText('验证码错误').waitFor();
+    expect(await page.getByText('注册失败').count()).toBe(0);
     await page.getByText('注册失败').waitFor();
     expect(page.url()).toContain('/register');
     expect(await visiblePage(page).getByLabel('姓名').inputValue()).toBe('陈新户');
