@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_USERS, openApp, useE2E, visiblePage } from './support/harness';
+import { missedPointsAround } from './support/hitArea';
 
 /** The one SMS code the stub accepts. */
 const VCODE = '123456';
@@ -157,6 +158,16 @@ describe('registration', () => {
     }
     if (row.toast) await page.getByText(row.toast).waitFor();
     expect(await stub.requests('api/register')).toHaveLength(0);
+  });
+
+  it.each([
+    ['"获取验证码"', (page: Page) => codeButton(page)],
+    ['the agreement circle', (page: Page) => visiblePage(page).getByRole('checkbox')],
+    ['the password eye', (page: Page) => visiblePage(page).getByRole('button', { name: '显示密码' })],
+  ])('gives %s a tap area of at least 44 x 44', async (_, control) => {
+    const { page } = e2e;
+    await openFromLogin(page, '立即注册', '注册');
+    expect(await missedPointsAround(control(page))).toEqual([]);
   });
 
   it('adds "注册失败" after the server message of a refused registration and stays', async () => {
