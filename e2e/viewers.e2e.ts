@@ -58,7 +58,7 @@ function countRequests(page: Page, address: string): () => number {
 describe('PDF viewer', () => {
   const e2e = useE2E();
 
-  it('shows only "正在下载。。。" while downloading, then the pages under "文档内容", and reopens from the cache', async () => {
+  it('shows "正在下载。。。" under "文档内容" while downloading, then the pages on the same shown screen, and reopens from the cache', async () => {
     const page = e2e.page;
     const address = `${e2e.baseUrl}files/policy.pdf`;
     const downloads = countRequests(page, address);
@@ -74,9 +74,9 @@ describe('PDF viewer', () => {
     await page.waitForURL('**/pdfViewPage');
     const screen = visiblePage(page);
     await screen.getByText('正在下载。。。', { exact: true }).waitFor();
-    expect(await screen.locator('ion-header').count()).toBe(0);
-    release();
     await screen.locator('ion-title', { hasText: '文档内容' }).waitFor();
+    expect(await screen.locator('ion-back-button').count()).toBe(1);
+    release();
     const canvas = screen.locator('canvas.pdf-page');
     expect(await canvas.count()).toBe(1);
     // The page was drawn at the screen's width and holds more than a blank sheet.
@@ -91,6 +91,8 @@ describe('PDF viewer', () => {
       )
       .toBe(true);
     expect(downloads()).toBe(1);
+    // The document is drawn on the page Ionic revealed, not on one it keeps transparent.
+    expect(await screen.evaluate((el) => [el.classList.contains('ion-page-invisible'), getComputedStyle(el).opacity])).toEqual([false, '1']);
 
     await page.goBack();
     await page.waitForURL('**/index');
