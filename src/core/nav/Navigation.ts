@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { preloadRoute } from './routePreload';
+import type { PlainRoute, RouteArgs, RoutePath } from './RouteArgs';
 import { exitApp } from '../platform/AppExit';
 
 /** How long a push counts as in flight at most, should the outlet not report its transition's end. */
@@ -44,12 +45,17 @@ interface NavState {
 }
 
 export interface AppNavigation {
-  /** Opens a route by name, handing one value along. */
-  push(path: string, routeArgument?: unknown): Promise<void>;
+  /**
+   * Opens a route by name, handing its argument along. The argument may be missing (records'
+   * fields are all optional), and each screen copes with that; of another type it does not compile.
+   */
+  push<P extends PlainRoute>(path: P): Promise<void>;
+  push<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
   /** Replaces the current screen by a route. */
-  replace(path: string, routeArgument?: unknown): Promise<void>;
+  replace<P extends PlainRoute>(path: P): Promise<void>;
+  replace<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
   /** Replaces the whole navigation stack by a route. */
-  replaceAll(path: string): Promise<void>;
+  replaceAll(path: PlainRoute): Promise<void>;
   /** Goes back one screen. */
   back(): void;
   canGoBack(): boolean;
@@ -93,7 +99,11 @@ export function useAppNavigation(): AppNavigation {
   );
   const back = useCallback(() => stackBack(ionRouter), [ionRouter]);
   const canGoBack = useCallback(() => ionRouter.canGoBack(), [ionRouter]);
-  return useMemo(() => ({ push, replace, replaceAll, back, canGoBack }), [push, replace, replaceAll, back, canGoBack]);
+  return useMemo(
+    // The overloads above hold the typing; one loose implementation serves them all.
+    () => ({ push, replace, replaceAll, back, canGoBack }) as AppNavigation,
+    [push, replace, replaceAll, back, canGoBack],
+  );
 }
 
 /**
