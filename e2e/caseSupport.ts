@@ -1,4 +1,6 @@
 import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openSignedIn, visiblePage, type E2E } from './support/harness';
 import type { RecordedRequest } from './support/StubControl';
 
 /** Answers the "操作提示" dialog. */
@@ -12,4 +14,54 @@ export async function answerDialog(page: Page, question: string, button: '确认
 export function ownKeys(request: RecordedRequest): Record<string, unknown> {
   const { plf: _plf, t: _t, ...rest } = request.body ?? {};
   return rest;
+}
+
+/**
+ * Opens the case viewer for a case as the demo user of a role, the way a list row does: the
+ * case id travels in navigation state.
+ */
+export async function openCase(e2e: E2E, role: string, id: number): Promise<void> {
+  await openSignedIn(e2e, role, '/index');
+  await visiblePage(e2e.page).locator('.home-grid').waitFor();
+  await e2e.page.evaluate((caseId) => {
+    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState({ usr: { direction: 'forward', routeArgument: { id: caseId } }, key: `case${caseId}`, idx }, '', '/shenhao_info');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, id);
+  await visiblePage(e2e.page).locator('ion-title', { hasText: '申报信息' }).waitFor();
+}
+
+/** The tab labels of the case viewer. */
+export const caseTabLabels = (page: Page) => visiblePage(page).getByRole('tab').allTextContents();
+
+/** Shows a tab of the case viewer. */
+export async function showTab(page: Page, label: string): Promise<void> {
+  await visiblePage(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect.poll(() => visiblePage(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected')).toBe('true');
+}
+
+/** The active tab's view. */
+export const activeView = (page: Page) => visiblePage(page).locator('.swiper-slide-active');
+
+/** A case in the server's JSON form; the stages are given as [name, records]. */
+export function caseJson(id: number, fields: Record<string, unknown>, stages: [string, Record<string, unknown>[]][] = []) {
+  return {
+    id,
+    uid: 100,
+    name: `户${id}`,
+    phone: '13900000000',
+    card: '430921199001010011',
+    zhen: '青石镇',
+    cun: '东湾村',
+    peopleNum: 4,
+    address: '一组1号',
+    reason: '因病',
+    needs: '医疗救助',
+    type: 0,
+    status: 0,
+    userFankui: -1,
+    createTime: 1700000000000,
+    ...fields,
+    shenbaoItems: stages.map(([name, list]) => ({ name, list })),
+  };
 }
