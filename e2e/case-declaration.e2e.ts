@@ -1,31 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerDialog, ownKeys } from './caseSupport';
-import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
+import { answerDialog, fillRows, openForm, ownKeys } from './caseSupport';
+import { openSignedIn, useE2E, visiblePage } from './support/harness';
 
 const SUBMIT = 'api/shenbao/submit';
 const ROW_MESSAGES = ['请输入姓名', '请输入有效的手机号码', '请输入有效的身份证', '请选择', '请输入', '请输入现居住地'];
-
-async function openForm(e2e: E2E, role: string, entry: string): Promise<void> {
-  await openSignedIn(e2e, role, '/index');
-  await visiblePage(e2e.page).locator('.home-grid').getByRole('button', { name: entry, exact: true }).click();
-  await visiblePage(e2e.page).locator('ion-title', { hasText: entry }).waitFor();
-}
-
-async function fillRows(page: Page): Promise<void> {
-  const screen = visiblePage(page);
-  await screen.getByLabel('户主姓名').fill(' 赵户主 ');
-  await screen.getByLabel('户主手机号').fill('13912345678');
-  await screen.getByLabel('户主身份证').fill('430921199001010011');
-  await screen.getByLabel('家庭人口').fill('04');
-  await screen.getByLabel('现居住地').fill('三组5号');
-  await screen.getByRole('button', { name: '选择' }).click();
-  const sheet = page.locator('ion-modal.area-selection-sheet');
-  await sheet.getByText('白河镇').click();
-  await sheet.getByText('杏花村').click();
-  await sheet.getByRole('button', { name: '确认' }).click();
-  await expect.poll(() => screen.getByLabel('镇(街道)/村委会').inputValue()).toBe('白河镇杏花村');
-}
 
 const chip = (page: Page, value: string) => visiblePage(page).getByRole('button', { name: value, exact: true });
 

@@ -65,3 +65,26 @@ export function caseJson(id: number, fields: Record<string, unknown>, stages: [s
     shenbaoItems: stages.map(([name, list]) => ({ name, list })),
   };
 }
+
+/** Opens the declaration form from the home entry of a role. */
+export async function openForm(e2e: E2E, role: string, entry: string): Promise<void> {
+  await openSignedIn(e2e, role, '/index');
+  await visiblePage(e2e.page).locator('.home-grid').getByRole('button', { name: entry, exact: true }).click();
+  await visiblePage(e2e.page).locator('ion-title', { hasText: entry }).waitFor();
+}
+
+/** Fills the six rows validly, with the town and village chosen in the picker. */
+export async function fillRows(page: Page, town = '白河镇', village = '杏花村'): Promise<void> {
+  const screen = visiblePage(page);
+  await screen.getByLabel('户主姓名').fill(' 赵户主 ');
+  await screen.getByLabel('户主手机号').fill('13912345678');
+  await screen.getByLabel('户主身份证').fill('430921199001010011');
+  await screen.getByLabel('家庭人口').fill('04');
+  await screen.getByLabel('现居住地').fill('三组5号');
+  await screen.getByRole('button', { name: '选择' }).click();
+  const sheet = page.locator('ion-modal.area-selection-sheet');
+  await sheet.getByText(town, { exact: true }).click();
+  await sheet.getByText(village, { exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => screen.getByLabel('镇(街道)/村委会').inputValue()).toBe(town + village);
+}
