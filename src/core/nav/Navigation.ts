@@ -17,11 +17,13 @@ function transitionEnd(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
-      document.removeEventListener('ionNavDidChange', done);
+      document.removeEventListener('ionViewDidEnter', done, true);
       resolve();
     };
     const timer = setTimeout(done, TRANSITION_LIMIT_MS);
-    document.addEventListener('ionNavDidChange', done);
+    // The outlet of Ionic's React router announces no navigation change; the page that came in
+    // does, with a lifecycle event that does not bubble, hence the capturing listener.
+    document.addEventListener('ionViewDidEnter', done, true);
   });
 }
 
