@@ -377,6 +377,13 @@ describe('the log', () => {
     expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"phoneNumber":"13800000000","plf":"norvik","t":"\d+"\}$/));
   });
 
+  it('writes ids beyond 2^53 of the request and of the reply with every digit', async () => {
+    await control.script({ path: PATH, rawBody: '{"statusCode":200,"data":{"id":1234567890123456789}}', contentType: 'application/json' });
+    await HttpManager.post(PATH, { id: 9007199254740993n });
+    expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"id":9007199254740993\}$/));
+    expect(logs).toContain('{"statusCode":200,"data":{"id":1234567890123456789}}');
+  });
+
   it('writes the base URL, the path, the headers, the body and the query of each request in order', async () => {
     await HttpManager.post(PATH, { page: 1 });
     expect(logs.slice(0, 5)).toEqual([
