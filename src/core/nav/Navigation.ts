@@ -112,8 +112,8 @@ export function useAppNavigation(): AppNavigation {
  * The value handed to this screen when it was opened, read once when the screen starts: pages
  * kept below the top of the stack must not see the arguments of the pages opened above them.
  */
-export function useRouteArgument<T = unknown>(): T | undefined {
+export function useRouteArgument<P extends RoutePath>(): RouteArgs[P] | undefined {
   const location = useLocation();
-  const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as T | undefined);
+  const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as RouteArgs[P] | undefined);
   return argument;
 }
