@@ -17,11 +17,13 @@ function transitionEnd(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
-      document.removeEventListener('ionNavDidChange', done);
+      document.removeEventListener('ionViewDidEnter', done, true);
       resolve();
     };
     const timer = setTimeout(done, TRANSITION_LIMIT_MS);
-    document.addEventListener('ionNavDidChange', done);
+    // The outlet of Ionic's React router announces no navigation change; the page that came in
+    // does, with a lifecycle event that does not bubble, hence the capturing listener.
+    document.addEventListener('ionViewDidEnter', done, true);
   });
 }
 
@@ -110,8 +112,8 @@ export function useAppNavigation(): AppNavigation {
  * The value handed to this screen when it was opened, read once when the screen starts: pages
  * kept below the top of the stack must not see the arguments of the pages opened above them.
  */
-export function useRouteArgument<T = unknown>(): T | undefined {
+export function useRouteArgument<P extends RoutePath>(): RouteArgs[P] | undefined {
   const location = useLocation();
-  const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as T | undefined);
+  const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as RouteArgs[P] | undefined);
   return argument;
 }

@@ -1,9 +1,10 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import type { FengxianGuanliEntity } from '../entity/FengxianGuanliEntity';
 import type { HuifangEntity } from '../entity/HuifangEntity';
 import type { TempDto } from '../entity/TempDto';
 
-/** A record id as the screens hand it on. */
-type Id = number;
+/** A record id as the screens hand it on: every digit kept. */
+type Id = ExactInt;
 
 /**
  * Every route name with the argument its screen reads (`undefined`: none). The route table
