@@ -4,7 +4,6 @@ import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
-import type { TempDto } from '../../core/entity/TempDto';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
@@ -34,7 +33,7 @@ function TabView({ kind, entity, feedbackSent, onFeedbackSent }: { kind: CaseTab
 
 /** One case with a tab for the household, each of its stages and the feedback ("/shenhao_info"). */
 export default function ShenbaoInfoPage() {
-  const tempDto = useRouteArgument<TempDto>();
+  const tempDto = useRouteArgument<'/shenhao_info'>();
   const id = tempDto?.id;
   const load = useLoad<ShenBaoInfoEntity | undefined>(async ({ dataOf }) => (id === undefined ? undefined : caseOf(dataOf(await ShenbaoDao.getById(id)))), [id], {
     overlay: id !== undefined,

@@ -1,6 +1,7 @@
 import { DaibanDao } from '../../core/dao/DaibanDao';
 import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { ProcessRecordStatus, ProcessResult, type OperateCode } from '../../core/entity/CodeTables';
+import type { ExactInt } from '../../core/entity/EntityMapping';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import type { ShenBaoInfoShenbaoItemsList } from '../../core/entity/ShenBaoInfoShenbaoItemsList';
 import type { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
@@ -24,7 +25,7 @@ export function isOpenRecord(record: StageRecord): boolean {
 export interface StageAction {
   /** Unique within the row. */
   key: string;
-  recordId: number;
+  recordId: ExactInt;
   /** The record has a picker of coordinating departments. */
   coordination: boolean;
   label: string;
