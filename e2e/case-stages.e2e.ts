@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activeView, answerDialog, caseJson, openCase, ownKeys, showTab } from './caseSupport';
-import { useE2E } from './support/harness';
+import { useE2E, visiblePage } from './support/harness';
 
 const OPERATE = 'api/shenbao/operate';
 const node = (operate: string[], next: number[], roles: number[]) => ({ operate, next, roles });
@@ -61,6 +61,24 @@ describe('village review tab', () => {
     await view.getByRole('button', { name: '核查通过' }).waitFor();
     expect(await view.getByRole('button', { name: '旧原因', exact: true }).isDisabled()).toBe(false);
     expect(await stub.requests(OPERATE)).toHaveLength(0);
+  });
+});
+
+describe('attachments', () => {
+  const e2e = useE2E();
+
+  it('shows one tile per picture of a history record and opens the tapped one', async () => {
+    const { page, stub, baseUrl } = e2e;
+    const [first, second] = [`${baseUrl}files/news1.png`, `${baseUrl}files/news2.png`];
+    await stub.seed({ cases: [caseJson(650, {}, [['村级核查', [history(651, { file: `${first},${second}` })]]])] });
+    await openCase(e2e, '1', 650);
+    await showTab(page, '村级核查');
+    const view = activeView(page);
+    await expect.poll(() => view.locator('.step-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([first, second]);
+    await view.getByRole('button', { name: '附件2' }).click();
+    const photo = visiblePage(page);
+    await photo.locator('ion-title', { hasText: '预览' }).waitFor();
+    await expect.poll(() => photo.locator(`img[src="${second}"]`).count()).toBe(1);
   });
 });
 
