@@ -6,14 +6,14 @@ import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
 import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
-import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
+import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
 import { FormFieldRow } from '../../ui/form/FormField';
 import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { dismissKeyboard } from './dismissKeyboard';
-import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, townAndVillage, type ShenbaoValues } from './shenbaoForm';
+import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
 
 /** A catalogue's chips; a failed or unreadable reply leaves its group empty. */

@@ -2,6 +2,7 @@ import { RoleConfig } from '../../core/config/RoleConfig';
 import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { validatePhone, validateRequired } from '../../ui/form/validators';
+import { townAndVillage } from '../../ui/area/AreaSelection';
 
 /** What the declaration form holds; texts exactly as typed. */
 export interface ShenbaoValues {
@@ -48,12 +49,6 @@ export const NOTHING_CHOSEN_MESSAGE = '申请原因或Orvel需求至少选择一
 /** The rule no single field can test: a reason or a need must be chosen. */
 export function shenbaoCrossCheck(values: Pick<ShenbaoValues, 'reasons' | 'needs'>): string | undefined {
   return values.reasons.length === 0 && values.needs.length === 0 ? NOTHING_CHOSEN_MESSAGE : undefined;
-}
-
-/** The picker's "town;village" as the town and the village ("" when there is none). */
-export function townAndVillage(address: string): [zhen: string, cun: string] {
-  const [zhen, cun] = address.split(';');
-  return [zhen, cun ?? ''];
 }
 
 /** The declaration's own keys; "city" and "house" are added by the access object. */
