@@ -29,6 +29,8 @@ export interface CardContext {
   onTap?: () => void;
   /** Opens the target of one of the card's own controls. */
   open(target: CardTarget): void;
+  /** Reloads the list from page 1 in first-load mode (after an action on a card). */
+  reload(): void;
 }
 
 /** Everything that makes one case-list screen: a screen is this object handed to the frame. */
@@ -72,6 +74,8 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
     [nav],
   );
 
+  const reload = useCallback(() => void listRef.current.refresh(), []);
+
   const renderRow = (row: CaseRow<T>) => {
     const onTap = specRef.current.target
       ? () => {
@@ -79,7 +83,7 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
           if (target) open(target);
         }
       : undefined;
-    return specRef.current.card(row, { onTap, open });
+    return specRef.current.card(row, { onTap, open, reload });
   };
 
   const hasCounters = (spec.refresh ?? []).some((step) => step.kind === 'counters');

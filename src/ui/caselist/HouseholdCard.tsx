@@ -1,5 +1,6 @@
 import type { KeyboardEvent, ReactNode } from 'react';
 import { checkTypeName, ShenbaoStatus } from '../../core/entity/CodeTables';
+import { DateUtil } from '../../core/util/DateUtil';
 import './HouseholdCard.css';
 
 export interface CardRow {
@@ -86,4 +87,17 @@ export function HouseholdCard({ name, aside, rows, children, onTap, onHeadTap, f
       <div className="case-card__end" />
     </div>
   );
+}
+
+export interface CaseFields extends HouseholdFields {
+  name?: string;
+  createTime?: number;
+  status?: number;
+}
+
+/** A case row's card: the time at the head's right, the household rows, and the "结果" row when asked. */
+export function CaseCard({ record, result = false, onTap }: { record: CaseFields; result?: boolean; onTap?: () => void }) {
+  const rows = householdRows(record);
+  if (result) rows.push(resultRow(record.status));
+  return <HouseholdCard name={record.name} aside={DateUtil.timeToString(record.createTime)} rows={rows} onTap={onTap} />;
 }
