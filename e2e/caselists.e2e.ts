@@ -40,7 +40,7 @@ async function listPosts(e2e: E2E): Promise<Post[]> {
 
 /** Scrolls the list (back a little, then) to its end, where the pull-up starts. */
 async function pullUp(page: Page): Promise<void> {
-  await visiblePage(page)
+  await listPage(page)
     .locator('ion-content.case-list')
     .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> }) => {
       const scroller = await el.getScrollElement();
@@ -51,7 +51,7 @@ async function pullUp(page: Page): Promise<void> {
 }
 
 async function useSheet(page: Page, keyword: string | null): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: '筛选' }).click();
+  await listPage(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.locator('ion-modal.shaixuan-modal');
   const field = sheet.getByLabel('姓名/身份证号码/手机号码');
   await field.waitFor();
@@ -61,11 +61,18 @@ async function useSheet(page: Page, keyword: string | null): Promise<void> {
     await field.fill(keyword);
     await sheet.getByRole('button', { name: '筛选', exact: true }).click();
   }
-  await sheet.waitFor({ state: 'detached' });
+  await sheet.waitFor({ state: 'hidden' });
 }
 
+/**
+ * The list screen on top. The "页面不存在" screen that stands in for the case viewer stays in the DOM,
+ * unhidden, after going back from it, so the shown page is found by its list.
+ */
+const listPage = (page: Page) =>
+  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-content.case-list') }).last();
+
 async function act(page: Page, action: Action): Promise<void> {
-  const shown = visiblePage(page);
+  const shown = ['tab', 'more', 'card'].includes(action[0]) ? listPage(page) : visiblePage(page);
   switch (action[0]) {
     case 'entry': {
       const from = new URL(page.url()).pathname;

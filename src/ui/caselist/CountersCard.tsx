@@ -5,31 +5,28 @@ interface Props {
   peopleNum: string;
 }
 
+function Counter({ icon, title, value, unit, kind }: { icon: string; title: string; value: string; unit: string; kind: 'hu' | 'ren' }) {
+  return (
+    <div className="counters-card__half">
+      <img className="counters-card__icon" src={icon} alt="" />
+      <div>
+        <div className="counters-card__title">{title}</div>
+        <div className={`counters-card__figure counters-card__figure--${kind}`}>
+          <span className="counters-card__value">{value}</span>
+          <span className="counters-card__unit">{unit}</span>
+        </div>
+      </div>
+    </div>
+  );
+}
+
 /** The two counters over a case list: households (总户数) and persons (总人数). */
 export function CountersCard({ num, peopleNum }: Props) {
   return (
     <div className="counters-card">
-      <div className="counters-card__half">
-        <img className="counters-card__icon" src="assets/svgs/hu.svg" alt="" />
-        <div>
-          <div className="counters-card__title">总户数</div>
-          <div className="counters-card__figure counters-card__figure--hu">
-            <span className="counters-card__value">{num}</span>
-            <span className="counters-card__unit">户</span>
-          </div>
-        </div>
-      </div>
+      <Counter icon="assets/svgs/hu.svg" title="总户数" value={num} unit="户" kind="hu" />
       <div className="counters-card__line" />
-      <div className="counters-card__half">
-        <img className="counters-card__icon" src="assets/svgs/ren.svg" alt="" />
-        <div>
-          <div className="counters-card__title">总人数</div>
-          <div className="counters-card__figure counters-card__figure--ren">
-            <span className="counters-card__value">{peopleNum}</span>
-            <span className="counters-card__unit">人</span>
-          </div>
-        </div>
-      </div>
+      <Counter icon="assets/svgs/ren.svg" title="总人数" value={peopleNum} unit="人" kind="ren" />
     </div>
   );
 }
