@@ -1,19 +1,11 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { registerRouteLoader } from './core/nav/routePreload';
+import type { RoutePath } from './core/nav/RouteArgs';
 
-/** What a screen reads as its route argument (it travels in navigation state). */
-export type RouteArgument =
-  | 'none'
-  | 'integer'
-  | 'text'
-  | 'TempDto'
-  | 'FengxianGuanliEntity'
-  | 'HuifangEntity';
-
+/** A registered route; what its screen reads as argument is typed in `RouteArgs`. */
 export interface RouteEntry {
-  path: string;
-  screen: LazyExoticComponent<ComponentType>;
-  argument: RouteArgument;
+  path: RoutePath;
+  screen: ComponentType;
 }
 
 type Module = { default: ComponentType };
@@ -25,10 +17,31 @@ export function screenLoader(load: () => Promise<Module>): () => Promise<Module>
   return () => Promise.all([load(), loadInternals()]).then(([m]) => m);
 }
 
-function route(path: string, load: () => Promise<Module>, argument: RouteArgument = 'none'): RouteEntry {
-  const loader = screenLoader(load);
+/**
+ * A screen from its chunk. Once the chunk is in (a push loads it first), the screen is drawn in
+ * the same render as its route, so its page root exists when the outlet starts the transition;
+ * React's lazy would wait a turn even for a loaded chunk and leave the outlet without a page.
+ */
+export function lazyScreen(load: () => Promise<Module>): { screen: ComponentType; load: () => Promise<Module> } {
+  let loaded: ComponentType | undefined;
+  const tracked = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(tracked);
+  return {
+    screen: function Screen() {
+      return createElement(loaded ?? Lazy);
+    },
+    load: tracked,
+  };
+}
+
+function route(path: RoutePath, load: () => Promise<Module>): RouteEntry {
+  const { screen, load: loader } = lazyScreen(screenLoader(load));
   registerRouteLoader(path, loader);
-  return { path, screen: lazy(loader), argument };
+  return { path, screen };
 }
 
 /**
@@ -50,34 +63,34 @@ export const routes: RouteEntry[] = [
   route('/guanyuxitong', () => import('./pages/about/GuanyuxitongPage')),
   route('/guanyuwomen', () => import('./pages/about/GuanyuwomenPage')),
   route('/zhencun_update', () => import('./pages/settings/ZhencunUpdate')),
-  route('/userinfo_update', () => import('./pages/settings/UserInfoUpdate'), 'text'),
+  route('/userinfo_update', () => import('./pages/settings/UserInfoUpdate')),
   // home and information
   route('/message', () => import('./pages/message/MessageListPage')),
-  route('/message_info', () => import('./pages/message/MessageInfoPage'), 'integer'),
+  route('/message_info', () => import('./pages/message/MessageInfoPage')),
   route('/statis', () => import('./pages/statis/StatisPage')),
   route('/news_page', () => import('./pages/news/NewsListPage')),
-  route('/news_info', () => import('./pages/news/NewsInfoPage'), 'integer'),
+  route('/news_info', () => import('./pages/news/NewsInfoPage')),
   route('/qa_page', () => import('./pages/qa/QAListPage')),
-  route('/qa_info', () => import('./pages/qa/QAInfoPage'), 'integer'),
+  route('/qa_info', () => import('./pages/qa/QAInfoPage')),
   route('/zhengcejiedu_page', () => import('./pages/zhengcejiedu/ZhengcejieduListPage')),
-  route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage'), 'integer'),
+  route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage')),
   route('/gonggao_page', () => import('./pages/gonggao/GonggaoListPage')),
-  route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage'), 'integer'),
+  route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage')),
   // verification lists, work queues, supervision, result query, confirmations
   route('/shenbao_hecha', () => import('./pages/hecha/ShenbaoHeChaPage')),
   route('/yujinghuhecha', () => import('./pages/hecha/YujinghuListPage')),
   route('/jiancehu', () => import('./pages/hecha/JiancehuListPage')),
   route('/daiban', () => import('./pages/daiban/DaibanIndexPage')),
-  route('/daibanList', () => import('./pages/daiban/DaibanListPage'), 'text'),
+  route('/daibanList', () => import('./pages/daiban/DaibanListPage')),
   route('/daishenhe_page', () => import('./pages/daiban/DaiShenheListPage')),
   route('/duban', () => import('./pages/duban/DubanListPage')),
   route('/query', () => import('./pages/query/QueryPage')),
-  route('/jindu', () => import('./pages/query/JinduPage'), 'integer'),
+  route('/jindu', () => import('./pages/query/JinduPage')),
   route('/querenshixiang', () => import('./pages/queren/QuerenIndexPage')),
   route('/daifankui_page', () => import('./pages/queren/FankuiListPae')),
   route('/shouru_queren_page', () => import('./pages/queren/ShouruQUerenListPage')),
   // viewers
-  route('/photoViewPage', () => import('./pages/common/PhotoViewPage'), 'text'),
-  route('/pdfViewPage', () => import('./pages/common/PDFViewPage'), 'text'),
+  route('/photoViewPage', () => import('./pages/common/PhotoViewPage')),
+  route('/pdfViewPage', () => import('./pages/common/PDFViewPage')),
   route('/model', () => import('./pages/common/ModelImagel')),
 ];

@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStub } from './server.mjs';
 import { registerAll } from './handlers/index.mjs';
-import { DEMO_PASSWORD } from './data/demoData.mjs';
+import { DEMO_PASSWORD, demoSignIns } from './data/demoData.mjs';
 
 /** A token per role code, seeded after every reset. */
 const TOKENS = { 0: 'tk-0', 1: 'tk-1', 2: 'tk-2', 3: 'tk-3', 4: 'tk-4', 5: 'tk-5', 6: 'tk-6' };
@@ -166,10 +169,11 @@ describe('operations', () => {
     expectNoInternalKeys(r.data, path);
   });
 
-  it.each(OPERATIONS.filter(([, role]) => role !== undefined).map(([p]) => [p]))('%s answers 102 without a valid token', async (path) => {
-    expect((await post(path, {})).statusCode).toBe(102);
+  // The server's text for this case is one the app keeps silent: a first start shows no "expired" notice.
+  it.each(OPERATIONS.filter(([, role]) => role !== undefined).map(([p]) => [p]))('%s answers 102 "token不存在或已过期" without a valid token', async (path) => {
+    expect(await post(path, {})).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
     const stale = await fetch(stub.url + path, { method: 'POST', headers: { token: 'tk-unknown' }, body: '{}' });
-    expect((await stale.json()).statusCode).toBe(102);
+    expect(await stale.json()).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
   });
 
   it('answers an unknown path with HTTP 404', async () => {
@@ -261,6 +265,48 @@ describe('demo data', () => {
     }
   });
 
+  it.each([
+    ['the forwarded host', { 'x-forwarded-host': '127.0.0.1:5173' }, 'http://127.0.0.1:5173/'],
+    ['the first of several forwarded hosts, and its scheme', { 'x-forwarded-host': 'app.test, 10.0.0.1', 'x-forwarded-proto': 'https' }, 'https://app.test/'],
+  ])('behind a proxy hands out addresses on %s', async (_, headers, origin) => {
+    const res = await fetch(`${stub.url}api/userGovernmentNotice/page`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: TOKENS[0], ...headers },
+      body: JSON.stringify({ page: 1 }),
+    });
+    const { rows } = (await res.json()).data;
+    expect(rows.find((r) => r.type === 1).file.startsWith(`${origin}files/`)).toBe(true);
+    expect(rows.find((r) => r.type === 0).content).toContain(`<img src="${origin}files/`);
+  });
+
+  it('through the dev server\'s proxy hands out documents that load from the app\'s own origin', async () => {
+    const { createServer } = await import('vite');
+    const { stubProxy } = await import('../buildtools/stubProxy.mjs');
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'stub-proxy-'));
+    const vite = await createServer({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, proxy: stubProxy(stub.url.replace(/\/$/, '')) },
+    });
+    try {
+      await vite.listen();
+      const app = `http://127.0.0.1:${vite.httpServer.address().port}/`;
+      const res = await fetch(`${app}api/userGovernmentNotice/page`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: TOKENS[0] },
+        body: JSON.stringify({ page: 1 }),
+      });
+      const pdf = (await res.json()).data.rows.find((r) => r.type === 1).file;
+      expect(pdf.startsWith(`${app}files/`)).toBe(true);
+      const doc = await fetch(pdf);
+      expect(doc.headers.get('content-type')).toBe('application/pdf');
+    } finally {
+      await vite.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
   it('starts afresh on reset', async () => {
     await data('api/user/user/modifyUserInfo', { address: '改过的地址' }, '0');
     await control('reset');
@@ -275,6 +321,15 @@ describe('state changes', () => {
     const res = await fetch(`${stub.url}api/user/get`, { method: 'POST', headers: { token }, body: '{}' });
     expect((await res.json()).data.name).toBe('钱市行业');
     expect(await post('api/phoneLogin', { phoneNumber: '13800000004', password: 'wrong-pass' })).toMatchObject({ statusCode: 400 });
+  });
+
+  it('signs in every demo user that ./start prints, each with the role printed', async () => {
+    const printed = demoSignIns();
+    expect(printed.map((u) => u.role.split(' ')[0])).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    for (const u of printed) {
+      const user = await data('api/phoneLogin', { phoneNumber: u.phone, password: u.password });
+      expect(u.role.startsWith(`${user.role} `), u.phone).toBe(true);
+    }
   });
 
   it('registers with the SMS code and the new account signs in as a household', async () => {
@@ -315,7 +370,7 @@ describe('state changes', () => {
 
   it('takes a new declaration into the village queue and through the village review', async () => {
     const before = (await data('api/daiban/page', { item: 0, page: 1 }, '1')).total;
-    await data('api/shenbao/submit', { address: '五组1号', card: '430921198808080808', cun: '柳树村', name: '测试户', phone: '13977778888', reason: '因灾', reasonDetails: '洪水', source: '1', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '3', needs: null, needsDetails: '' }, '1');
+    await data('api/shenbao/submit', { address: '五组1号', card: '430921198808080808', cun: '东湾村', name: '测试户', phone: '13977778888', reason: '因灾', reasonDetails: '洪水', source: '1', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '3', needs: null, needsDetails: '' }, '1');
     const queue = await data('api/daiban/page', { item: 0, page: 1, key: '测试户' }, '1');
     expect(queue.total).toBe(1);
     expect((await data('api/daiban/page', { item: 0, page: 1 }, '1')).total).toBe(before + 1);
@@ -429,5 +484,262 @@ describe('state changes', () => {
 
     const signedOut = await fetch(`${stub.url}api/common/fileUpload`, { method: 'POST', headers: { token: 'null' }, body: form });
     expect((await signedOut.json()).statusCode).toBe(102);
+  });
+});
+
+/** A case in the server's own JSON form, with one stage whose records are given. */
+const seededCase = (stage, list, extra = {}) => ({
+  id: 501,
+  uid: 100,
+  name: '种子户',
+  card: '430921199101010011',
+  phone: '13911110000',
+  zhen: '青石镇',
+  cun: '东湾村',
+  address: '青石镇东湾村一组1号',
+  peopleNum: 3,
+  type: 0,
+  status: { 村级核查: 0, 镇级处理: 1, 市级处理: 2 }[stage],
+  userFankui: -1,
+  createTime: Date.now() - DAY_MS,
+  reason: '因病',
+  needs: '医疗救助',
+  shenbaoItems: [{ name: stage, list }],
+  ...extra,
+});
+const openRecord = (id, role, next, operate, extra = {}) => ({ id, role, status: 0, result: 0, uploadFile: 1, mark: null, node: { id, next, operate, roles: [Number(role)] }, ...extra });
+const DAY_MS = 24 * 3600 * 1000;
+const viewOf = (id, role) => data(`api/shenbao/getById?id=${id}`, { id }, role);
+const recordsOf = (view) => view.shenbaoItems.flatMap((s) => s.list.map((r) => ({ ...r, stage: s.name })));
+
+describe('seeded cases', () => {
+  it('serves a seeded node as given to the roles it names and to no other', async () => {
+    const node = { id: 601, next: ['1', 8, 3], operate: ['通过', '不通过'], roles: [1] };
+    await control('seed', { cases: [seededCase('村级核查', [{ ...openRecord(601, '1', [], []), node }, { id: 600, role: '1', result: 1, mark: '旧记录', operateTime: 1 }])] });
+    const [open, history] = recordsOf(await viewOf(501, '1'));
+    expect(open.node).toEqual(node);
+    expect(history).not.toHaveProperty('node');
+    expect(recordsOf(await viewOf(501, '3')).some((r) => r.node)).toBe(false);
+  });
+
+  it.each([
+    ['the village pass moves it to the town', '村级核查', '1', [1, 8], 1, { status: 1, stages: ['村级核查', '镇级处理'], opened: { role: '3', status: 4 } }],
+    ['the village refusal ends it', '村级核查', '1', [1, 8], 8, { status: 8, stages: ['村级核查'] }],
+    ['an unknown village code passes it on', '村级核查', '1', [21], 21, { status: 1, stages: ['村级核查', '镇级处理'], opened: { role: '3', status: 4 } }],
+    ['the town report moves it to the city', '镇级处理', '3', [2, 7, 9], 2, { status: 2, stages: ['镇级处理', '市级处理'], opened: { role: '5' } }],
+    ['the town may finish it', '镇级处理', '3', [2, 7, 9], 7, { status: 7, stages: ['镇级处理'], userFankui: 0 }],
+    ['the city finishes it', '市级处理', '5', [7, 9], 7, { status: 7, stages: ['市级处理'], userFankui: 0 }],
+    ['an unknown city code finishes it', '市级处理', '5', [30], 30, { status: 7, stages: ['市级处理'], userFankui: 0 }],
+  ])('%s', async (_, stage, role, next, code, want) => {
+    await control('seed', { cases: [seededCase(stage, [openRecord(601, role, next, next.map((n) => `动作${n}`))])] });
+    await data('api/shenbao/operate', { id: 601, mark: '已核实', operate: code }, role);
+    const view = await viewOf(501, '5');
+    expect(view.status).toBe(want.status);
+    expect(view.shenbaoItems.map((s) => s.name)).toEqual(want.stages);
+    if (want.userFankui !== undefined) expect(view.userFankui).toBe(want.userFankui);
+    const records = recordsOf(view);
+    expect(records.find((r) => r.id === 601)).toMatchObject({ result: [8, 9, 10].includes(code) ? 2 : 1, mark: '已核实' });
+    const added = records.filter((r) => r.id !== 601);
+    if (want.opened) {
+      expect(added).toHaveLength(1);
+      expect(added[0]).toMatchObject({ ...want.opened, result: 0 });
+      expect(added[0].id).toBeGreaterThan(601);
+    } else {
+      expect(added).toEqual([]);
+    }
+    // The acted-on record offers nothing any more, and a second post is refused.
+    expect(recordsOf(await viewOf(501, role)).find((r) => r.id === 601)).not.toHaveProperty('node');
+    expect((await post('api/shenbao/operate', { id: 601, mark: '再次', operate: code }, role)).statusCode).toBe(400);
+  });
+
+  it.each([
+    ['a code its node does not offer', '1', { operate: 2 }],
+    ['a role its node does not name', '3', { operate: 1 }],
+    ['no remark', '1', { operate: 1, mark: '' }],
+  ])('refuses %s', async (_, role, body) => {
+    await control('seed', { cases: [seededCase('村级核查', [openRecord(601, '1', [1, 8], ['通过', '不通过'])])] });
+    const r = await post('api/shenbao/operate', { id: 601, mark: '备注', ...body }, role);
+    expect(r.statusCode).toBe(400);
+    expect(recordsOf(await viewOf(501, '1'))[0].node.next).toEqual([1, 8]);
+  });
+
+  it('acts on the record whose id is posted when two records are open', async () => {
+    await control('seed', { cases: [seededCase('村级核查', [openRecord(601, '1', [1], ['通过']), openRecord(602, '1', [8], ['不通过'])])] });
+    await data('api/shenbao/operate', { id: 601, mark: '第一条', operate: 1 }, '1');
+    const records = recordsOf(await viewOf(501, '1'));
+    expect(records.find((r) => r.id === 601)).toMatchObject({ result: 1, mark: '第一条' });
+    expect(records.find((r) => r.id === 602)).toMatchObject({ result: 0, node: { next: [8] } });
+  });
+
+  it('lists a seeded case in the queues of the roles its nodes name, within their area', async () => {
+    await control('seed', { cases: [seededCase('村级核查', [openRecord(601, '1', [1], ['通过'])])] });
+    expect((await data('api/daiban/page', { item: 0, page: 1 }, '1')).rows.map((r) => r.id)).toEqual([501]);
+    expect(await data('api/hecha/static', { item: 0, type: 0 }, '1')).toEqual({ num: 1, peopleNum: 3 });
+    expect((await data('api/daiban/page', { item: 0, page: 1 }, '3')).total).toBe(0);
+  });
+});
+
+/** Every list of the workflow and the risk households, with the role whose rows are checked. */
+const AREA_LISTS = [
+  ['api/hecha/list', { item: 2, type: 0 }],
+  ['api/hecha/list', { item: 2, type: 1 }],
+  ['api/daiban/page', { item: 1 }],
+  ['api/duban/page', { status: 2 }],
+  ['api/shenbao/resultPage', { status: 0 }],
+  ['api/shenbao/resultPage', { status: 1 }],
+  ['api/warn/warnPage', { status: 0, key: '' }],
+  ['api/warn/warnPage', { status: 1, key: '' }],
+  ['api/watch/page', { type: 1, status: 0 }],
+  ['api/watch/page', { type: 0 }],
+];
+const rowsOf = (d) => (Array.isArray(d) ? d : d.rows);
+async function allRows(path, body, role) {
+  const rows = [];
+  for (let p = 1; ; p++) {
+    const got = rowsOf(await data(path, { ...body, page: p }, role));
+    if (got.length === 0) return rows;
+    rows.push(...got);
+  }
+}
+
+describe('areas', () => {
+  const VILLAGE = { zhen: '青石镇', cun: '东湾村' };
+  it.each(AREA_LISTS)('%s %j: a village sees its village, a town its town, the city all', async (path, body) => {
+    const village = await allRows(path, body, '1');
+    const town = await allRows(path, body, '3');
+    const city = await allRows(path, body, '5');
+    expect(village.length).toBeGreaterThan(0);
+    expect(village.every((r) => r.zhen === VILLAGE.zhen && r.cun === VILLAGE.cun)).toBe(true);
+    expect(town.every((r) => r.zhen === VILLAGE.zhen)).toBe(true);
+    expect(town.length).toBeGreaterThan(village.length);
+    expect(city.length).toBeGreaterThan(town.length);
+  });
+
+  it.each([
+    ['api/hecha/static', { item: 0, type: 0 }, 'api/hecha/list', '1'],
+    ['api/hecha/static', { item: 1, type: 2 }, 'api/hecha/list', '5'],
+    ['api/hecha/static', { item: 2, type: 1 }, 'api/hecha/list', '6'],
+    ['api/warn/warnStatic', { status: 0 }, 'api/warn/warnPage', '1'],
+    ['api/warn/warnStatic', { status: 1 }, 'api/warn/warnPage', '5'],
+    ['api/watch/watcherStatic', { type: 0 }, 'api/watch/page', '1'],
+    ['api/watch/watcherStatic', { type: 0 }, 'api/watch/page', '5'],
+  ])('%s %j counts the rows of %s for role %s', async (counter, body, list, role) => {
+    const rows = await allRows(list, body, role);
+    const { num, peopleNum } = await data(counter, body, role);
+    expect([num, peopleNum]).toEqual([rows.length, rows.reduce((s, r) => s + r.peopleNum, 0)]);
+  });
+
+  it('does not let a village act on a case of another village', async () => {
+    const { c, r } = await openRecordFor('1', (_, x) => x.cun !== '东湾村' && x.zhen !== '青石镇');
+    expect((await post('api/shenbao/operate', { id: r.id, mark: '越权', operate: 1 }, '1')).statusCode).toBe(400);
+    expect(recordsOf(await viewOf(c.id, '1')).some((x) => x.node)).toBe(false);
+  });
+});
+
+describe('demo lists', () => {
+  it.each([
+    ['api/hecha/list', { item: 0, type: 0 }, '1'],
+    ['api/hecha/list', { item: 0, type: 1 }, '1'],
+    ['api/hecha/list', { item: 0, type: 2 }, '1'],
+    ['api/hecha/list', { item: 1, type: 0 }, '5'],
+    ['api/hecha/list', { item: 1, type: 1 }, '5'],
+    ['api/hecha/list', { item: 1, type: 2 }, '5'],
+    ['api/hecha/list', { item: 2, type: 0 }, '5'],
+    ['api/hecha/list', { item: 2, type: 1 }, '5'],
+    ['api/hecha/list', { item: 2, type: 2 }, '5'],
+    ['api/daiban/page', { item: 0 }, '1'],
+    ['api/daiban/page', { item: 1 }, '1'],
+    ['api/daiban/page', { item: 2 }, '5'],
+    ['api/duban/page', { status: 0 }, '5'],
+    ['api/duban/page', { status: 1 }, '5'],
+    ['api/duban/page', { status: 2 }, '6'],
+    ['api/shenbao/resultPage', { status: 0 }, '5'],
+    ['api/shenbao/resultPage', { status: 1 }, '0'],
+    ['api/daiSure/shenbaoPage', {}, '0'],
+    ['api/warn/warnPage', { status: 0, key: '' }, '5'],
+    ['api/warn/warnPage', { status: 1, key: '' }, '5'],
+    ['api/watch/page', { type: 1, status: 0 }, '5'],
+    ['api/watch/page', { type: 1, status: 1 }, '5'],
+    ['api/watch/page', { type: 0 }, '5'],
+  ])('%s %j has a second page for role %s', async (path, body, role) => {
+    expect(rowsOf(await data(path, { ...body, page: 2 }, role)).length).toBeGreaterThan(0);
+  });
+
+  it.each([
+    ['an open village record without pictures', (d) => recordsIn(d, '村级核查').some((r) => isOpenIn(r) && r.uploadFile === 0)],
+    ['an open village record with pictures', (d) => recordsIn(d, '村级核查').some((r) => isOpenIn(r) && r.uploadFile === 1)],
+    ['an open coordination record', (d) => recordsIn(d, '镇级处理').some((r) => isOpenIn(r) && r.status === 4)],
+    ['a case that asked coordinating departments', (d) => d.cases.some((c) => c.shenbaoOfficFull)],
+    ['a finished case', (d) => d.cases.some((c) => c.status === 7)],
+    ['a turned-down case', (d) => d.cases.some((c) => c.status === 8)],
+    ['feedback "是"', (d) => d.cases.some((c) => c.status === 7 && c.userFankui === 1 && c.fankui)],
+    ['feedback "否"', (d) => d.cases.some((c) => c.status === 7 && c.userFankui === 2 && c.fankui)],
+    ['a visit at which the mark was removed', (d) => d.visits.some((v) => v.unwatch === 1)],
+    ['a visit without the removal flag', (d) => d.visits.some((v) => !('unwatch' in v))],
+    ['a risk household that gave feedback', (d) => d.warnRecords.some((r) => r.fankui === 1 && r.fankuiMark)],
+    ['a removed household with reasons', (d) => d.warnRecords.some((r) => r.status === 1 && r.unwatchMark)],
+    ['a removed household without reasons', (d) => d.warnRecords.some((r) => r.status === 1 && !r.unwatchMark)],
+    ['a household with incomes of several years', (d) => d.warnRecords.some((r) => new Set(d.incomes.filter((x) => x.watchId === r.id).map((x) => x.year)).size >= 3)],
+  ])('holds %s', async (_, holds) => {
+    expect(holds(await db())).toBe(true);
+  });
+
+  it('offers the village one action on some open records and several on others', async () => {
+    const counts = new Set();
+    for (const row of await allRows('api/daiban/page', { item: 0 }, '1')) {
+      for (const r of recordsOf(await viewOf(row.id, '1'))) if (r.node) counts.add(Math.min(r.node.operate.length, 2));
+    }
+    expect([...counts].sort()).toEqual([1, 2]);
+  });
+});
+const recordsIn = (d, stage) => d.cases.flatMap((c) => c.shenbaoItems.filter((s) => s.name === stage).flatMap((s) => s.list));
+const isOpenIn = (r) => r.result === 0 && !r._closed;
+
+describe('risk household rules', () => {
+  it('refuses a second income of the same year and quarter, and takes another quarter', async () => {
+    // The household's oldest income: no other household has one of that quarter.
+    const [last] = await data('api/warn/listIncome', { watchId: 7001 }, '1');
+    const same = await post('api/warn/addIncome', { money: '900', year: String(last.year), quarter: String(last.quarter), watchId: 7001 }, '1');
+    expect(same).toMatchObject({ statusCode: 400, message: '该季度收入已录入' });
+    // The same quarter of another household is free.
+    await data('api/warn/addIncome', { money: '900', year: String(last.year), quarter: String(last.quarter), watchId: 7004 }, '1');
+    const before = await data('api/warn/listIncome', { watchId: 7001 }, '1');
+    await data('api/warn/addIncome', { money: '900', year: String(last.year - 1), quarter: String(last.quarter), watchId: 7001 }, '1');
+    expect(await data('api/warn/listIncome', { watchId: 7001 }, '1')).toHaveLength(before.length + 1);
+  });
+});
+
+describe('a declaration through every stage', () => {
+  /** [role, action label, departments to ask, the case's status after, the queue item that listed it]. */
+  const STEPS = [
+    ['1', '核查通过', null, 1, 0],
+    ['3', '协同处理', 'jyb,njb', 1, 0],
+    ['2', '已处理', null, 1, 0],
+    ['6', '已处理', null, 1, 0],
+    ['3', '上报市级', null, 2, 0],
+    ['5', '分派行业部门', null, 2, 0],
+    ['4', '已处理', null, 2, 0],
+    ['5', '审核通过', null, 7, 2],
+  ];
+
+  it('moves from the village to the town, its departments and the city, each role acting in turn', async () => {
+    const { id } = await data('api/shenbao/submit', { address: '一组12号', card: '430921199303030303', cun: '东湾村', name: '全程户', phone: '13955556666', reason: '因病', reasonDetails: '住院', source: '0', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '2', needs: null, needsDetails: '' }, '0');
+    for (const [role, label, offic, status, item] of STEPS) {
+      const queue = await data('api/daiban/page', { item, page: 1, key: '全程户' }, role);
+      expect(queue.rows.map((r) => r.id), `${role} ${label}`).toEqual([id]);
+      const open = recordsOf(await viewOf(id, role)).find((r) => r.node && r.node.operate.includes(label));
+      const code = open.node.next[open.node.operate.indexOf(label)];
+      const sb = role === '1' ? { cunMark: '已入户', cunNeeds: null, cunReason: '因病' } : offic ? { shenbaoOffic: offic } : undefined;
+      await data('api/shenbao/operate', { id: open.id, mark: `${label}备注`, operate: code, ...(sb ? { sb } : {}) }, role);
+      expect((await viewOf(id, '5')).status, `${role} ${label}`).toBe(status);
+      expect((await data('api/daiban/page', { item, page: 1, key: '全程户' }, role)).total, `${role} ${label}`).toBe(0);
+    }
+    const view = await viewOf(id, '0');
+    expect(view).toMatchObject({ status: 7, userFankui: 0, shenbaoOfficFull: '镇教育办,镇农经办' });
+    expect(view.shenbaoItems.map((s) => s.name)).toEqual(['村级核查', '镇级处理', '市级处理']);
+    expect((await data('api/shenbao/resultPage', { page: 1, status: 1, key: '全程户' }, '0')).rows.map((r) => r.id)).toEqual([id]);
+    expect((await data('api/daiSure/shenbaoPage', { page: 1 }, '0')).rows.map((r) => r.id)).toContain(id);
+    const steps = await data('api/shenbao/shenBaoProcess', { id }, '0');
+    expect(steps.map((s) => s.operate)).toEqual(['提交申报', ...STEPS.map(([, label]) => label)]);
   });
 });

@@ -53,7 +53,8 @@ export const shenbaoNeeds = () => typeList(NEEDS);
 
 /**
  * The departments that the town may ask to coordinate ("api/shenbao/shenbaoOffic"). Each is
- * staffed by town trade users (role "2") of its trade.
+ * staffed by town trade users (role "2") of its trade, the town's agricultural office by its
+ * own role ("6").
  */
 export function departments() {
   return [
@@ -66,7 +67,8 @@ export function departments() {
     ['住建水利', '镇水利站', 'slz', '水利'],
     ['产业发展', '镇农业服务中心', 'nyzx', '农业'],
     ['产业发展', '镇乡村振兴办', 'zxb', '乡村振兴'],
-  ].map(([brand, title, value, hangye]) => ({ brand, title, value, _hangye: hangye }));
+    ['产业发展', '镇农经办', 'njb', null, '6'],
+  ].map(([brand, title, value, hangye, role = '2']) => ({ brand, title, value, _hangye: hangye, _role: role }));
 }
 
 /** Reasons for removing the risk mark ("api/common/unWatchReasonItems"). */

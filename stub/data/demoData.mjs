@@ -2,6 +2,7 @@
 import { areaTree, departments, shenbaoNeeds, shenbaoReasons, unWatchReasons } from './catalogues.mjs';
 import { appInfo, banners, messagesFor, news, notices, policies, questions } from './content.mjs';
 import { seedCases, seedRisk } from './households.mjs';
+import { adoptCase, allRecords } from './workflow.mjs';
 
 /** Demo sign-ins: one user per role code; every password is "Abc12345". */
 export const DEMO_PASSWORD = 'Abc12345';
@@ -32,6 +33,17 @@ function demoUsers(now) {
     { id: 105, name: '孙扶贫', phoneNumber: '13800000005', card: '110101197006060065', role: '5', zhen: '', dept: '市扶贫办', address: '市政府', sex: 2 },
     { id: 106, name: '周农经', phoneNumber: '13800000006', card: '110101198807070076', role: '6', dept: '镇农经办', address: '镇农经办' },
   ].map((u) => ({ ...base, ...u, password: DEMO_PASSWORD }));
+}
+
+const ROLE_NAMES = { 0: '农户', 1: '村级', 2: '镇级行业', 3: '镇级分管', 4: '市级行业', 5: '市扶贫办', 6: '镇级农经办' };
+
+/** The demo sign-ins as `./start` prints them: phone, password and role. */
+export function demoSignIns() {
+  return demoUsers(0).map((u) => ({
+    phone: u.phoneNumber,
+    password: u.password,
+    role: `${u.role} ${ROLE_NAMES[u.role]}${u.hangye ? ` (${u.hangye})` : ''}`,
+  }));
 }
 
 export function createDb(now = Date.now()) {
@@ -73,15 +85,21 @@ export function createDb(now = Date.now()) {
       db.tokens.set(token, user.id);
       return token;
     },
-    /** Merges named collections into the data (tests seed with this). */
+    /**
+     * Replaces named collections of the data (tests seed with this); "tokens" are added.
+     * Seeded cases are in the server's own JSON form, nodes included.
+     */
     seed(patch) {
       for (const [key, value] of Object.entries(patch ?? {})) {
         if (key === 'tokens') {
           for (const [t, id] of Object.entries(value)) db.tokens.set(t, Number(id));
         } else {
-          db[key] = value;
+          db[key] = key === 'cases' && Array.isArray(value) ? value.map(adoptCase) : value;
         }
       }
+      // Ids the stub hands out later must not meet seeded ones.
+      const ids = [...db.cases.flatMap((c) => [c.id, ...allRecords(c).map((r) => r.id)]), ...db.warnRecords.map((r) => r.id), ...db.incomes.map((x) => x.id), ...db.visits.map((v) => v.id)];
+      db.nextId = Math.max(db.nextId, ...ids.filter((id) => Number.isInteger(id)));
     },
     snapshot() {
       const out = {};

@@ -12,6 +12,8 @@ export const STATUS = { cun: 0, zhen: 1, shi: 2, done: 7, rejected: 8 };
 /** The actions of each kind of process record: button labels and the codes posted for them. */
 const ACTIONS = {
   cun: { operate: ['核查通过', '核查不通过'], next: [1, 8] },
+  // A re-declared household that the village already turned down once: it may only pass it on.
+  cunRecheck: { operate: ['核查通过'], next: [1] },
   nongjing: { operate: ['核实通过', '核实不通过'], next: [5, 9] },
   coordinate: { operate: ['协同处理', '上报市级', '已落实', '不通过'], next: [3, 2, 7, 9] },
   dept: { operate: ['已处理', '无法处理'], next: [4, 10] },
@@ -21,28 +23,60 @@ const ACTIONS = {
   shiReview: { operate: ['审核通过', '审核不通过'], next: [7, 9] },
 };
 
-/** Who handles each kind of record: role code, record status (4 = coordination), department. */
+/**
+ * Who handles each kind of record: role code, record status (4 = coordination), department,
+ * and whether pictures may be attached (reviews of the city office attach none).
+ */
 const KINDS = {
-  cun: { role: '1', status: 0, dept: '村委会' },
-  nongjing: { role: '6', status: 0, dept: '镇农经办' },
-  coordinate: { role: '3', status: 4, dept: '镇人民政府' },
-  dept: { role: '2', status: 0 },
-  zhenConclude: { role: '3', status: 0, dept: '镇人民政府' },
-  shiAssign: { role: '5', status: 0, dept: '市扶贫办' },
-  shiDept: { role: '4', status: 0, dept: '市民政局', hangye: '民政' },
-  shiReview: { role: '5', status: 0, dept: '市扶贫办' },
+  cun: { role: '1', status: 0, dept: '村委会', uploadFile: 1 },
+  cunRecheck: { role: '1', status: 0, dept: '村委会', uploadFile: 1 },
+  nongjing: { role: '6', status: 0, dept: '镇农经办', uploadFile: 1 },
+  coordinate: { role: '3', status: 4, dept: '镇人民政府', uploadFile: 1 },
+  dept: { role: '2', status: 0, uploadFile: 1 },
+  zhenConclude: { role: '3', status: 0, dept: '镇人民政府', uploadFile: 1 },
+  shiAssign: { role: '5', status: 0, dept: '市扶贫办', uploadFile: 0 },
+  shiDept: { role: '4', status: 0, dept: '市民政局', hangye: '民政', uploadFile: 1 },
+  shiReview: { role: '5', status: 0, dept: '市扶贫办', uploadFile: 0 },
 };
 
 /** Codes that turn a record's result to "不通过". */
 const NOT_PASSED = new Set([8, 9, 10]);
 
-export const isOpen = (rec) => rec.result === 0 && !rec._closed;
+/**
+ * An open record waits for an action. A record seeded with its own node stays open, whatever
+ * it holds, until it is acted on or its case ends.
+ */
+export const isOpen = (rec) => !rec._closed && (rec._node !== undefined || rec.result === 0);
 
-/** Whether a user may act on a record: same role, and for trade roles the same trade. */
-export function canAct(user, rec) {
-  if (!user || !isOpen(rec) || user.role !== rec.role) return false;
-  return rec.role === '2' || rec.role === '4' ? (user.hangye ?? '') === (rec.hangye ?? '') : true;
+/** Whether a staff user's area covers a town and village (the city level covers all). */
+export function covers(user, { zhen, cun }) {
+  if (['4', '5'].includes(user.role)) return true;
+  if (['2', '3', '6'].includes(user.role)) return user.zhen === zhen;
+  if (user.role === '1') return user.zhen === zhen && user.cun === cun;
+  return false;
 }
+
+/**
+ * The node a user may act on a record with, or undefined. A record seeded with a node of its
+ * own offers that node, as given, to the roles it names (else the record's role) and, when the
+ * record names a trade, to that trade only; the stub's own records offer their kind's actions to
+ * the same role and trade within the user's area.
+ */
+export function nodeFor(user, rec) {
+  if (!user || !isOpen(rec)) return undefined;
+  const sameTrade = (user.hangye ?? '') === (rec.hangye ?? '');
+  if (rec._node) {
+    const roles = Array.isArray(rec._node.roles) && rec._node.roles.length > 0 ? rec._node.roles.map(String) : [String(rec.role)];
+    if (!roles.includes(user.role)) return undefined;
+    return typeof rec.hangye === 'string' && rec.hangye !== '' && !sameTrade ? undefined : rec._node;
+  }
+  const actions = ACTIONS[rec._kind];
+  if (!actions || user.role !== rec.role || !covers(user, rec)) return undefined;
+  if ((rec.role === '2' || rec.role === '4') && !sameTrade) return undefined;
+  return { id: rec.id, next: [...actions.next], operate: [...actions.operate], roles: [Number(rec.role)] };
+}
+
+export const canAct = (user, rec) => nodeFor(user, rec) !== undefined;
 
 export const allRecords = (c) => (c.shenbaoItems ?? []).flatMap((s) => s.list ?? []);
 export const openRecords = (c) => allRecords(c).filter(isOpen);
@@ -80,7 +114,7 @@ function addRecord(db, c, stageName, kind, time, extra = {}) {
     status: k.status,
     type: c.type,
     zhen: c.zhen,
-    uploadFile: 1,
+    uploadFile: k.uploadFile,
     file: null,
     _kind: kind,
     ...extra,
@@ -130,7 +164,7 @@ export function createCase(db, fields, time) {
     ...fields,
   };
   c.id = fields.id ?? c.id;
-  addRecord(db, c, STAGE_CUN, 'cun', time);
+  addRecord(db, c, STAGE_CUN, fields.renum > 0 ? 'cunRecheck' : 'cun', time);
   db.cases.push(c);
   return c;
 }
@@ -141,22 +175,45 @@ function closeOpen(c) {
   for (const r of openRecords(c)) r._closed = true;
 }
 
+/** The codes whose effect the workflow knows; see `operate`. */
+const KNOWN_CODES = new Set([1, 2, 3, 4, 5, 6, 7, 8, 9, 10]);
+/** What an unknown code offered by a seeded node does: it passes the case to the next stage. */
+const PASS_ON = { [STAGE_CUN]: 1, [STAGE_ZHEN]: 2, [STAGE_SHI]: 7 };
+
+const stageOf = (c, rec) => c.shenbaoItems.find((x) => x.list.includes(rec));
+
+/**
+ * Takes in a case given in the server's own JSON form (tests seed these): nodes are kept as
+ * given and offered to the roles they name, records without one are history.
+ */
+export function adoptCase(c) {
+  c.shenbaoItems = (Array.isArray(c.shenbaoItems) ? c.shenbaoItems : []).map((s) => ({ ...s, list: Array.isArray(s.list) ? s.list : [] }));
+  for (const rec of allRecords(c)) {
+    if (rec._kind !== undefined) continue;
+    if (rec.node && typeof rec.node === 'object') rec._node = rec.node;
+    delete rec.node;
+  }
+  return c;
+}
+
 /**
  * Applies one action to an open record. Returns an error text, or null when done.
  * `input`: { mark, sb, file, time }.
  */
 export function operate(db, c, rec, user, code, input) {
   if (!isOpen(rec) || !inProgress(c)) return '该记录已处理';
-  if (!canAct(user, rec)) return '无权处理该记录';
-  const actions = ACTIONS[rec._kind];
-  if (!actions || !actions.next.includes(code)) return '不支持的操作';
+  const node = nodeFor(user, rec);
+  if (!node) return '无权处理该记录';
+  const at = (node.next ?? []).map(Number).indexOf(code);
+  if (at === -1) return '不支持的操作';
   const { mark, sb, file } = input;
   const time = input.time ?? Date.now();
   if (!mark) return '请输入备注';
+  const stageName = stageOf(c, rec)?.name;
 
   let depts = [];
   if (sb && typeof sb === 'object') {
-    if (rec._kind === 'cun') {
+    if (stageName === STAGE_CUN) {
       c.cunMark = sb.cunMark ?? null;
       c.cunNeeds = sb.cunNeeds ?? null;
       c.cunReason = sb.cunReason ?? null;
@@ -169,18 +226,20 @@ export function operate(db, c, rec, user, code, input) {
       c.shenbaoOfficFull = depts.map((d) => d.title).join(',');
     }
   }
-  if (code === 3 && depts.length === 0) return '请选择协同部门';
+  const effect = KNOWN_CODES.has(code) ? code : PASS_ON[stageName] ?? 7;
+  if (effect === 3 && depts.length === 0) return '请选择协同部门';
 
   rec.mark = mark;
   rec.file = file ? String(file) : null;
   rec.operateTime = time;
   rec.operName = user.name;
   rec.operUid = user.id;
-  rec.result = NOT_PASSED.has(code) ? 2 : 1;
-  rec._action = actions.operate[actions.next.indexOf(code)];
+  rec.result = NOT_PASSED.has(effect) ? 2 : 1;
+  rec._closed = true;
+  rec._action = node.operate?.[at] ?? '';
   c.updateTime = time;
 
-  switch (code) {
+  switch (effect) {
     case 1:
       c.status = STATUS.zhen;
       addRecord(db, c, STAGE_ZHEN, c.type === 0 ? 'coordinate' : 'nongjing', time);
@@ -189,11 +248,13 @@ export function operate(db, c, rec, user, code, input) {
       addRecord(db, c, STAGE_ZHEN, 'coordinate', time);
       break;
     case 3:
-      for (const d of depts) addRecord(db, c, STAGE_ZHEN, 'dept', time, { dept: d.title, hangye: d._hangye });
+      for (const d of depts) {
+        addRecord(db, c, STAGE_ZHEN, 'dept', time, { dept: d.title, hangye: d._hangye ?? null, role: d._role ?? '2' });
+      }
       break;
     case 4:
     case 10: {
-      const s = c.shenbaoItems.find((x) => x.list.includes(rec));
+      const s = stageOf(c, rec);
       if (!s.list.some(isOpen)) {
         addRecord(db, c, s.name, s.name === STAGE_SHI ? 'shiReview' : 'zhenConclude', time);
       }
@@ -225,12 +286,11 @@ export const isReview = (rec) => rec._kind === 'shiReview';
 export function caseView(c, user) {
   return {
     ...c,
-    shenbaoItems: c.shenbaoItems.map((s) => ({
-      name: s.name,
-      list: s.list.map((r) => {
-        if (!canAct(user, r)) return r;
-        const a = ACTIONS[r._kind];
-        return { ...r, node: { id: r.id, next: [...a.next], operate: [...a.operate], roles: [Number(r.role)] } };
+    shenbaoItems: (c.shenbaoItems ?? []).map((s) => ({
+      ...s,
+      list: (s.list ?? []).map((r) => {
+        const node = nodeFor(user, r);
+        return node ? { ...r, node } : r;
       }),
     })),
   };
@@ -243,9 +303,9 @@ export function processSteps(c) {
   const steps = [{ mark: '', name: c.name, operate: '提交申报', role: '', time: c.createTime, type: 1 }];
   const records = allRecords(c).sort((a, b) => (a.operateTime ?? Infinity) - (b.operateTime ?? Infinity));
   for (const r of records) {
-    const role = ROLE_NAMES[r.role] + (r.hangye ? `-${r.hangye}` : '');
+    const role = (ROLE_NAMES[r.role] ?? '') + (r.hangye ? `-${r.hangye}` : '');
     if (r.result > 0) {
-      steps.push({ mark: r.mark ?? '', name: r.operName ?? '', operate: r._action ?? '', role, time: r.operateTime, type: r.result === 1 ? 1 : 2 });
+      steps.push({ mark: r.mark ?? '', name: r.operName ?? '', operate: r._action ?? (r.result === 1 ? '通过' : '不通过'), role, time: r.operateTime, type: r.result === 1 ? 1 : 2 });
     } else if (isOpen(r)) {
       steps.push({ mark: '', name: '', operate: '处理中', role, time: r.createTime, type: 0 });
     }

@@ -2,7 +2,7 @@
 // result query and the statistics; and the work lists built on the cases (verification lists,
 // to-do queues, supervision, awaiting feedback).
 import { ok, fail, page } from '../reply.mjs';
-import { STATUS, allRecords, canAct, caseView, createCase, inProgress, isReview, openRecords, operate, processSteps } from '../data/workflow.mjs';
+import { STATUS, allRecords, canAct, caseView, covers, createCase, inProgress, isReview, openRecords, operate, processSteps } from '../data/workflow.mjs';
 import { byKey, counters, idOf, int, newestFirst, pick } from './util.mjs';
 
 const ROW_KEYS = ['address', 'card', 'city', 'createTime', 'createUid', 'cun', 'cunAdvise', 'cunMark', 'cunReason', 'cunTime', 'fankui', 'id', 'name', 'phone', 'reason', 'reasonDetails', 'renum', 'source', 'status', 'timeOutTime', 'uid', 'updateTime', 'userFankui', 'warnTime', 'year', 'zhen', 'zhenTime', 'type'];
@@ -22,8 +22,11 @@ function queueRow(c, keys = ROW_KEYS) {
   return pick({ ...c, cunAdvise: cun?.mark ?? null, cunTime: cun?.operateTime ?? null, zhenTime: zhen?.operateTime ?? null }, keys);
 }
 
-/** The cases a user sees: a household only its own declarations, staff all of them. */
-const scope = (db, user) => (user.role === '0' ? db.cases.filter((c) => c.uid === user.id) : db.cases);
+/** The cases a household may open: its own declarations; staff may open any. */
+const visible = (db, user) => (user.role === '0' ? db.cases.filter((c) => c.uid === user.id) : db.cases);
+
+/** The cases of a user's lists: a household's own, a village's, a town's, or all for the city. */
+const scope = (db, user) => (user.role === '0' ? visible(db, user) : db.cases.filter((c) => covers(user, c)));
 
 const actsOn = (c, user, test = () => true) => inProgress(c) && openRecords(c).some((r) => canAct(user, r) && test(r));
 const awaitsFeedback = (c) => c.status === STATUS.done && c.userFankui === 0;
@@ -82,12 +85,12 @@ export function registerShenbao(api) {
   });
 
   api.secured('api/shenbao/getById', (ctx) => {
-    const c = scope(ctx.db, ctx.user).find((x) => x.id === idOf(ctx));
+    const c = visible(ctx.db, ctx.user).find((x) => x.id === idOf(ctx));
     return c ? ok(caseView(c, ctx.user)) : fail('申报不存在');
   });
 
   api.secured('api/shenbao/shenBaoProcess', (ctx) => {
-    const c = scope(ctx.db, ctx.user).find((x) => x.id === idOf(ctx));
+    const c = visible(ctx.db, ctx.user).find((x) => x.id === idOf(ctx));
     return c ? ok(processSteps(c)) : fail('申报不存在');
   });
 
@@ -149,10 +152,10 @@ export function registerShenbao(api) {
     return ok(page(rows.map((c) => queueRow(c)), body.page));
   });
 
-  api.secured('api/duban/page', ({ body, db }) => {
+  api.secured('api/duban/page', ({ body, db, user }) => {
     const now = Date.now();
     const status = int(body.status) ?? 0;
-    const rows = db.cases.filter((c) => inProgress(c) && dubanState(c, now) === status);
+    const rows = scope(db, user).filter((c) => inProgress(c) && dubanState(c, now) === status);
     // The most urgent first.
     rows.sort((a, b) => a.timeOutTime - b.timeOutTime);
     return ok(page(rows.map((c) => queueRow(c, DUBAN_KEYS)), body.page));

@@ -1,6 +1,7 @@
 // Risk households: the risk list and counters, removal of the risk mark, quarterly incomes (and
 // the household's confirmation of them), return visits, and the monitored-household lists.
 import { ok, fail, page } from '../reply.mjs';
+import { covers } from '../data/workflow.mjs';
 import { byKey, counters, int, newestFirst } from './util.mjs';
 
 const DAY = 24 * 3600 * 1000;
@@ -22,10 +23,12 @@ const filled = (v) => typeof v === 'string' && v !== '';
 
 export function registerWarn(api) {
   const record = (db, id) => db.warnRecords.find((r) => r.id === int(id));
-  const byStatus = (db, status) => db.warnRecords.filter((r) => r.status === int(status));
+  /** The risk households of a staff user's village, town, or of the whole city. */
+  const inArea = (db, user) => db.warnRecords.filter((r) => covers(user, r));
+  const byStatus = (db, user, status) => inArea(db, user).filter((r) => r.status === int(status));
 
-  api.secured('api/warn/warnPage', ({ body, db }) => ok(page(newestFirst(byKey(byStatus(db, body.status), body.key)), body.page)));
-  api.secured('api/warn/warnStatic', ({ body, db }) => ok(counters(byStatus(db, body.status))));
+  api.secured('api/warn/warnPage', ({ body, db, user }) => ok(page(newestFirst(byKey(byStatus(db, user, body.status), body.key)), body.page)));
+  api.secured('api/warn/warnStatic', ({ body, db, user }) => ok(counters(byStatus(db, user, body.status))));
   api.secured('api/warn/getById', ({ body, db }) => {
     const r = record(db, body.id);
     return r ? ok(r) : fail('记录不存在');
@@ -56,6 +59,7 @@ export function registerWarn(api) {
     const quarter = int(body.quarter);
     if (year === undefined || year < 2000 || year > 2100) return fail('年份不正确');
     if (quarter === undefined || quarter < 0 || quarter > 3) return fail('季度不正确');
+    if (db.incomes.some((x) => x.watchId === r.id && x.year === year && x.quarter === quarter)) return fail('该季度收入已录入');
     db.incomes.push({
       card: r.card,
       createTime: Date.now(),
@@ -114,14 +118,14 @@ export function registerWarn(api) {
   });
 
   // "type" 1: the monitored households by risk status; otherwise the households due for a visit.
-  const watchRows = (db, body) => {
+  const watchRows = (db, user, body) => {
     if (int(body.type) === 1) {
       const status = int(body.status);
-      return db.warnRecords.filter((r) => status === undefined || r.status === status);
+      return inArea(db, user).filter((r) => status === undefined || r.status === status);
     }
     const now = Date.now();
-    return db.warnRecords.filter((r) => dueForVisit(r, now));
+    return inArea(db, user).filter((r) => dueForVisit(r, now));
   };
-  api.secured('api/watch/page', ({ body, db }) => ok(page(newestFirst(byKey(watchRows(db, body), body.key)), body.page)));
-  api.secured('api/watch/watcherStatic', ({ body, db }) => ok(counters(watchRows(db, body))));
+  api.secured('api/watch/page', ({ body, db, user }) => ok(page(newestFirst(byKey(watchRows(db, user, body), body.key)), body.page)));
+  api.secured('api/watch/watcherStatic', ({ body, db, user }) => ok(counters(watchRows(db, user, body))));
 }

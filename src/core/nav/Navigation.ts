@@ -2,6 +2,43 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { preloadRoute } from './routePreload';
+import type { PlainRoute, RouteArgs, RoutePath } from './RouteArgs';
+import { exitApp } from '../platform/AppExit';
+
+/** How long a push counts as in flight at most, should the outlet not report its transition's end. */
+const TRANSITION_LIMIT_MS = 1000;
+
+// One navigation at a time for the whole app: a second tap on a row while the first one's screen
+// is still loading or coming in is ignored, and a back action drops a push not yet shown.
+let pushInFlight = false;
+let backActions = 0;
+
+function transitionEnd(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      document.removeEventListener('ionViewDidEnter', done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, TRANSITION_LIMIT_MS);
+    // The outlet of Ionic's React router announces no navigation change; the page that came in
+    // does, with a lifecycle event that does not bubble, hence the capturing listener.
+    document.addEventListener('ionViewDidEnter', done, true);
+  });
+}
+
+type IonRouter = ReturnType<typeof useIonRouter>;
+
+/**
+ * The one back rule (system back action, "返回" buttons): back one screen of the app's own stack
+ * while there is one, otherwise leave the app where the platform allows it. The web view's
+ * history is never used, as it still holds screens a sign-in redirect removed.
+ */
+export function stackBack(ionRouter: IonRouter): void {
+  backActions += 1;
+  if (ionRouter.canGoBack()) ionRouter.goBack();
+  else void exitApp();
+}
 
 /** What a screen receives from the one that opened it; it travels in navigation state, never in the URL. */
 interface NavState {
@@ -10,12 +47,17 @@ interface NavState {
 }
 
 export interface AppNavigation {
-  /** Opens a route by name, handing one value along. */
-  push(path: string, routeArgument?: unknown): Promise<void>;
+  /**
+   * Opens a route by name, handing its argument along. The argument may be missing (records'
+   * fields are all optional), and each screen copes with that; of another type it does not compile.
+   */
+  push<P extends PlainRoute>(path: P): Promise<void>;
+  push<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
   /** Replaces the current screen by a route. */
-  replace(path: string, routeArgument?: unknown): Promise<void>;
+  replace<P extends PlainRoute>(path: P): Promise<void>;
+  replace<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
   /** Replaces the whole navigation stack by a route. */
-  replaceAll(path: string): Promise<void>;
+  replaceAll(path: PlainRoute): Promise<void>;
   /** Goes back one screen. */
   back(): void;
   canGoBack(): boolean;
@@ -26,9 +68,19 @@ export function useAppNavigation(): AppNavigation {
   const ionRouter = useIonRouter();
   const push = useCallback(
     async (path: string, routeArgument?: unknown) => {
-      await preloadRoute(path);
-      const state: NavState = { direction: 'forward', routeArgument };
-      navigate(path, { state });
+      if (pushInFlight) return;
+      pushInFlight = true;
+      const backs = backActions;
+      try {
+        await preloadRoute(path);
+        if (backs !== backActions) return;
+        const state: NavState = { direction: 'forward', routeArgument };
+        const shown = transitionEnd();
+        navigate(path, { state });
+        await shown;
+      } finally {
+        pushInFlight = false;
+      }
     },
     [navigate],
   );
@@ -47,12 +99,13 @@ export function useAppNavigation(): AppNavigation {
     },
     [ionRouter],
   );
-  const back = useCallback(() => {
-    if (ionRouter.canGoBack()) ionRouter.goBack();
-    else window.history.back();
-  }, [ionRouter]);
+  const back = useCallback(() => stackBack(ionRouter), [ionRouter]);
   const canGoBack = useCallback(() => ionRouter.canGoBack(), [ionRouter]);
-  return useMemo(() => ({ push, replace, replaceAll, back, canGoBack }), [push, replace, replaceAll, back, canGoBack]);
+  return useMemo(
+    // The overloads above hold the typing; one loose implementation serves them all.
+    () => ({ push, replace, replaceAll, back, canGoBack }) as AppNavigation,
+    [push, replace, replaceAll, back, canGoBack],
+  );
 }
 
 /**

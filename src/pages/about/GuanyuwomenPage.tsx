@@ -1,5 +1,5 @@
 import { h, w } from '../../core/util/AppSize';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import { AboutRows } from './AboutRows';
 
 // The operator's contact details; the operator supplies the real ones before release.

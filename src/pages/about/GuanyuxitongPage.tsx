@@ -5,7 +5,7 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { getAppVersion } from '../../core/platform/AppInfo';
 import { platformName } from '../../core/platform/Platform';
 import { h, w } from '../../core/util/AppSize';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import { AboutRows } from './AboutRows';
 
 /** The latest version the server knows for this platform, or undefined. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Settings } from '../../core/config/Settings';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 
 /**
  * The server's privacy page. It is shown in a sandboxed frame without scripts, forms or

@@ -1,5 +1,5 @@
 import { AppSize, w } from '../../core/util/AppSize';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 
 interface Props {
   title: string;

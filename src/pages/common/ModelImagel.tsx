@@ -1,4 +1,4 @@
-import { TitledPage } from './TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
 import { ZoomableImage } from './ZoomableImage';
 import './viewers.css';
 

@@ -9,6 +9,7 @@ import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/caseListLoad';
 import { CountEntryCard } from '../../ui/caselist/CountEntryCard';
 import { useIndexLoad } from '../../ui/caselist/useIndexLoad';
+import type { RouteTarget } from '../../ui/caselist/RouteTarget';
 import { TitleBar } from '../../ui/TitleBar';
 import './DaibanIndexPage.css';
 
@@ -33,11 +34,11 @@ export function queuesOf(role: string | undefined): { card: CardName; item: Daib
 
 const queueArgument = (title: string) => `${title},${RoleConfig.getDaihechaItem(MyGetxController.find().userInfo.value.role) ?? ''}`;
 
-const CARDS: { card: CardName; label: string; icon: string; item: DaibanItem; target: () => [string, unknown?] }[] = [
-  { card: 'daihecha', label: '待核查', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ['/daibanList', queueArgument('待核查')] },
-  { card: 'daichuli', label: '待处理', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ['/daibanList', queueArgument('待处理')] },
-  { card: 'daifankui', label: '待反馈', icon: 'assets/svgs/daifankui.svg', item: DaibanItem.daifankui, target: () => ['/daifankui_page'] },
-  { card: 'daishenhe', label: '待审核', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daishenhe, target: () => ['/daishenhe_page'] },
+const CARDS: { card: CardName; label: string; icon: string; item: DaibanItem; target: () => RouteTarget }[] = [
+  { card: 'daihecha', label: '待核查', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ({ route: '/daibanList', argument: queueArgument('待核查') }) },
+  { card: 'daichuli', label: '待处理', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ({ route: '/daibanList', argument: queueArgument('待处理') }) },
+  { card: 'daifankui', label: '待反馈', icon: 'assets/svgs/daifankui.svg', item: DaibanItem.daifankui, target: () => ({ route: '/daifankui_page' }) },
+  { card: 'daishenhe', label: '待审核', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daishenhe, target: () => ({ route: '/daishenhe_page' }) },
 ];
 
 export default function DaibanIndexPage() {
@@ -50,12 +51,17 @@ export default function DaibanIndexPage() {
     const queues = queuesOf(MyGetxController.find().userInfo.value.role);
     // Without a request no reply would close the overlay.
     if (queues.length === 0) return;
-    Loading.open();
-    for (const { card, item } of queues) {
-      setShown((prev) => new Set([...prev, card]));
-      const result = await DaibanDao.page(item, 1);
-      if (!isCurrent()) return;
-      if (result.isSuccess) setCounts((prev) => ({ ...prev, [item]: countOf(result.data) }));
+    const release = Loading.open();
+    try {
+      for (const { card, item } of queues) {
+        setShown((prev) => new Set([...prev, card]));
+        const result = await DaibanDao.page(item, 1);
+        release();
+        if (!isCurrent()) return;
+        if (result.isSuccess) setCounts((prev) => ({ ...prev, [item]: countOf(result.data) }));
+      }
+    } finally {
+      release();
     }
   });
 
@@ -64,7 +70,7 @@ export default function DaibanIndexPage() {
       <TitleBar title="待办事项" />
       <IonContent className="daiban-index">
         {CARDS.filter(({ card }) => shown.has(card)).map(({ card, label, icon, item, target }) => (
-          <CountEntryCard key={card} icon={icon} label={label} count={counts[item] ?? 0} onTap={() => open(...target())} />
+          <CountEntryCard key={card} icon={icon} label={label} count={counts[item] ?? 0} onTap={() => open(target())} />
         ))}
       </IonContent>
     </IonPage>

@@ -1,6 +1,6 @@
 import { GonggaoDao } from '../../core/dao/GonggaoDao';
 import { GonggaoEntity } from '../../core/entity/GonggaoEntity';
-import { RichTextDetail } from '../news/InfoDetail';
+import { RichTextDetail } from '../../ui/info/InfoDetail';
 
 /** One notice. */
 export default function GonggaoInfoPage() {

@@ -1,8 +1,8 @@
 import { GonggaoDao } from '../../core/dao/GonggaoDao';
 import { GonggaoEntity } from '../../core/entity/GonggaoEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { InfoListScreen, useInfoList } from '../news/InfoList';
-import { TitleRow } from '../news/InfoRows';
+import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
+import { TitleRow } from '../../ui/info/InfoRows';
 
 export default function GonggaoListPage() {
   const nav = useAppNavigation();

@@ -1,6 +1,5 @@
 import { IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { useEffect, useRef, useState } from 'react';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -16,9 +15,9 @@ import { NewsEntity } from '../../core/entity/NewsEntity';
 import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 import { MyGetxController, useUserInfo } from '../../core/getx/MyGetxController';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { h, w } from '../../core/util/AppSize';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import { NewsRow } from '../news/InfoRows';
+import { NewsRow } from '../../ui/info/InfoRows';
+import { useLoad } from '../../ui/load/useLoad';
 import { frmGridViews, layoutModeFor } from './homeEntries';
 import './HomePage.css';
 
@@ -30,6 +29,15 @@ function rowsOf(data: unknown): unknown {
   return (data as { rows?: unknown } | null | undefined)?.rows;
 }
 
+/** What the blocks show; each keeps its value until a successful reply for it replaces it. */
+interface HomeBlocks {
+  banners: string[];
+  latestNoticeTitle: string;
+  newsItems: NewsEntity[];
+}
+
+const FIRST_BLOCKS: HomeBlocks = { banners: [], latestNoticeTitle: NO_NOTICE, newsItems: [] };
+
 /**
  * Home dashboard, the first tab of the index page: loads the signed-in user's record into the
  * app-wide holder, and shows the banners, the newest notice, the tiles and the first news.
@@ -37,59 +45,39 @@ function rowsOf(data: unknown): unknown {
 export default function HomePage() {
   const nav = useAppNavigation();
   const user = useUserInfo();
-  const [banners, setBanners] = useState<string[]>([]);
-  const [latestNoticeTitle, setLatestNoticeTitle] = useState(NO_NOTICE);
-  const [newsItems, setNewsItems] = useState<NewsEntity[]>([]);
-  const mounted = useRef(false);
-  const started = useRef(false);
 
   // Each call waits for the one before; a failed user record ends the load. A reply whose data is
-  // not of the expected shape ends it at that step.
-  const initMain = async () => {
-    const userResult = await UserDao.userInfo();
-    if (!userResult.isSuccess) return;
-    MyGetxController.find().userInfo.value = JsonConvert.fromJson(UserInfoEntity, userResult.data);
+  // not of the expected shape ends it at that step, keeping what the steps before it showed. The
+  // user record is stored even when the page is gone by then.
+  const home = useLoad<HomeBlocks>(async ({ previous, dataOf, show }) => {
+    MyGetxController.find().userInfo.value = JsonConvert.fromJson(UserInfoEntity, dataOf(await UserDao.userInfo()));
+    let blocks = previous ?? FIRST_BLOCKS;
 
     const lunboResult = await CommonDao.lunboList();
     const noticeResult = await GonggaoDao.page();
-    if (noticeResult.isSuccess && mounted.current && noticeResult.data != null) {
+    if (noticeResult.isSuccess && noticeResult.data != null) {
       const rows = JsonConvert.fromJsonList(GonggaoEntity, rowsOf(noticeResult.data));
-      setLatestNoticeTitle(rows.length === 0 ? NO_NOTICE : (rows[0].title ?? ''));
+      blocks = { ...blocks, latestNoticeTitle: rows.length === 0 ? NO_NOTICE : (rows[0].title ?? '') };
+      show(blocks);
     }
 
     if (lunboResult.isSuccess) {
       const lunbos = JsonConvert.fromJsonList(LunboEntity, (lunboResult.data as { lunbos?: unknown } | null)?.lunbos);
-      if (mounted.current) setBanners(lunbos.map((l) => l.image ?? ''));
+      blocks = { ...blocks, banners: lunbos.map((l) => l.image ?? '') };
+      show(blocks);
     }
 
     const newsResult = await NewsDao.page();
     if (newsResult.isSuccess) {
-      const rows = JsonConvert.fromJsonList(NewsEntity, rowsOf(newsResult.data));
-      if (mounted.current) setNewsItems(rows);
+      blocks = { ...blocks, newsItems: JsonConvert.fromJsonList(NewsEntity, rowsOf(newsResult.data)) };
     }
-  };
-
-  const init = () => {
-    if (!mounted.current) return;
-    initMain().catch((e) => console.log(`home load stopped: ${String(e)}`));
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      init();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // The first load runs once per page; init reads only refs and stable setters.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return blocks;
   }, []);
+  const { banners, latestNoticeTitle, newsItems } = home.data ?? FIRST_BLOCKS;
 
   const onRefresh = (e: RefresherCustomEvent) => {
     setTimeout(() => {
-      init();
+      home.reload();
       void e.detail.complete();
     }, REFRESH_WAIT_MS);
   };
@@ -104,11 +92,10 @@ export default function HomePage() {
         <IonRefresherContent />
       </IonRefresher>
 
-      <div className="home-banner" style={{ height: h(layoutMode === 'row2' ? 860 : 660) }}>
+      <div className={`home-banner home-banner--${layoutMode}`}>
         <Swiper
           key={pictures.join('\n')}
           className="home-banner__carousel"
-          style={{ height: h(560) }}
           modules={[Autoplay, Pagination]}
           autoplay={{ delay: 3000, disableOnInteraction: false }}
           speed={300}
@@ -126,7 +113,7 @@ export default function HomePage() {
             </SwiperSlide>
           ))}
         </Swiper>
-        <IonCard className="home-grid" style={{ height: w(layoutMode === 'row2' ? 500 : 250) }}>
+        <IonCard className={`home-grid home-grid--${layoutMode}`}>
           {entries.map((entry) => (
             <button
               key={entry.label}
@@ -155,7 +142,6 @@ export default function HomePage() {
         <button
           type="button"
           className="home-tile home-tile--tall"
-          style={{ backgroundImage: 'url(assets/images/q.png)' }}
           onClick={() => void nav.push('/qa_page')}
         >
           <span className="home-tile__name">问题解答</span>
@@ -164,8 +150,7 @@ export default function HomePage() {
         <div className="home-tiles__right">
           <button
             type="button"
-            className="home-tile"
-            style={{ backgroundImage: 'url(assets/images/index_model.png)' }}
+            className="home-tile home-tile--model"
             onClick={() => void nav.push('/zhengcejiedu_page')}
           >
             <span className="home-tile__text">
@@ -176,8 +161,7 @@ export default function HomePage() {
           </button>
           <button
             type="button"
-            className="home-tile"
-            style={{ backgroundImage: 'url(assets/images/index_model.png)' }}
+            className="home-tile home-tile--model"
             onClick={() => void nav.push('/gonggao_page')}
           >
             <span className="home-tile__text">

@@ -2,22 +2,29 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lockClosed, phonePortrait } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
+import { DialogUtil } from '../../core/http/DialogUtil';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { UserDao } from '../../core/dao/UserDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
-import { DialogUtil } from '../../core/http/DialogUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { JPush } from '../../core/platform/JPush';
 import { w } from '../../core/util/AppSize';
 import { DecoratedInput, TextFieldDecoration } from '../../ui/form/TextFieldDecoration';
-import { AgreementRow } from './AgreementRow';
-import { PasswordEye } from './PasswordEye';
-import { useInFlight } from './useInFlight';
-import { hasErrors, validatePassword, validatePhone, type FormErrors } from './validators';
+import { AgreementRow } from '../../ui/form/AgreementRow';
+import { PasswordEye } from '../../ui/form/PasswordEye';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { passwordField, phoneField } from '../../ui/form/accountFields';
 import './login.css';
 
-type Field = 'phone' | 'password';
+interface SignIn {
+  phone: string;
+  password: string;
+  agreed: boolean;
+}
+
+const FIELDS: FieldTable<SignIn> = [phoneField, passwordField('password', '密码')];
 
 /** The signed-in user of a login reply, or undefined when the reply cannot sign anyone in. */
 function signedInUser(data: unknown): (UserInfoEntity & { token: string }) | undefined {
@@ -48,32 +55,28 @@ function setPushAlias(id: number | undefined): void {
 /** Sign-in with a mobile number and a password. */
 export default function LoginPage() {
   const nav = useAppNavigation();
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
   const [obscurePassword, setObscurePassword] = useState(true);
-  const [agreementTicked, setAgreementTicked] = useState(false);
-  const [errors, setErrors] = useState<FormErrors<Field>>({});
-  const [submitting, runSubmit] = useInFlight();
-
-  const submit = () =>
-    runSubmit(async () => {
-      const found: FormErrors<Field> = { phone: validatePhone(phone), password: validatePassword(password) };
-      setErrors(found);
-      if (hasErrors(found)) return;
-      if (!agreementTicked) {
-        DialogUtil.buildToast('请阅读并勾选用户协议与隐私政策后再登陆');
+  const form = useForm({
+    fields: FIELDS,
+    initial: { phone: '', password: '', agreed: false },
+    crossCheck: (v) => (v.agreed ? undefined : '请阅读并勾选用户协议与隐私政策后再登陆'),
+    post: (v) => UserDao.login(v.phone, v.password),
+    overlay: false,
+    onSuccess: async (result) => {
+      const user = signedInUser(result.data);
+      if (!user) {
+        // The server said yes but signed nobody in: without a word the tap would seem lost.
+        DialogUtil.buildToast('登录失败');
         return;
       }
-      const result = await UserDao.login(phone, password);
-      if (!result.isSuccess) return;
-      const user = signedInUser(result.data);
-      if (!user) return;
       setPushAlias(user.id);
       // The cache takes the new token at once, so no request goes out with the previous user's.
       AppConfig.token = user.token;
       await SharedPreferencesUtil.saveToken(user.token);
       await nav.replaceAll('/index');
-    });
+    },
+  });
+  const { values, errors, setValue } = form;
 
   return (
     <IonPage>
@@ -93,7 +96,7 @@ export default function LoginPage() {
             style={{ marginTop: w(280) }}
             onSubmit={(e) => {
               e.preventDefault();
-              submit();
+              form.submit();
             }}
           >
             <div style={{ marginTop: w(50) }}>
@@ -101,8 +104,8 @@ export default function LoginPage() {
                 className="login-field"
                 type="tel"
                 autoComplete="username"
-                value={phone}
-                onChange={(e) => setPhone(e.target.value)}
+                value={values.phone}
+                onChange={(e) => setValue('phone', e.target.value)}
                 decoration={TextFieldDecoration.buildInputDecoration('手机号码', phonePortrait, {
                   isBorderRadius: false,
                   isColor: false,
@@ -115,8 +118,8 @@ export default function LoginPage() {
                 className="login-field"
                 type={obscurePassword ? 'password' : 'text'}
                 autoComplete="current-password"
-                value={password}
-                onChange={(e) => setPassword(e.target.value)}
+                value={values.password}
+                onChange={(e) => setValue('password', e.target.value)}
                 decoration={TextFieldDecoration.buildInputDecoration('密码', lockClosed, {
                   isBorderRadius: false,
                   isColor: false,
@@ -127,8 +130,8 @@ export default function LoginPage() {
             </div>
             <div style={{ marginTop: w(50) }}>
               <AgreementRow
-                ticked={agreementTicked}
-                onToggle={() => setAgreementTicked((t) => !t)}
+                ticked={values.agreed}
+                onToggle={() => setValue('agreed', (t) => !t)}
                 texts={['  用户协议  ', '  /  ', '  隐私政策  ']}
                 color="#ffffff"
                 padding={20}
@@ -138,7 +141,7 @@ export default function LoginPage() {
             <button
               type="submit"
               className="login-button"
-              disabled={submitting}
+              disabled={form.busy}
               style={{ marginTop: w(50), marginBottom: w(40), padding: `${w(30)} 0`, fontSize: w(45) }}
             >
               登陆

@@ -2,13 +2,13 @@ import { IonCard } from '@ionic/react';
 import { MessageDao } from '../../core/dao/MessageDao';
 import { MessageEntity } from '../../core/entity/MessageEntity';
 import { DateUtil } from '../../core/util/DateUtil';
-import { TitledPage } from '../common/TitledPage';
-import { useRecordById } from '../news/InfoDetail';
+import { TitledPage } from '../../ui/TitledPage';
+import { useRecordById } from '../../ui/info/InfoDetail';
 import './message.css';
 
 /** One message, as plain text; a long text scrolls inside its card. */
 export default function MessageInfoPage() {
-  const message = useRecordById(MessageEntity, (id) => MessageDao.getById(id));
+  const message = useRecordById(MessageEntity, (id) => MessageDao.getById(id)).data;
   return (
     <TitledPage title="消息" scrollY={false}>
       {message && (

@@ -2,7 +2,7 @@ import { MessageDao } from '../../core/dao/MessageDao';
 import { MessageEntity } from '../../core/entity/MessageEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
-import { InfoListScreen, useInfoList } from '../news/InfoList';
+import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
 import './message.css';
 
 export default function MessageListPage() {

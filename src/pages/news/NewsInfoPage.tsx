@@ -1,6 +1,6 @@
 import { NewsDao } from '../../core/dao/NewsDao';
 import { NewsEntity } from '../../core/entity/NewsEntity';
-import { RichTextDetail } from './InfoDetail';
+import { RichTextDetail } from '../../ui/info/InfoDetail';
 
 /** One news item; its title wraps over as many lines as it needs. */
 export default function NewsInfoPage() {

@@ -1,8 +1,8 @@
 import { NewsDao } from '../../core/dao/NewsDao';
 import { NewsEntity } from '../../core/entity/NewsEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { InfoListScreen, useInfoList } from './InfoList';
-import { NewsRow } from './InfoRows';
+import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
+import { NewsRow } from '../../ui/info/InfoRows';
 
 export default function NewsListPage() {
   const nav = useAppNavigation();

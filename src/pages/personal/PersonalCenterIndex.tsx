@@ -1,18 +1,19 @@
+import type { PlainRoute } from '../../core/nav/RouteArgs';
 import { IonCard, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward, personCircle, person } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { MessageDao } from '../../core/dao/MessageDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { MessageEntity } from '../../core/entity/MessageEntity';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { w } from '../../core/util/AppSize';
 import { getDesc, messageCardTitle } from './personalTexts';
-import { reloadUserInfo } from './reloadUserInfo';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
+import { useLoad } from '../../ui/load/useLoad';
 import './personal.css';
 
-const ENTRIES: { label: string; picture: string; route: string }[] = [
+const ENTRIES: { label: string; picture: string; route: PlainRoute }[] = [
   { label: '更多设置', picture: 'shezhi.png', route: '/settings' },
   { label: '关于系统', picture: 'guanyuxitong.png', route: '/guanyuxitong' },
   { label: '关于我们', picture: 'guanyuwomen.png', route: '/guanyuwomen' },
@@ -26,10 +27,8 @@ const picture = (name: string) => `assets/images/${name}`;
 function CardRow({ pictureName, label, end }: { pictureName: string; label: string; end: ReactNode }) {
   return (
     <div className="personal-row">
-      <img src={picture(pictureName)} alt="" style={{ width: w(90), height: w(90) }} />
-      <span className="personal-row-label" style={{ fontSize: w(42) }}>
-        {label}
-      </span>
+      <img className="personal-row-picture" src={picture(pictureName)} alt="" />
+      <span className="personal-row-label">{label}</span>
       {end}
     </div>
   );
@@ -39,39 +38,16 @@ function CardRow({ pictureName, label, end }: { pictureName: string; label: stri
 export function PersonalCenterIndex() {
   const nav = useAppNavigation();
   const user = useUserInfo();
-  const [entity, setEntity] = useState<MessageEntity>();
-  const shown = useRef(true);
-
-  useEffect(() => {
-    shown.current = true;
-    return () => {
-      shown.current = false;
-    };
+  // Once per tab: switching to it loads nothing. A reply without data keeps the message shown before.
+  const latest = useLoad<MessageEntity | undefined>(async ({ previous, dataOf }) => {
+    const data = dataOf(await MessageDao.topOne());
+    return data === null || data === undefined ? previous : JsonConvert.fromJson(MessageEntity, data);
   }, []);
-
-  const init = useCallback(async () => {
-    const result = await MessageDao.topOne();
-    if (!result.isSuccess || !shown.current) return;
-    // A reply without data keeps the message shown before.
-    if (result.data === null || result.data === undefined) return;
-    try {
-      setEntity(JsonConvert.fromJson(MessageEntity, result.data));
-    } catch (e) {
-      console.log(`latest message not usable: ${String(e)}`);
-    }
-  }, []);
-
-  const loadedOnce = useRef(false);
-  useEffect(() => {
-    // Once per tab, however often development mode runs the effect.
-    if (loadedOnce.current) return;
-    loadedOnce.current = true;
-    void init();
-  }, [init]);
+  const entity = latest.data;
 
   const onRefresh = async (event: CustomEvent<RefresherEventDetail>) => {
     await new Promise((resolve) => setTimeout(resolve, 500));
-    void init();
+    latest.reload();
     // A failed reload keeps the held record; the refresh still ends as completed.
     await reloadUserInfo().catch((e) => console.log(`user reload failed: ${String(e)}`));
     event.detail.complete();
@@ -85,44 +61,35 @@ export function PersonalCenterIndex() {
   return (
     <>
       <IonHeader className="ion-no-border personal-header" />
-      <IonContent style={{ '--background': `#fbfbfb url(${picture('gerenbeijing.png')}) 0 0 / 100% 100% no-repeat` } as CSSProperties}>
+      <IonContent className="personal-content">
         <IonRefresher slot="fixed" onIonRefresh={(e) => void onRefresh(e)}>
           <IonRefresherContent />
         </IonRefresher>
-        <div className="personal-list" style={{ padding: w(30), paddingBottom: `calc(${w(30)} + ${w(220)})` }}>
-          <div className="personal-user" style={{ marginTop: w(120) }}>
-            <IonIcon icon={personCircle} aria-hidden="true" style={{ fontSize: w(200), color: 'rgba(0, 0, 0, 0.12)' }} />
-            <div style={{ marginLeft: w(30) }}>
-              <div data-testid="personal-greeting" style={{ fontWeight: 700, fontSize: w(55), letterSpacing: 3, color: '#333333' }}>
+        <div className="personal-list">
+          <div className="personal-user">
+            <IonIcon className="personal-user-avatar" icon={personCircle} aria-hidden="true" />
+            <div className="personal-user-text">
+              <div className="personal-greeting" data-testid="personal-greeting">
                 您好，{user.name ?? ''}
               </div>
-              <div style={{ display: 'flex', alignItems: 'center', marginTop: w(20) }}>
-                <IonIcon icon={person} aria-hidden="true" style={{ fontSize: w(48), color: '#536dfe' }} />
-                <span data-testid="personal-address" style={{ fontSize: w(38), color: '#333333', marginLeft: w(10) }}>
+              <div className="personal-address-line">
+                <IonIcon className="personal-address-icon" icon={person} aria-hidden="true" />
+                <span className="personal-address" data-testid="personal-address">
                   {getDesc(user)}
                 </span>
               </div>
             </div>
           </div>
 
-          <div
-            role="button"
-            className="personal-message"
-            onClick={() => void nav.push('/message')}
-            style={{ marginTop: w(80), height: w(200), backgroundImage: `url(${picture('xiaoxibeijing.png')})` }}
-          >
-            <div style={{ flex: 1, minWidth: 0 }}>
-              <div style={{ color: '#ffffff', fontSize: w(45) }}>{messageCardTitle(entity)}</div>
-              <div className="personal-message-subtitle" style={{ fontSize: w(35) }}>
-                {entity?.titel ?? ''}
-              </div>
+          <div role="button" className="personal-message" onClick={() => void nav.push('/message')}>
+            <div className="personal-message-text">
+              <div className="personal-message-title">{messageCardTitle(entity)}</div>
+              <div className="personal-message-subtitle">{entity?.titel ?? ''}</div>
             </div>
-            <span className="personal-message-pill" style={{ fontSize: w(35) }}>
-              点击查看
-            </span>
+            <span className="personal-message-pill">点击查看</span>
           </div>
 
-          <IonCard className="personal-card" style={{ marginTop: w(20) }}>
+          <IonCard className="personal-card">
             {(
               [
                 ['姓名', 'xingming.png', user.name],
@@ -135,7 +102,7 @@ export function PersonalCenterIndex() {
                 pictureName={pictureName}
                 label={label}
                 end={
-                  <span data-testid={`personal-${pictureName.replace('.png', '')}`} style={{ fontSize: w(45), fontWeight: 500 }}>
+                  <span className="personal-row-value" data-testid={`personal-${pictureName.replace('.png', '')}`}>
                     {value ?? ''}
                   </span>
                 }
@@ -143,13 +110,13 @@ export function PersonalCenterIndex() {
             ))}
           </IonCard>
 
-          <IonCard className="personal-card" style={{ marginTop: w(20) }}>
+          <IonCard className="personal-card">
             {ENTRIES.map((entry) => (
-              <div key={entry.label} role="button" style={{ cursor: 'pointer' }} onClick={() => void nav.push(entry.route)}>
+              <div key={entry.label} role="button" className="personal-entry" onClick={() => void nav.push(entry.route)}>
                 <CardRow
                   pictureName={entry.picture}
                   label={entry.label}
-                  end={<IonIcon icon={chevronForward} aria-hidden="true" style={{ fontSize: w(45), color: '#000000' }} />}
+                  end={<IonIcon className="personal-entry-arrow" icon={chevronForward} aria-hidden="true" />}
                 />
               </div>
             ))}
@@ -157,8 +124,8 @@ export function PersonalCenterIndex() {
         </div>
 
         <div slot="fixed" className="personal-signout-bar">
-          <IonCard button onClick={signOut} style={{ margin: w(40), padding: w(50), textAlign: 'center' }}>
-            <span style={{ color: '#e61313', fontSize: w(45), letterSpacing: 3 }}>注销</span>
+          <IonCard button className="personal-signout" onClick={signOut}>
+            <span className="personal-signout-text">注销</span>
           </IonCard>
         </div>
       </IonContent>

@@ -1,6 +1,6 @@
 import { QADao } from '../../core/dao/QADao';
 import { QAEntity } from '../../core/entity/QAEntity';
-import { RichTextDetail } from '../news/InfoDetail';
+import { RichTextDetail } from '../../ui/info/InfoDetail';
 
 /** One question with its answer. */
 export default function QAInfoPage() {

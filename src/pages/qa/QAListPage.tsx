@@ -1,8 +1,8 @@
 import { QADao } from '../../core/dao/QADao';
 import { QAEntity } from '../../core/entity/QAEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { InfoListScreen, useInfoList } from '../news/InfoList';
-import { TitleRow } from '../news/InfoRows';
+import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
+import { TitleRow } from '../../ui/info/InfoRows';
 
 export default function QAListPage() {
   const nav = useAppNavigation();

@@ -1,9 +1,10 @@
-import { useIonAlert, useIonToast } from '@ionic/react';
 import { useState } from 'react';
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { Loading } from '../../core/http/Loading';
 import { DateUtil } from '../../core/util/DateUtil';
+import { confirmAction } from '../../ui/confirm/confirmAction';
+import { showTitledNotice } from '../../ui/notice/showTitledNotice';
 import './IncomeCard.css';
 
 const QUARTER_NAMES = ['第一季度', '第二季度', '第三季度', '第四季度'];
@@ -16,8 +17,6 @@ export function frmTitle(record: ShouruEntity): string {
 
 /** One income awaiting the household's confirmation; a confirmed one reloads the list. */
 export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onConfirmed: () => void }) {
-  const [presentAlert] = useIonAlert();
-  const [presentToast] = useIonToast();
   const [busy, setBusy] = useState(false);
 
   const confirm = async () => {
@@ -25,25 +24,16 @@ export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onCo
     const id = record.id;
     setBusy(true);
     try {
-      Loading.open();
-      const result = await CunmingDaiquerenDao.doSure(id);
+      if (!(await confirmAction('是否确认提交?'))) return;
+      const release = Loading.open();
+      const result = await CunmingDaiquerenDao.doSure(id).finally(release);
       if (!result.isSuccess) return;
-      void presentToast({ header: '操作提示', message: '确认收入成功', duration: 3000, position: 'bottom' });
+      void showTitledNotice('操作提示', '确认收入成功');
       onConfirmed();
     } finally {
       setBusy(false);
     }
   };
-
-  const ask = () =>
-    void presentAlert({
-      header: '操作提示',
-      message: '是否确认提交?',
-      buttons: [
-        { text: '取消', role: 'cancel' },
-        { text: '确认', handler: () => void confirm() },
-      ],
-    });
 
   return (
     <div className="income-card">
@@ -57,7 +47,7 @@ export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onCo
         <span className="income-card__money">{`${record.money ?? ''}元`}</span>
       </div>
       <div className="income-card__actions">
-        <button type="button" className="income-card__confirm" disabled={busy} onClick={ask}>
+        <button type="button" className="income-card__confirm" disabled={busy} onClick={() => void confirm()}>
           确认收入
         </button>
       </div>

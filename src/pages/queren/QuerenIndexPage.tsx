@@ -15,8 +15,8 @@ export default function QuerenIndexPage() {
   const [incomeTotal, setIncomeTotal] = useState(0);
 
   const open = useIndexLoad(async (isCurrent) => {
-    Loading.open();
-    const feedback = await CunmingDaiquerenDao.shenbaoPage({ page: 1 });
+    const release = Loading.open();
+    const feedback = await CunmingDaiquerenDao.shenbaoPage({ page: 1 }).finally(release);
     if (!isCurrent()) return;
     const incomes = await CunmingDaiquerenDao.listPreIncome();
     if (!isCurrent()) return;
@@ -29,8 +29,8 @@ export default function QuerenIndexPage() {
     <IonPage>
       <TitleBar title="确认事项" />
       <IonContent className="queren-index">
-        <CountEntryCard icon="assets/svgs/daihecha.svg" label="申报结果确认" count={total} onTap={() => open('/daifankui_page')} />
-        <CountEntryCard icon="assets/svgs/daihecha.svg" label="季度收入确认" count={incomeTotal} onTap={() => open('/shouru_queren_page')} />
+        <CountEntryCard icon="assets/svgs/daihecha.svg" label="申报结果确认" count={total} onTap={() => open({ route: '/daifankui_page' })} />
+        <CountEntryCard icon="assets/svgs/daihecha.svg" label="季度收入确认" count={incomeTotal} onTap={() => open({ route: '/shouru_queren_page' })} />
       </IonContent>
     </IonPage>
   );

@@ -1,64 +1,48 @@
-import { useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { personCircle } from 'ionicons/icons';
 import { UserDao } from '../../core/dao/UserDao';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { Loading } from '../../core/http/Loading';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../login/validators';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
-import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
 
-type Field = 'phone' | 'newPwd' | 'code';
-
-function FindPwdForm() {
-  const nav = useAppNavigation();
-  const [phone, setPhone] = useState('');
-  const [newPwd, setNewPwd] = useState('');
-  const [code, setCode] = useState('');
-  const [errors, setErrors] = useState<FormErrors<Field>>({});
-  const [submitting, runSubmit] = useInFlight();
-  const sms = useSmsCountdown(phone, (p) => UserDao.phoneVcode(p, 'modifyPass'));
-
-  const submit = () => runSubmit(async () => {
-    const found: FormErrors<Field> = {
-      phone: validatePhone(phone),
-      newPwd: validatePassword(newPwd),
-      code: validateRequired(code, '短信验证码不能为空'),
-    };
-    setErrors(found);
-    if (hasErrors(found)) return;
-    Loading.open();
-    try {
-      const result = await UserDao.findPwd(phone, newPwd, code);
-      if (result.isSuccess) {
-        DialogUtil.buildToast('操作成功');
-        await nav.replaceAll('/login');
-      }
-    } finally {
-      Loading.close();
-    }
-  });
-
-  return (
-    <AccountScreen title="找回密码">
-      <AccountField label="手机号码" icon={personCircle} type="tel" value={phone} onChange={setPhone} error={errors.phone} />
-      <AccountPasswordField label="新密码" value={newPwd} onChange={setNewPwd} error={errors.newPwd} />
-      <SmsCodeField value={code} onChange={setCode} error={errors.code} sms={sms} />
-      <div style={{ textAlign: 'center', margin: `${w(50)} ${w(50)} 0` }}>
-        <AccountButton text="  确认修改  " disabled={submitting} onPress={submit} />
-      </div>
-    </AccountScreen>
-  );
+interface Recovery {
+  phone: string;
+  newPwd: string;
+  code: string;
 }
+
+const FIELDS: FieldTable<Recovery> = [phoneField, passwordField('newPwd', '新密码'), smsCodeField];
 
 /** Sets a new password for a phone number proven by an SMS code. */
 export default function FindPwdPage() {
+  const nav = useAppNavigation();
+  const form = useForm({
+    fields: FIELDS,
+    initial: { phone: '', newPwd: '', code: '' },
+    post: (v) => UserDao.findPwd(v.phone, v.newPwd, v.code),
+    onSuccess: async () => {
+      DialogUtil.buildToast('操作成功');
+      await nav.replaceAll('/login');
+    },
+  });
+  const { values, errors, setValue } = form;
+  const sms = useSmsCountdown(values.phone, (p) => UserDao.phoneVcode(p, 'modifyPass'));
+
   return (
-    <FreshPage>
-      <FindPwdForm />
-    </FreshPage>
+    <IonPage>
+      <AccountScreen title="找回密码">
+        <AccountField label="手机号码" icon={personCircle} type="tel" value={values.phone} onChange={(v) => setValue('phone', v)} error={errors.phone} />
+        <AccountPasswordField label="新密码" value={values.newPwd} onChange={(v) => setValue('newPwd', v)} error={errors.newPwd} />
+        <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
+        <div style={{ textAlign: 'center', margin: `${w(50)} ${w(50)} 0` }}>
+          <AccountButton text="  确认修改  " disabled={form.busy} onPress={form.submit} />
+        </div>
+      </AccountScreen>
+    </IonPage>
   );
 }

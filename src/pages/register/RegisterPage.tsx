@@ -1,86 +1,71 @@
-import { useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { barChart, personCircle } from 'ionicons/icons';
 import { UserDao } from '../../core/dao/UserDao';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { Loading } from '../../core/http/Loading';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
-import { AgreementRow } from '../login/AgreementRow';
-import { hasErrors, validatePassword, validatePhone, validateRequired, type FormErrors } from '../login/validators';
+import { AgreementRow } from '../../ui/form/AgreementRow';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { validateRequired } from '../../ui/form/validators';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
 import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
-import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
 
-type Field = 'phone' | 'password' | 'name' | 'card' | 'code';
-
-function RegisterForm() {
-  const nav = useAppNavigation();
-  const [agreementTicked, setAgreementTicked] = useState(false);
-  const [phone, setPhone] = useState('');
-  const [password, setPassword] = useState('');
-  const [name, setName] = useState('');
-  const [card, setCard] = useState('');
-  const [code, setCode] = useState('');
-  const [errors, setErrors] = useState<FormErrors<Field>>({});
-  const [submitting, runSubmit] = useInFlight();
-  const sms = useSmsCountdown(phone, (p) => UserDao.phoneVcode(p, 'register'));
-
-  const submit = () => runSubmit(async () => {
-    const found: FormErrors<Field> = {
-      phone: validatePhone(phone),
-      password: validatePassword(password),
-      name: validateRequired(name, '姓名不能为空'),
-      card: validateRequired(card, '身份证不能为空'),
-      code: validateRequired(code, '短信验证码不能为空'),
-    };
-    setErrors(found);
-    if (hasErrors(found)) return;
-    if (!agreementTicked) {
-      DialogUtil.buildToast('请阅读并勾选隐私协议后再注册');
-      return;
-    }
-    Loading.open();
-    try {
-      const result = await UserDao.register(phone, password, name, card, code);
-      if (result.isSuccess) {
-        DialogUtil.buildToast('注册成功');
-        await nav.replaceAll('/login');
-        return;
-      }
-      DialogUtil.buildToast('注册失败');
-    } finally {
-      Loading.close();
-    }
-  });
-
-  return (
-    <AccountScreen title="注册">
-      <AccountField label="手机号码" icon={personCircle} type="tel" value={phone} onChange={setPhone} error={errors.phone} />
-      <AccountPasswordField label="密码" value={password} onChange={setPassword} error={errors.password} />
-      <AccountField label="姓名" icon={personCircle} value={name} onChange={setName} error={errors.name} />
-      <AccountField label="身份证" icon={barChart} value={card} onChange={setCard} error={errors.card} />
-      <SmsCodeField value={code} onChange={setCode} error={errors.code} sms={sms} />
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(50)} ${w(50)} 0` }}>
-        <AgreementRow
-          ticked={agreementTicked}
-          onToggle={() => setAgreementTicked((t) => !t)}
-          texts={['  用户协议', ' / ', '隐私政策']}
-          color="#efab95"
-          padding={15}
-          iconSize={20}
-        />
-        <AccountButton text="  立即注册  " disabled={submitting} onPress={submit} />
-      </div>
-    </AccountScreen>
-  );
+interface Registration {
+  phone: string;
+  password: string;
+  name: string;
+  card: string;
+  code: string;
+  agreed: boolean;
 }
+
+const FIELDS: FieldTable<Registration> = [
+  phoneField,
+  passwordField('password', '密码'),
+  { name: 'name', kind: 'text', label: '姓名', check: (v) => validateRequired(v, '姓名不能为空') },
+  { name: 'card', kind: 'text', label: '身份证', check: (v) => validateRequired(v, '身份证不能为空') },
+  smsCodeField,
+];
 
 /** Creates an account from a phone number proven by an SMS code. */
 export default function RegisterPage() {
+  const nav = useAppNavigation();
+  const form = useForm({
+    fields: FIELDS,
+    initial: { phone: '', password: '', name: '', card: '', code: '', agreed: false },
+    crossCheck: (v) => (v.agreed ? undefined : '请阅读并勾选隐私协议后再注册'),
+    post: (v) => UserDao.register(v.phone, v.password, v.name, v.card, v.code),
+    onSuccess: async () => {
+      DialogUtil.buildToast('注册成功');
+      await nav.replaceAll('/login');
+    },
+    onFailure: () => DialogUtil.buildToast('注册失败'),
+  });
+  const { values, errors, setValue } = form;
+  const sms = useSmsCountdown(values.phone, (p) => UserDao.phoneVcode(p, 'register'));
+
   return (
-    <FreshPage>
-      <RegisterForm />
-    </FreshPage>
+    <IonPage>
+      <AccountScreen title="注册">
+        <AccountField label="手机号码" icon={personCircle} type="tel" value={values.phone} onChange={(v) => setValue('phone', v)} error={errors.phone} />
+        <AccountPasswordField label="密码" value={values.password} onChange={(v) => setValue('password', v)} error={errors.password} />
+        <AccountField label="姓名" icon={personCircle} value={values.name} onChange={(v) => setValue('name', v)} error={errors.name} />
+        <AccountField label="身份证" icon={barChart} value={values.card} onChange={(v) => setValue('card', v)} error={errors.card} />
+        <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
+        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(50)} ${w(50)} 0` }}>
+          <AgreementRow
+            ticked={values.agreed}
+            onToggle={() => setValue('agreed', (t) => !t)}
+            texts={['  用户协议', ' / ', '隐私政策']}
+            color="#efab95"
+            padding={15}
+            iconSize={20}
+          />
+          <AccountButton text="  立即注册  " disabled={form.busy} onPress={form.submit} />
+        </div>
+      </AccountScreen>
+    </IonPage>
   );
 }

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { Loading } from '../../core/http/Loading';
-import { PHONE_MESSAGE, isValidPhone } from '../login/validators';
+import { PHONE_MESSAGE, isValidPhone } from '../../ui/form/validators';
 
 /** Seconds before another code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60;

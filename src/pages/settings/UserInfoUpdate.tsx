@@ -1,50 +1,35 @@
-import { useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
-import { Loading } from '../../core/http/Loading';
 import { useRouteArgument } from '../../core/nav/Navigation';
-import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
-import { validateRequired } from '../login/validators';
-import { reloadUserInfo } from '../personal/reloadUserInfo';
+import { FormFields } from '../../ui/form/FormField';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { validateRequired } from '../../ui/form/validators';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { parseProfileArgument } from './profileArgument';
 import { ProfileEditor } from './ProfileEditor';
-import { StarField } from './StarField';
-import { useTitledNotice } from './useTitledNotice';
-
-function UserInfoForm() {
-  const argument = parseProfileArgument(useRouteArgument<string>());
-  const label = argument?.label ?? '';
-  const key = argument?.key ?? '';
-  const [value, setValue] = useState('');
-  const [error, setError] = useState<string>();
-  const [submitting, runSubmit] = useInFlight();
-  const notice = useTitledNotice();
-
-  const submit = () =>
-    runSubmit(async () => {
-      const found = validateRequired(value, '请输入');
-      setError(found);
-      // Without a key this editor may change there is nothing to save.
-      if (found || key === '') return;
-      Loading.open();
-      const result = await UserDao.updateUserInfo(key, value);
-      if (!result.isSuccess) return;
-      await reloadUserInfo();
-      notice('操作提示', '修改成功');
-    });
-
-  return (
-    <ProfileEditor submitting={submitting || key === ''} onSubmit={submit}>
-      <StarField label={label} labelWidth={420} value={value} onChange={setValue} placeholder="请输入" error={error} />
-    </ProfileEditor>
-  );
-}
 
 /** Edits one text field of the user record, named by the route argument ("居住地址,address"). */
 export default function UserInfoUpdate() {
+  const argument = parseProfileArgument(useRouteArgument<string>());
+  const key = argument?.key ?? '';
+  const fields: FieldTable<{ value: string }> = [
+    { name: 'value', kind: 'text', label: argument?.label ?? '', required: true, placeholder: '请输入', check: (v) => validateRequired(v, '请输入') },
+  ];
+  const form = useForm({
+    fields,
+    initial: { value: '' },
+    post: (v) => UserDao.updateUserInfo(key, v.value),
+    onSuccess: reloadUserInfo,
+    notice: ['操作提示', '修改成功'],
+  });
+
   return (
-    <FreshPage>
-      <UserInfoForm />
-    </FreshPage>
+    <IonPage>
+      {/* Without a key this editor may change there is nothing to save. */}
+      <ProfileEditor submitting={form.busy || key === ''} onSubmit={form.submit}>
+        <FormFields form={form} labelWidth={420} />
+      </ProfileEditor>
+    </IonPage>
   );
 }

@@ -1,15 +1,12 @@
-import { useState } from 'react';
+import { IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
-import { Loading } from '../../core/http/Loading';
-import { w } from '../../core/util/AppSize';
 import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FreshPage } from '../login/FreshPage';
-import { useInFlight } from '../login/useInFlight';
-import { validateRequired } from '../login/validators';
-import { reloadUserInfo } from '../personal/reloadUserInfo';
+import { FormFields } from '../../ui/form/FormField';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { validateRequired } from '../../ui/form/validators';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { ProfileEditor } from './ProfileEditor';
-import { StarField } from './StarField';
-import { useTitledNotice } from './useTitledNotice';
 
 /** Splits the picker's "town;village" into the town and the village ("" when there is none). */
 function townAndVillage(address: string): [string, string] {
@@ -17,63 +14,31 @@ function townAndVillage(address: string): [string, string] {
   return [town, village ?? ''];
 }
 
-function ZhencunForm() {
-  const [text, setText] = useState('');
-  const [error, setError] = useState<string>();
-  const [submitting, runSubmit] = useInFlight();
-  const [picking, runPick] = useInFlight();
-  const notice = useTitledNotice();
-  const handleSelect = (selectedArea: SelectedArea) => {
-    const [town, village] = townAndVillage(selectedArea.address);
-    setText(town + village);
-  };
-  const picker = useAreaSelection(handleSelect);
-
-  const submit = () =>
-    runSubmit(async () => {
-      const found = validateRequired(text, '请选择');
-      setError(found);
-      if (found || !picker.selectedArea) return;
-      Loading.open();
-      const [zhen, cun] = townAndVillage(picker.selectedArea.address);
-      const result = await UserDao.updateUserZhenCun(zhen, cun);
-      if (!result.isSuccess) return;
-      await reloadUserInfo();
-      notice('操作提示', '修改成功');
-    });
-
-  const buildAreaSuffix = (
-    <button
-      type="button"
-      disabled={picking}
-      onClick={() => runPick(picker.open)}
-      style={{ border: 'none', background: 'transparent', fontSize: w(40), color: 'rgba(0, 0, 0, 0.54)', paddingLeft: 8 }}
-    >
-      选择
-    </button>
-  );
-
-  return (
-    <ProfileEditor submitting={submitting} onSubmit={submit}>
-      <StarField
-        label="镇(街道)/村委会"
-        labelWidth={420}
-        value={text}
-        placeholder="请选择"
-        readonly
-        error={error}
-        suffix={buildAreaSuffix}
-      />
-      {picker.sheet}
-    </ProfileEditor>
-  );
-}
-
 /** Sets the user's town and village, chosen with the area picker; their names are sent. */
 export default function ZhencunUpdate() {
+  const handleSelect = (selectedArea: SelectedArea) => {
+    const [town, village] = townAndVillage(selectedArea.address);
+    form.setValue('area', town + village);
+  };
+  const picker = useAreaSelection(handleSelect);
+  const fields: FieldTable<{ area: string }> = [
+    { name: 'area', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: (v) => validateRequired(v, '请选择') },
+  ];
+  const form = useForm({
+    fields,
+    initial: { area: '' },
+    // The row is filled only by the picker, so a passing row always has a selection.
+    post: () => UserDao.updateUserZhenCun(...townAndVillage(picker.selectedArea?.address ?? '')),
+    onSuccess: reloadUserInfo,
+    notice: ['操作提示', '修改成功'],
+  });
+
   return (
-    <FreshPage>
-      <ZhencunForm />
-    </FreshPage>
+    <IonPage>
+      <ProfileEditor submitting={form.busy} onSubmit={form.submit}>
+        <FormFields form={form} labelWidth={420} />
+        {picker.sheet}
+      </ProfileEditor>
+    </IonPage>
   );
 }

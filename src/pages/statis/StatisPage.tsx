@@ -1,9 +1,10 @@
 import { IonCard } from '@ionic/react';
-import { Fragment, useEffect, useRef, useState } from 'react';
+import { Fragment } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { StatisEntity } from '../../core/entity/StatisEntity';
-import { TitledPage } from '../common/TitledPage';
+import { TitledPage } from '../../ui/TitledPage';
+import { useLoad } from '../../ui/load/useLoad';
 import './StatisPage.css';
 
 interface Group {
@@ -82,30 +83,7 @@ function StatisCard({ card }: { card: Card }) {
 
 /** The statistics screen: households and persons per state of the three checks and of the risk households. */
 export default function StatisPage() {
-  const [cards, setCards] = useState<Card[]>([]);
-  const started = useRef(false);
-
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    if (!started.current) {
-      started.current = true;
-      void (async () => {
-        const result = await ShenbaoDao.mainStatis();
-        if (!result.isSuccess) return;
-        try {
-          const made = cardsFromReply(result.data);
-          if (mounted.current) setCards(made);
-        } catch (e) {
-          console.log(`statistics not shown: ${String(e)}`);
-        }
-      })();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const cards = useLoad<Card[]>(async ({ dataOf }) => cardsFromReply(dataOf(await ShenbaoDao.mainStatis())), []).data ?? [];
 
   return (
     <TitledPage title="统计查询">

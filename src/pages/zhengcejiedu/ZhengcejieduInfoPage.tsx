@@ -1,6 +1,6 @@
 import { ZhengcejieduDao } from '../../core/dao/ZhengcejieduDao';
 import { ZhengcejieduEntity } from '../../core/entity/ZhengcejieduEntity';
-import { RichTextDetail } from '../news/InfoDetail';
+import { RichTextDetail } from '../../ui/info/InfoDetail';
 
 /** One policy explanation whose text is shown in the app. */
 export default function ZhengcejieduInfoPage() {

@@ -1,8 +1,8 @@
 import { ZhengcejieduDao } from '../../core/dao/ZhengcejieduDao';
 import { ZhengcejieduEntity } from '../../core/entity/ZhengcejieduEntity';
 import { useAppNavigation, type AppNavigation } from '../../core/nav/Navigation';
-import { InfoListScreen, useInfoList } from '../news/InfoList';
-import { TitleRow } from '../news/InfoRows';
+import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
+import { TitleRow } from '../../ui/info/InfoRows';
 
 /** A text explanation (type 0) opens in the app; any other, or none, is a document for the PDF viewer. */
 export function openZhengcejiedu(nav: AppNavigation, record: ZhengcejieduEntity): void {

@@ -8,6 +8,7 @@ import { PagedList } from '../paged/PagedList';
 import { TabHeader, type TabSpec } from '../TabHeader';
 import { TitleBar } from '../TitleBar';
 import { CountersCard } from './CountersCard';
+import { pushTarget, type RouteTarget } from './RouteTarget';
 import { useCaseList, type CaseListLoad, type CaseRow } from './caseListLoad';
 import './HeChaListFrame.css';
 
@@ -18,11 +19,7 @@ export interface CaseListTab {
 }
 
 /** A screen a card opens, and whether the list reloads (first-load mode) when that screen closes. */
-export interface CardTarget {
-  route: string;
-  argument?: unknown;
-  reloadOnReturn: boolean;
-}
+export type CardTarget = RouteTarget & { reloadOnReturn: boolean };
 
 export interface CardContext {
   /** The whole card's tap, when the list has a card target. */
@@ -69,7 +66,7 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
   const open = useCallback(
     (target: CardTarget) => {
       if (target.reloadOnReturn) listRef.current.refreshOnReturn();
-      void nav.push(target.route, target.argument);
+      void pushTarget(nav, target);
     },
     [nav],
   );

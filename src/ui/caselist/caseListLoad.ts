@@ -1,9 +1,9 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { parseIntegerText, type Kind } from '../../core/entity/EntityMapping';
 import { numberSource } from '../../core/entity/NumberSources';
 import { ResultData } from '../../core/http/ResultData';
-import { usePagedList, type PageRequest, type PagedListController } from '../paged/usePagedList';
+import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
 export interface ListArgs {
@@ -18,14 +18,14 @@ export interface PageArgs extends ListArgs {
 type Send = (args: ListArgs) => Promise<ResultData>;
 
 /** One request of a page-1 load: the page itself, the counters pair, or the count of one tab. */
-export type LoadStep = { kind: 'page' } | { kind: 'counters'; send: Send } | { kind: 'badge'; tab: number; send: Send };
+export type CaseListStep = { kind: 'page' } | { kind: 'counters'; send: Send } | { kind: 'badge'; tab: number; send: Send };
 
 /** Where the page request goes among the other requests of a load. */
-export const PAGE: LoadStep = { kind: 'page' };
+export const PAGE: CaseListStep = { kind: 'page' };
 /** "num" and "peopleNum" for the counters card (总户数, 总人数). */
-export const counters = (send: Send): LoadStep => ({ kind: 'counters', send });
+export const counters = (send: Send): CaseListStep => ({ kind: 'counters', send });
 /** "total" of the reply as the count on tab `tab`. */
-export const badge = (tab: number, send: Send): LoadStep => ({ kind: 'badge', tab, send });
+export const badge = (tab: number, send: Send): CaseListStep => ({ kind: 'badge', tab, send });
 
 /** A card's record with the tab it was fetched for (a card drawn for tab 2 keeps tab 2's rows). */
 export interface CaseRow<T> {
@@ -35,7 +35,7 @@ export interface CaseRow<T> {
 
 export interface CaseListLoad<T> {
   /** The requests of a refresh in the order sent, each awaited; default: the page alone. */
-  refresh?: readonly LoadStep[];
+  refresh?: readonly CaseListStep[];
   /** One page of the list: the tab and keyword are those of the load it belongs to. */
   page: (args: PageArgs) => Promise<ResultData>;
   kind: Kind<T>;
@@ -74,12 +74,10 @@ export function countOf(data: unknown): number {
   return typeof total === 'string' ? (parseIntegerText(total) ?? 0) : 0;
 }
 
-const failed = new ResultData(undefined, false);
-
 /**
- * The paged list of a case-list screen with the requests that come before or after its page 1:
- * they are sent one after the other, each awaited, with the tab and keyword of their own load;
- * a load that a newer one superseded sends nothing further and applies nothing.
+ * The paged list of a case-list screen with the requests that come before or after its page 1.
+ * They run as steps of the list's own refresh: sent one after the other with the tab and keyword
+ * of that refresh, and applied together only if no newer refresh superseded it.
  */
 export function useCaseList<T extends object>(load: CaseListLoad<T>): CaseList<T> {
   const loadRef = useRef(load);
@@ -87,36 +85,43 @@ export function useCaseList<T extends object>(load: CaseListLoad<T>): CaseList<T
   const [countersText, setCounters] = useState<CountersText>({ num: '0', peopleNum: '0' });
   const [badges, setBadges] = useState<readonly number[]>([]);
 
-  const fetch = useCallback(async (page: number, keyword: string, request: PageRequest): Promise<ResultData> => {
-    const { refresh = [PAGE], page: pageCall } = loadRef.current;
-    const args = { tabIndex: request.tabIndex, keyword };
-    if (!request.isRefresh) return pageCall({ ...args, page });
-    let pageResult = failed;
-    for (const step of refresh) {
-      if (!request.isCurrent()) return failed;
-      if (step.kind === 'page') {
-        pageResult = await pageCall({ ...args, page: 1 });
-        continue;
-      }
-      const result = await step.send(args);
-      if (!result.isSuccess || !request.isCurrent()) continue;
-      if (step.kind === 'counters') {
-        setCounters({ num: counterText(result.data, 'num'), peopleNum: counterText(result.data, 'peopleNum') });
-      } else {
+  const fetch = useCallback(
+    (page: number, keyword: string, request: PageRequest) => loadRef.current.page({ tabIndex: request.tabIndex, keyword, page }),
+    [],
+  );
+
+  const { beforePage, afterPage } = useMemo(() => {
+    const toStep = (step: CaseListStep): LoadStep[] => {
+      if (step.kind === 'page') return [];
+      const send = (request: PageRequest) => step.send({ tabIndex: request.tabIndex, keyword: request.keyword });
+      const apply = (result: ResultData) => {
+        if (!result.isSuccess) return;
+        if (step.kind === 'counters') {
+          setCounters({ num: counterText(result.data, 'num'), peopleNum: counterText(result.data, 'peopleNum') });
+          return;
+        }
         const n = countOf(result.data);
         setBadges((prev) => {
           const next = [...prev];
           next[step.tab] = n;
           return next;
         });
-      }
-    }
-    return pageResult;
-  }, []);
+      };
+      return [{ send, apply }];
+    };
+    const steps = load.refresh ?? [PAGE];
+    const at = steps.indexOf(PAGE);
+    return {
+      beforePage: steps.slice(0, Math.max(at, 0)).flatMap(toStep),
+      afterPage: (at < 0 ? [] : steps.slice(at + 1)).flatMap(toStep),
+    };
+  }, [load.refresh]);
 
   const list = usePagedList<CaseRow<T>>({
     fetch,
     mapRow: (json, { tabIndex }) => ({ record: JsonConvert.fromJson(loadRef.current.kind, json), tabIndex }),
+    beforePage,
+    afterPage,
     rowsFrom: load.rowsFrom,
     paged: load.paged,
   });

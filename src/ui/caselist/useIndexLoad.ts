@@ -1,13 +1,14 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
+import { pushTarget, type RouteTarget } from './RouteTarget';
 
 /**
  * The load of an index screen with entry cards: run at start and again whenever the screen shows
  * after one of its entries was opened. `isCurrent` turns false once the screen is gone or a newer
  * load started, so a late reply sets no count. Gives the function that opens an entry.
  */
-export function useIndexLoad(load: (isCurrent: () => boolean) => Promise<void>): (route: string, argument?: unknown) => void {
+export function useIndexLoad(load: (isCurrent: () => boolean) => Promise<void>): (target: RouteTarget) => void {
   const nav = useAppNavigation();
   const loadRef = useRef(load);
   loadRef.current = load;
@@ -33,9 +34,9 @@ export function useIndexLoad(load: (isCurrent: () => boolean) => Promise<void>):
   });
 
   return useCallback(
-    (route: string, argument?: unknown) => {
+    (target: RouteTarget) => {
       returnArmed.current = true;
-      void nav.push(route, argument);
+      void pushTarget(nav, target);
     },
     [nav],
   );

@@ -1,11 +1,11 @@
 import { IonPage } from '@ionic/react';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../TitleBar';
 import { useMemo, type ReactNode } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import type { Kind } from '../../core/entity/EntityMapping';
-import { PagedList } from '../../ui/paged/PagedList';
-import { usePagedList, type PagedListController } from '../../ui/paged/usePagedList';
+import { PagedList } from '../paged/PagedList';
+import { usePagedList, type PagedListController } from '../paged/usePagedList';
 import './info.css';
 
 /** The paging of one information list: its operation, its record kind and its load-more wait. */

@@ -1,7 +1,7 @@
 import { IonInput } from '@ionic/react';
 import type { ReactNode, CSSProperties } from 'react';
 import { w } from '../../core/util/AppSize';
-import './settings.css';
+import './StarField.css';
 
 interface Props {
   label: string;
@@ -12,25 +12,31 @@ interface Props {
   placeholder?: string;
   /** The message of the last submit, shown under the row. */
   error?: string;
-  type?: 'text' | 'password';
+  type?: 'text' | 'password' | 'tel';
+  /** The keyboard to bring up; the value stays the text as typed. */
+  inputMode?: 'text' | 'decimal';
   readonly?: boolean;
+  /** Draws the red "*" before the label. */
+  required?: boolean;
   /** A control at the end of the row (the picker's "选择"). */
   suffix?: ReactNode;
 }
 
-/** One row of the account editors: a red "*" and the label, then the input aligned right. */
-export function StarField({ label, labelWidth, value, onChange, placeholder, error, type = 'text', readonly, suffix }: Props) {
+/** One form row: a red "*" and the label, then the input aligned right, and its message under it. */
+export function StarField(props: Props) {
+  const { label, labelWidth, value, onChange, placeholder, error, type = 'text', inputMode, readonly, required = true, suffix } = props;
   return (
     <div className="star-field">
       <div className="star-field-row">
         <span className="star-field-label" style={{ width: w(labelWidth) }}>
-          <span style={{ color: '#f44336' }}>*</span>
+          {required && <span className="star-field-mark">*</span>}
           {label}
         </span>
         <IonInput
           className="star-field-input"
           aria-label={label}
           type={type}
+          inputmode={inputMode}
           value={value}
           placeholder={placeholder}
           readonly={readonly}

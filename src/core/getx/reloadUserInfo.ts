@@ -1,7 +1,7 @@
-import { UserDao } from '../../core/dao/UserDao';
-import { JsonConvert } from '../../core/entity/JsonConvert';
-import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
-import { MyGetxController } from '../../core/getx/MyGetxController';
+import { UserDao } from '../dao/UserDao';
+import { JsonConvert } from '../entity/JsonConvert';
+import { UserInfoEntity } from '../entity/UserInfoEntity';
+import { MyGetxController } from './MyGetxController';
 
 /**
  * Fetches the signed-in user's record and makes it the app-wide one; every view that reads it

@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from './TitleBar';
 import type { ReactNode } from 'react';
 
 interface Props {

@@ -1,45 +1,24 @@
-import { useEffect, useRef, useState } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import type { Kind } from '../../core/entity/EntityMapping';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
-import { RichText } from '../../ui/RichText';
-import { TitledPage } from '../common/TitledPage';
+import { RichText } from '../RichText';
+import { TitledPage } from '../TitledPage';
+import { LoadFailure, useLoad, type Load } from '../load/useLoad';
 import './info.css';
 
 /**
- * Fetches the record named by the screen's route argument (an id) once, and yields it when the
- * reply succeeds with one object; before that, and after a failure, it yields nothing.
+ * Fetches the record named by the screen's route argument (an id) once per opening of the
+ * screen; a failed call or a reply that is not one record leaves it unset.
  */
-export function useRecordById<T extends object>(kind: Kind<T>, getById: (id: number) => Promise<ResultData>): T | undefined {
+export function useRecordById<T extends object>(kind: Kind<T>, getById: (id: number) => Promise<ResultData>): Load<T> {
   const id = useRouteArgument<number>();
-  const [entity, setEntity] = useState<T>();
-  const mounted = useRef(false);
-  const started = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
+  return useLoad<T>(async ({ dataOf }) => {
     // A screen opened without a whole-number id (an address typed in) has nothing to fetch.
-    if (!started.current && Number.isSafeInteger(id)) {
-      started.current = true;
-      void (async () => {
-        const result = await getById(id as number);
-        if (!result.isSuccess) return;
-        try {
-          const record = JsonConvert.fromJson(kind, result.data);
-          if (mounted.current) setEntity(record);
-        } catch (e) {
-          console.log(`record not shown: ${String(e)}`);
-        }
-      })();
-    }
-    return () => {
-      mounted.current = false;
-    };
-    // One fetch per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (!Number.isSafeInteger(id)) throw new LoadFailure('no record id');
+    return JsonConvert.fromJson(kind, dataOf(await getById(id as number)));
   }, []);
-  return entity;
 }
 
 interface RichRecord {
@@ -59,7 +38,7 @@ interface Props<T extends RichRecord> {
 
 /** The detail of a news item, notice, policy explanation or answer: title, date and rich-text body. */
 export function RichTextDetail<T extends RichRecord>({ barTitle, kind, getById, clampTitle }: Props<T>) {
-  const entity = useRecordById(kind, getById);
+  const entity = useRecordById(kind, getById).data;
   return (
     <TitledPage title={barTitle}>
       <div className="info-detail">

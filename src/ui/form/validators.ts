@@ -1,5 +1,4 @@
-// The form rules shared by the login, registration and recovery screens, and the password
-// change. Each returns the message to show under the field, or undefined when the text passes.
+// The field checks shared by the forms. Each returns the message to show under the field, or undefined when the text passes.
 // Texts are checked as typed: nothing is trimmed.
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits; the whole text must match. */

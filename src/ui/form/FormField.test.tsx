@@ -1,0 +1,87 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ResultData } from '../../core/http/ResultData';
+import { FormFields } from './FormField';
+import { joinChoices, type FieldTable } from './FormFieldTypes';
+import { startDate } from './PickSheets';
+import { useForm } from './useForm';
+
+vi.mock('../../core/dao/UploadDao', () => ({ UploadDao: { uploadImg: vi.fn() } }));
+const { UploadDao } = await import('../../core/dao/UploadDao');
+
+interface Values {
+  picked: string[];
+}
+
+const OPTIONS = ['甲', '乙', '丙'].map((label, i) => ({ value: `v${i}`, label }));
+
+function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Values) => Promise<ResultData> }) {
+  const form = useForm({ fields, initial: { picked: [] }, post });
+  return (
+    <>
+      <FormFields form={form} />
+      <button type="button" disabled={form.busy} onClick={form.submit}>
+        提交
+      </button>
+    </>
+  );
+}
+
+afterEach(cleanup);
+
+async function submitted(post: ReturnType<typeof vi.fn>): Promise<unknown> {
+  await act(async () => fireEvent.click(screen.getByText('提交')));
+  return post.mock.calls.at(-1)?.[0];
+}
+
+describe('choice fields', () => {
+  it.each<{ kind: 'chips' | 'checkList'; control: (label: string) => HTMLElement }>([
+    { kind: 'chips', control: (label) => screen.getByRole('button', { name: label }) },
+    { kind: 'checkList', control: (label) => screen.getByRole('checkbox', { name: label }) },
+  ])('$kind keep the choices in the order they were made, a re-choice going to the end', async ({ kind, control }) => {
+    const post = vi.fn(async () => new ResultData(null, true));
+    render(<ChoiceForm fields={[{ name: 'picked', kind, label: '原因', options: OPTIONS }]} post={post} />);
+    for (const label of ['丙', '甲', '乙', '丙', '丙']) fireEvent.click(control(label));
+    expect(await submitted(post)).toEqual({ picked: ['v0', 'v1', 'v2'] });
+    fireEvent.click(control('甲'));
+    expect(await submitted(post)).toEqual({ picked: ['v1', 'v2'] });
+  });
+
+  it.each([
+    [[], null],
+    [['B'], 'B'],
+    [['B', 'A'], 'B,A'],
+  ])('%j is sent as %j', (values, sent) => {
+    expect(joinChoices(values)).toBe(sent);
+  });
+});
+
+describe('pictures', () => {
+  it('holds the submit while an upload runs and sends the picture once it is there', async () => {
+    let finish!: (r: ResultData) => void;
+    vi.mocked(UploadDao.uploadImg).mockImplementation(() => new Promise<ResultData>((resolve) => (finish = resolve)));
+    const post = vi.fn(async () => new ResultData(null, true));
+    render(<ChoiceForm fields={[{ name: 'picked', kind: 'pictures', label: ' 佐证材料' }]} post={post} />);
+    fireEvent.click(screen.getByTestId('upload-add'));
+    const input = document.querySelector<HTMLInputElement>('input[data-pick-images]')!;
+    await act(async () => {
+      Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], configurable: true });
+      input.dispatchEvent(new Event('change'));
+    });
+    expect(screen.getByText('提交')).toBeDisabled();
+    expect(await submitted(post)).toBeUndefined();
+    await act(async () => finish(new ResultData({ displayUrl: 'http://files.test/a.jpg' }, true)));
+    expect(screen.getByText('提交')).toBeEnabled();
+    expect(await submitted(post)).toEqual({ picked: ['http://files.test/a.jpg'] });
+  });
+});
+
+describe('date field', () => {
+  it.each([
+    ['2024-05-06', '2024-05-06'],
+    ['2018-03-04', '2018-03-05'],
+    ['2099-06-08', '2099-06-07'],
+  ])('the picker starts on %s as %s within 2018-03-05 to 2099-06-07', (today, start) => {
+    expect(startDate('2018-03-05', '2099-06-07', today)).toBe(start);
+  });
+});

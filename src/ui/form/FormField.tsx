@@ -1,0 +1,211 @@
+import { IonIcon, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
+import { calendar, checkmark, squareOutline } from 'ionicons/icons';
+import { Fragment, useState, type ReactNode, type SetStateAction } from 'react';
+import { w } from '../../core/util/AppSize';
+import { UploadFileWidget } from '../upload/UploadFileWidget';
+import { useInFlight } from '../useInFlight';
+import type { Choice, FormField as Field } from './FormFieldTypes';
+import { DateSheet, WheelSheet } from './PickSheets';
+import { StarField } from './StarField';
+import type { Form } from './useForm';
+import './FormField.css';
+
+/** The value list with `value` removed when it is there, otherwise appended at the end. */
+export function toggled(list: readonly string[], value: string): string[] {
+  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
+}
+
+interface RowProps<A> {
+  form: Form<A>;
+  field: Field<A>;
+  /** Width of the label column of one-line rows, in design units. */
+  labelWidth: number;
+}
+
+/** A field under its heading (text blocks, choices, pictures), with its message below. */
+function Block({ label, required, error, children }: { label: string; required?: boolean; error?: string; children: ReactNode }) {
+  return (
+    <div className="form-block">
+      <div className="form-block-label">
+        {required && <span className="star-field-mark">*</span>}
+        {label}
+      </div>
+      {children}
+      {error && <div className="form-block-error">{error}</div>}
+    </div>
+  );
+}
+
+function Chips({ options, chosen, disabled, onToggle }: { options: readonly Choice[]; chosen: readonly string[]; disabled: boolean; onToggle(value: string): void }) {
+  return (
+    <div className="form-chips">
+      {options.map((o) => (
+        <button
+          key={o.value}
+          type="button"
+          className="form-chip"
+          aria-pressed={chosen.includes(o.value)}
+          disabled={disabled}
+          onClick={() => onToggle(o.value)}
+        >
+          {o.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+function CheckList({ options, ticked, disabled, onToggle }: { options: readonly Choice[]; ticked: readonly string[]; disabled: boolean; onToggle(value: string): void }) {
+  return (
+    <div className="form-check-list">
+      {options.map((o) => {
+        const on = ticked.includes(o.value);
+        return (
+          <div key={o.value} className="form-check-row">
+            {/* Only the tick reacts, not the text. */}
+            <button
+              type="button"
+              role="checkbox"
+              aria-checked={on}
+              aria-label={o.label}
+              className="form-check-tick"
+              disabled={disabled}
+              onClick={() => onToggle(o.value)}
+            >
+              <IonIcon icon={on ? checkmark : squareOutline} />
+            </button>
+            <span className="form-check-text">{o.label}</span>
+          </div>
+        );
+      })}
+    </div>
+  );
+}
+
+/** The control at the end of a read-only row that opens its picker. */
+function action(content: ReactNode, disabled: boolean, onClick: () => void, label?: string) {
+  return (
+    <button type="button" className="form-row-action" aria-label={label} disabled={disabled} onClick={onClick}>
+      {content}
+    </button>
+  );
+}
+
+/** One field of a form by its kind: the label, the required mark, the input and the message slot. */
+export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [picking, runPick] = useInFlight();
+  const readOnly = form.readOnly || field.readOnly === true;
+  const error = form.errors[field.name];
+  const row = { label: field.label, labelWidth, placeholder: field.placeholder, error, required: field.required ?? false };
+  // Each branch narrows `field`; its value is of that kind's type.
+  const value = form.values[field.name] as unknown;
+  const set = (next: unknown) => form.setValue(field.name, next as A[typeof field.name]);
+
+  switch (field.kind) {
+    case 'text':
+      return (
+        <StarField
+          {...row}
+          value={value as string}
+          type={field.type === 'number' ? 'text' : field.type}
+          inputMode={field.type === 'number' ? 'decimal' : undefined}
+          readonly={readOnly}
+          onChange={set}
+          suffix={field.suffix}
+        />
+      );
+    case 'picker':
+      return (
+        <StarField {...row} value={value as string} readonly suffix={action('选择', readOnly || picking, () => runPick(async () => field.pick()))} />
+      );
+    case 'date':
+      return (
+        <>
+          <StarField
+            {...row}
+            value={value as string}
+            readonly
+            suffix={action(<IonIcon icon={calendar} style={{ fontSize: w(70) }} />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
+          />
+          <DateSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} min={field.min} max={field.max} onPick={set} />
+        </>
+      );
+    case 'wheel':
+      return (
+        <>
+          <StarField {...row} value={field.options[value as number] ?? ''} readonly suffix={action('请选择', readOnly, () => setSheetOpen(true))} />
+          <WheelSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label={field.label} options={field.options} onPick={set} />
+        </>
+      );
+    case 'textBlock':
+      return (
+        <Block label={field.label} required={field.required} error={error}>
+          <div className="form-text-block">
+            <IonTextarea
+              aria-label={field.label.trim()}
+              rows={field.rows ?? 5}
+              value={value as string}
+              placeholder={field.placeholder}
+              readonly={readOnly}
+              onIonInput={(e) => set(String(e.detail.value ?? ''))}
+            />
+          </div>
+        </Block>
+      );
+    case 'chips':
+      return (
+        <Block label={field.label} required={field.required} error={error}>
+          <Chips options={field.options} chosen={value as string[]} disabled={readOnly} onToggle={(v) => set(toggled(value as string[], v))} />
+        </Block>
+      );
+    case 'checkList':
+      return (
+        <Block label={field.label} required={field.required} error={error}>
+          <CheckList options={field.options} ticked={value as string[]} disabled={readOnly} onToggle={(v) => set(toggled(value as string[], v))} />
+        </Block>
+      );
+    case 'radios':
+      return (
+        <Block label={field.label} required={field.required} error={error}>
+          <IonRadioGroup value={value as string} onIonChange={(e) => !readOnly && set(String(e.detail.value ?? ''))}>
+            {field.options.map((o) => (
+              <IonRadio key={o.value} value={o.value} disabled={readOnly} labelPlacement="end" className="form-radio">
+                {o.label}
+              </IonRadio>
+            ))}
+          </IonRadioGroup>
+        </Block>
+      );
+    case 'pictures':
+      return (
+        <Block label={field.label} required={field.required} error={error}>
+          <UploadFileWidget
+            urls={value as string[]}
+            setUrls={(next: SetStateAction<string[]>) => form.setValue(field.name, next as never)}
+            onPendingChange={(count) => form.setUploads(field.name, count)}
+          />
+        </Block>
+      );
+  }
+}
+
+/** A field of the form by its name, for screens that place their fields among other content. */
+export function FormFieldRow<A>({ form, name, labelWidth = 290 }: { form: Form<A>; name: keyof A & string; labelWidth?: number }) {
+  const field = form.fields.find((f) => f.name === name);
+  return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} /> : null;
+}
+
+/** Every field of the form in table order, with a divider between two. */
+export function FormFields<A>({ form, labelWidth = 290 }: { form: Form<A>; labelWidth?: number }) {
+  return (
+    <>
+      {form.fields.map((field, i) => (
+        <Fragment key={field.name}>
+          {i > 0 && <hr className="star-divider" />}
+          <FieldRow form={form} field={field} labelWidth={labelWidth} />
+        </Fragment>
+      ))}
+    </>
+  );
+}

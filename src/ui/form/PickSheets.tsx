@@ -1,0 +1,108 @@
+import { IonDatetime, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { format } from 'date-fns';
+import { useLayoutEffect, useRef, useState } from 'react';
+import './PickSheets.css';
+
+interface SheetProps {
+  isOpen: boolean;
+  /** The sheet has closed, whichever way. */
+  onDismiss(): void;
+}
+
+/** "取消" left, "确定" right, over the sheet's control. */
+function SheetBar({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
+  return (
+    <div className="pick-sheet-bar">
+      <button type="button" onClick={onCancel}>
+        取消
+      </button>
+      <button type="button" className="pick-sheet-confirm" onClick={onConfirm}>
+        确定
+      </button>
+    </div>
+  );
+}
+
+/** A wheel of texts in a bottom sheet; it opens at its first entry and hands over the position under it. */
+export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick(index: number): void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const column = useRef<HTMLIonPickerColumnElement>(null);
+  const pending = useRef(0);
+  if (!isOpen) pending.current = 0;
+  // Bound on the element itself, which holds wherever the wrapper's property binding does not.
+  useLayoutEffect(() => {
+    const el = column.current;
+    if (!el) return;
+    el.value = 0;
+    const listener = (e: Event) => {
+      pending.current = Number((e as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
+    };
+    el.addEventListener('ionChange', listener);
+    return () => el.removeEventListener('ionChange', listener);
+  }, [isOpen]);
+  const close = () => void modal.current?.dismiss();
+  return (
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDismiss} breakpoints={[0, 1]} initialBreakpoint={1} className="pick-sheet">
+      <SheetBar
+        onCancel={close}
+        onConfirm={() => {
+          onPick(pending.current);
+          close();
+        }}
+      />
+      <IonPicker>
+        <IonPickerColumn ref={column} aria-label={label}>
+          {options.map((text, i) => (
+            <IonPickerColumnOption key={i} value={i}>
+              {text}
+            </IonPickerColumnOption>
+          ))}
+        </IonPickerColumn>
+      </IonPicker>
+    </IonModal>
+  );
+}
+
+/** Today as "yyyy-MM-dd", moved into [min, max] (texts of that form compare as dates). */
+export function startDate(min: string, max: string, today = format(new Date(), 'yyyy-MM-dd')): string {
+  return today < min ? min : today > max ? max : today;
+}
+
+/** A Chinese date picker (dates only) in a bottom sheet, starting at today; hands over "yyyy-MM-dd". */
+export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & { min: string; max: string; onPick(date: string): void }) {
+  const modal = useRef<HTMLIonModalElement>(null);
+  const [shown, setShown] = useState(() => startDate(min, max));
+  const close = () => void modal.current?.dismiss();
+  return (
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onWillPresent={() => setShown(startDate(min, max))}
+      onDidDismiss={onDismiss}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      className="pick-sheet"
+    >
+      <SheetBar
+        onCancel={close}
+        onConfirm={() => {
+          onPick(shown);
+          close();
+        }}
+      />
+      <IonDatetime
+        presentation="date"
+        preferWheel
+        locale="zh-CN"
+        min={min}
+        max={max}
+        value={shown}
+        onIonChange={(e) => {
+          const value = typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : undefined;
+          console.log(`change ${String(e.detail.value)}`);
+          if (value) setShown(value);
+        }}
+      />
+    </IonModal>
+  );
+}

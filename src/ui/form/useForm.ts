@@ -1,0 +1,152 @@
+import { useCallback, useRef, useState } from 'react';
+import { DialogUtil } from '../../core/http/DialogUtil';
+import { Loading } from '../../core/http/Loading';
+import { confirmAction } from '../confirm/confirmAction';
+import { showTitledNotice } from '../notice/showTitledNotice';
+import { useInFlight } from '../useInFlight';
+import type { FieldTable } from './FormFieldTypes';
+import { hasErrors, type FormErrors } from './validators';
+
+export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
+  /** The rule no single field can test (at least one choice); its message shows as a toast. */
+  crossCheck?(values: A): string | undefined;
+  /** The question of the "操作提示" dialog; without one the form posts at once. */
+  confirm?: string;
+  /** The request; its `isSuccess` decides what follows. */
+  post(values: A): Promise<R>;
+  /** The request runs under the loading overlay (the sign-in alone runs without it). */
+  overlay?: boolean;
+  /** After a success, before the notice: reloads, or closing the screen. */
+  onSuccess?(result: R, values: A): unknown;
+  /** After a refused post, which the reply handling has already reported. */
+  onFailure?(result: R): void;
+  /** The titled notice of a success: header and message. */
+  notice?: readonly [header: string, message: string];
+  /** The first success removes the submit control for good (`done`). */
+  once?: boolean;
+}
+
+export interface FormOptions<A, R extends { isSuccess: boolean }> extends SubmitOptions<A, R> {
+  /** The fields in the order they are shown; checks run from the table of the latest render. */
+  fields: FieldTable<A>;
+  /** The values the form starts with. */
+  initial: A | (() => A);
+  /** Every field shows its value and takes no input. */
+  readOnly?: boolean;
+}
+
+export interface Form<A> {
+  fields: FieldTable<A>;
+  values: A;
+  /** The messages of the last submit, by field. */
+  errors: FormErrors<keyof A & string>;
+  readOnly: boolean;
+  setValue<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])): void;
+  /** Runs the submit sequence; does nothing while one runs, while uploads run, or once `done`. */
+  submit(): void;
+  /** The submit control is disabled: a submit or an upload is running. */
+  busy: boolean;
+  /** The submit control is gone for good (a `once` form after its success). */
+  done: boolean;
+  /** Reports the running uploads of one pictures field. */
+  setUploads(name: keyof A & string, count: number): void;
+}
+
+/** The messages of every check of the table at once. */
+export function validateAll<A>(fields: FieldTable<A>, values: A): FormErrors<keyof A & string> {
+  const errors: FormErrors<keyof A & string> = {};
+  for (const field of fields) {
+    // Each row's check is typed by its own value; the table's union loses that link.
+    const check = field.check as ((value: unknown, all: A) => string | undefined) | undefined;
+    const message = check?.(values[field.name], values);
+    if (message !== undefined) errors[field.name] = message;
+  }
+  return errors;
+}
+
+/**
+ * A form's values, messages and its one submit sequence: every field check at once, each message
+ * under its field; then the cross-field rule as a toast; then the "操作提示" confirmation when the
+ * form asks one; then the post under the loading overlay; then the titled notice. One submit runs
+ * at a time, from the first check to the notice.
+ */
+export function useForm<A, R extends { isSuccess: boolean }>(options: FormOptions<A, R>): Form<A> {
+  const [values, setValues] = useState<A>(options.initial);
+  const [errors, setErrors] = useState<FormErrors<keyof A & string>>({});
+  const [done, setDone] = useState(false);
+  const [uploadsByField, setUploadsByField] = useState<Partial<Record<keyof A & string, number>>>({});
+  const [submitting, run] = useInFlight();
+  // The sequence reads the latest values and options after each await, not those of its first render.
+  const valuesRef = useRef(values);
+  valuesRef.current = values;
+  const optionsRef = useRef(options);
+  optionsRef.current = options;
+  const doneRef = useRef(false);
+  const uploads = Object.values<number | undefined>(uploadsByField).reduce<number>((sum, n) => sum + (n ?? 0), 0);
+  const uploadsRef = useRef(uploads);
+  uploadsRef.current = uploads;
+
+  const setValue = useCallback(<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => {
+    setValues((previous) => {
+      const next = typeof value === 'function' ? (value as (p: A[K]) => A[K])(previous[name]) : value;
+      const changed = { ...previous, [name]: next };
+      valuesRef.current = changed;
+      return changed;
+    });
+  }, []);
+
+  const setUploads = useCallback((name: keyof A & string, count: number) => {
+    setUploadsByField((previous) => (previous[name] === count ? previous : { ...previous, [name]: count }));
+  }, []);
+
+  const submit = useCallback(
+    () =>
+      run(async () => {
+        // Pictures still uploading would be missing from the post.
+        if (doneRef.current || uploadsRef.current > 0) return;
+        const o = optionsRef.current;
+        const current = valuesRef.current;
+        const found = validateAll(o.fields, current);
+        setErrors(found);
+        if (hasErrors(found)) return;
+        const rule = o.crossCheck?.(current);
+        if (rule !== undefined) {
+          DialogUtil.buildToast(rule);
+          return;
+        }
+        if (o.confirm !== undefined && !(await confirmAction(o.confirm))) return;
+        const overlay = o.overlay ?? true;
+        if (overlay) Loading.open();
+        let result: R;
+        try {
+          result = await o.post(current);
+        } finally {
+          // The reply handling closes it on every reply; this also covers a post that throws.
+          if (overlay) Loading.close();
+        }
+        if (!result.isSuccess) {
+          o.onFailure?.(result);
+          return;
+        }
+        if (o.once) {
+          doneRef.current = true;
+          setDone(true);
+        }
+        await o.onSuccess?.(result, current);
+        if (o.notice) void showTitledNotice(o.notice[0], o.notice[1]);
+      }),
+    [run],
+  );
+
+  return {
+    fields: options.fields,
+    values,
+    errors,
+    readOnly: options.readOnly ?? false,
+    setValue,
+    submit,
+    busy: submitting || uploads > 0,
+    done,
+    setUploads,
+  };
+}

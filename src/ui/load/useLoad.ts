@@ -1,0 +1,106 @@
+import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { Loading } from '../../core/http/Loading';
+import type { ResultData } from '../../core/http/ResultData';
+import { useMountedRef } from '../useMountedRef';
+
+export type LoadState = 'loading' | 'failed' | 'ready';
+
+/**
+ * Ends a load as failed without a log line: the reply handling has already reported a failed
+ * call, and a screen with nothing to ask for has nothing to report.
+ */
+export class LoadFailure extends Error {}
+
+/** What one run of a load gets besides its own calls. */
+export interface LoadRun<T> {
+  /** The data held when this run started (of an earlier load), for a reply that keeps it. */
+  readonly previous: T | undefined;
+  /** The reply's data of a successful call; a failed call ends the load as failed. */
+  dataOf(result: ResultData): unknown;
+  /** Shows a part while the load goes on (blocks filled one reply after another). */
+  show(data: T): void;
+}
+
+export interface Load<T> {
+  state: LoadState;
+  /** What the last load gave (or showed); kept while a reload runs and after one fails. */
+  data: T | undefined;
+  /** Loads again; from then on every reply to an earlier load is dropped. */
+  reload(): void;
+}
+
+export interface LoadOptions {
+  /** Opens the loading overlay for each load; see `useLoad`. */
+  overlay?: boolean;
+}
+
+function dataOf(result: ResultData): unknown {
+  if (!result.isSuccess) throw new LoadFailure('call failed');
+  return result.data;
+}
+
+const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+
+/**
+ * A one-off load of a screen: runs `fetch` when the screen starts and again whenever `deps`
+ * change or `reload` is called. Whatever `fetch` throws (a failed call through `dataOf`, a reply
+ * that does not map) makes the load failed. A reply that arrives after the screen was left, or
+ * after a newer load started, changes nothing.
+ *
+ * With `overlay`, the overlay opens before `fetch` and the reply handling closes it as with
+ * every call; the load closes it too when it settles, so a throw or a failure before anything
+ * was sent cannot leave it standing. A newer load of the same screen owns the overlay then.
+ */
+export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions = {}): Load<T> {
+  const mounted = useMountedRef();
+  const fetchRef = useRef(fetch);
+  fetchRef.current = fetch;
+  const overlayRef = useRef(options.overlay ?? false);
+  overlayRef.current = options.overlay ?? false;
+  const generation = useRef(0);
+  const dataRef = useRef<T>(undefined);
+  const [state, setState] = useState<LoadState>('loading');
+  const [data, setData] = useState<T>();
+
+  const start = useCallback(() => {
+    const gen = ++generation.current;
+    const isCurrent = () => mounted.current && generation.current === gen;
+    const put = (next: T) => {
+      if (!isCurrent()) return;
+      dataRef.current = next;
+      setData(() => next);
+    };
+    const overlay = overlayRef.current;
+    setState('loading');
+    if (overlay) Loading.open();
+    void (async () => {
+      try {
+        const made = await fetchRef.current({ previous: dataRef.current, dataOf, show: put });
+        if (!isCurrent()) return;
+        put(made);
+        setState('ready');
+      } catch (e) {
+        if (!(e instanceof LoadFailure)) console.log(`load failed: ${e instanceof Error ? e.message : String(e)}`);
+        if (isCurrent()) setState('failed');
+      } finally {
+        if (overlay && generation.current === gen) Loading.close();
+      }
+    })();
+  }, [mounted]);
+
+  const startedWith = useRef<DependencyList>(undefined);
+  useEffect(() => {
+    // Development mode runs effects twice for one mounting: one load per set of deps.
+    if (startedWith.current && sameDeps(startedWith.current, deps)) return;
+    startedWith.current = deps;
+    start();
+    // The caller's deps decide when to load again, as with useEffect.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, deps);
+
+  const reload = useCallback(() => {
+    if (mounted.current) start();
+  }, [mounted, start]);
+
+  return { state, data, reload };
+}
