@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
+import { pullUp } from './support/listGestures';
 
 // The operations of the case lists and their index screens; the home screen's own loads are left out.
 const LIST_PATHS = new Set([
@@ -38,20 +39,8 @@ async function listPosts(e2e: E2E): Promise<Post[]> {
     });
 }
 
-/** Scrolls the list (back a little, then) to its end, where the pull-up starts. */
-async function pullUp(page: Page): Promise<void> {
-  await listPage(page)
-    .locator('ion-content.case-list')
-    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> }) => {
-      const scroller = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      await el.scrollToBottom(0);
-    });
-}
-
 async function useSheet(page: Page, keyword: string | null): Promise<void> {
-  await listPage(page).getByRole('button', { name: '筛选' }).click();
+  await visiblePage(page).getByRole('button', { name: '筛选' }).click();
   const sheet = page.locator('ion-modal.shaixuan-modal');
   const field = sheet.getByLabel('姓名/身份证号码/手机号码');
   await field.waitFor();
@@ -64,15 +53,8 @@ async function useSheet(page: Page, keyword: string | null): Promise<void> {
   await sheet.waitFor({ state: 'hidden' });
 }
 
-/**
- * The list screen on top. The "页面不存在" screen that stands in for the case viewer stays in the DOM,
- * unhidden, after going back from it, so the shown page is found by its list.
- */
-const listPage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-content.case-list') }).last();
-
 async function act(page: Page, action: Action): Promise<void> {
-  const shown = ['tab', 'more', 'card'].includes(action[0]) ? listPage(page) : visiblePage(page);
+  const shown = visiblePage(page);
   switch (action[0]) {
     case 'entry': {
       const from = new URL(page.url()).pathname;
@@ -89,7 +71,8 @@ async function act(page: Page, action: Action): Promise<void> {
       return useSheet(page, null);
     case 'more':
       await shown.locator('.case-card').first().waitFor();
-      return pullUp(page);
+      await pullUp(page);
+      return;
     case 'card': {
       const from = new URL(page.url()).pathname;
       await shown.locator('.case-card').first().click();
@@ -122,7 +105,9 @@ interface Row {
   steps: [Action, Post[]][];
 }
 
-const KEY = '138';
+// Part of the ID card of most demo households: every filtered list then has cards to tap and,
+// in most lists, a second page to load.
+const KEY = '4309';
 
 const ROWS: Row[] = [
   {
