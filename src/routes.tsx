@@ -8,7 +8,8 @@ export type RouteArgument =
   | 'text'
   | 'TempDto'
   | 'FengxianGuanliEntity'
-  | 'HuifangEntity';
+  | 'HuifangEntity'
+  | 'integerOrText';
 
 export interface RouteEntry {
   path: string;
@@ -67,4 +68,12 @@ export const routes: RouteEntry[] = [
   route('/photoViewPage', () => import('./pages/common/PhotoViewPage'), 'text'),
   route('/pdfViewPage', () => import('./pages/common/PDFViewPage'), 'text'),
   route('/model', () => import('./pages/common/ModelImagel')),
+  // risk households
+  route('/fenxianjiechu_jiechu', () => import('./pages/fengxian/FengxianjiechuJiechuPage'), 'FengxianGuanliEntity'),
+  route('/jiancehu_info', () => import('./pages/jiancehu/JiancehuInfoPage'), 'integer'),
+  route('/jiancehu_shouru', () => import('./pages/jiancehu/JiancehuShouruPage'), 'integerOrText'),
+  route('/xinzengshouru', () => import('./pages/jiancehu/XinzengshouruPage'), 'integer'),
+  route('/huifang_info', () => import('./pages/huifang/HuifangInfoPage'), 'FengxianGuanliEntity'),
+  route('/huifang_info_read', () => import('./pages/huifang/HuifangInfoReadPage'), 'HuifangEntity'),
+  route('/huifang_history_list', () => import('./pages/huifang/HuifangHistoryListPage'), 'text'),
 ];
