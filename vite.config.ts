@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicReactSplit } from './buildtools/ionicReactSplit.mjs';
+import { stubProxy } from './buildtools/stubProxy.mjs';
 
 // The stub back-end runs beside the dev server; the app calls it on its own origin.
 const stubTarget = `http://127.0.0.1:${process.env.STUB_PORT ?? '8787'}`;
@@ -12,11 +13,7 @@ export default defineConfig({
   server: {
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
-    proxy: {
-      '/api/': stubTarget,
-      '/privacy.html': stubTarget,
-      '/files/': stubTarget,
-    },
+    proxy: stubProxy(stubTarget),
   },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',

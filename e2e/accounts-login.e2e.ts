@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_USERS, PREF, openApp, useE2E, visiblePage } from './support/harness';
+import { missedPointsAround } from './support/hitArea';
 
 const AGREEMENT_TOAST = '请阅读并勾选用户协议与隐私政策后再登陆';
 
@@ -81,7 +82,7 @@ describe('login', () => {
   it.each([
     { why: 'no token', data: { id: 100, name: '李农户' } },
     { why: 'an empty token', data: { id: 100, name: '李农户', token: '' } },
-  ])('treats a success with $why as a failed sign-in', async ({ data }) => {
+  ])('treats a success with $why as a failed sign-in and says so', async ({ data }) => {
     const { page, stub } = e2e;
     await stub.script({ path: 'api/phoneLogin', statusCode: 200, data });
     await openLogin(page);
@@ -92,6 +93,7 @@ describe('login', () => {
     // The button comes back once the reply has been handled.
     await expect.poll(() => button.isDisabled()).toBe(false);
     expect(page.url()).toContain('/login');
+    await page.getByText('登录失败').waitFor();
     expect(await storedToken(page)).toBeNull();
     // The index page was never opened (it would have loaded its data).
     expect((await stub.requests()).map((r) => r.path)).toEqual(['api/phoneLogin']);
@@ -112,6 +114,15 @@ describe('login', () => {
     await page.getByText('稍后再试').waitFor();
     expect(await stub.requests('api/phoneLogin')).toHaveLength(1);
     await expect.poll(() => button.isDisabled()).toBe(false);
+  });
+
+  it.each([
+    ['the agreement circle', (page: Page) => visiblePage(page).getByRole('checkbox')],
+    ['the password eye', (page: Page) => visiblePage(page).getByRole('button', { name: '显示密码' })],
+  ])('gives %s a tap area of at least 44 x 44', async (_, control) => {
+    const { page } = e2e;
+    await openLogin(page);
+    expect(await missedPointsAround(control(page))).toEqual([]);
   });
 
   it('shows the password on a tap on the eye', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_USERS, openApp, useE2E, visiblePage } from './support/harness';
+import { missedPointsAround } from './support/hitArea';
 
 /** The one SMS code the stub accepts. */
 const VCODE = '123456';
@@ -159,12 +160,25 @@ describe('registration', () => {
     expect(await stub.requests('api/register')).toHaveLength(0);
   });
 
+  it.each([
+    ['"获取验证码"', (page: Page) => codeButton(page)],
+    ['the agreement circle', (page: Page) => visiblePage(page).getByRole('checkbox')],
+    ['the password eye', (page: Page) => visiblePage(page).getByRole('button', { name: '显示密码' })],
+  ])('gives %s a tap area of at least 44 x 44', async (_, control) => {
+    const { page } = e2e;
+    await openFromLogin(page, '立即注册', '注册');
+    expect(await missedPointsAround(control(page))).toEqual([]);
+  });
+
   it('adds "注册失败" after the server message of a refused registration and stays', async () => {
     const { page } = e2e;
     await openFromLogin(page, '立即注册', '注册');
     await fill(page, { 手机号码: NEW_PHONE, 密码: DEMO_PASSWORD, 姓名: '陈新户', 身份证: 'x', 短信验证码: '000000' });
     await visiblePage(page).getByRole('checkbox').click();
     await visiblePage(page).getByRole('button', { name: '立即注册' }).click();
+    // The server's reason is shown first; the screen's own notice waits for it.
+    await page.getByText('验证码错误').waitFor();
+    expect(await page.getByText('注册失败').count()).toBe(0);
     await page.getByText('注册失败').waitFor();
     expect(page.url()).toContain('/register');
     expect(await visiblePage(page).getByLabel('姓名').inputValue()).toBe('陈新户');

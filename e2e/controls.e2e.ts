@@ -18,6 +18,48 @@ async function openPicker(page: Page): Promise<void> {
 describe('area picker in the browser', () => {
   const e2e = useE2E();
 
+  it('lines its fade and highlight bands up with the chosen row, two whole rows showing on each side', async () => {
+    const { page, stub } = e2e;
+    const towns = ['一镇', '二镇', '三镇', '四镇', '五镇', '六镇', '七镇'];
+    await stub.seed({ areas: towns.map((name, i) => ({ id: i + 1, name, childs: [{ id: 100 + i, name: `${name}村`, childs: [] }] })) });
+    await openSignedIn(e2e, '1', '/zhencun_update');
+    await openPicker(page);
+    // Turned to the middle of the towns, so rows show above the choice as well as below it.
+    await sheet(page).locator('ion-picker-column-option', { hasText: '四镇' }).click();
+    await expect.poll(() => wheelValue(page, 'area-town-wheel')).toBe(3);
+    const geometry = () =>
+      sheet(page).evaluate((box) => {
+        const picker = box.querySelector('ion-picker')!;
+        const rect = (el: Element) => el.getBoundingClientRect();
+        const band = (name: string) => rect(picker.shadowRoot!.querySelector(name)!);
+        const options = [...box.querySelectorAll('[data-testid="area-town-wheel"] ion-picker-column-option')];
+        const chosen = options.findIndex((o) => o.classList.contains('option-active'));
+        const shown = (o: Element) => rect(o).top >= rect(picker).top - 0.5 && rect(o).bottom <= Math.min(rect(picker).bottom, innerHeight) + 0.5;
+        return {
+          chosenTop: rect(options[chosen]).top,
+          chosenBottom: rect(options[chosen]).bottom,
+          fadeAboveBottom: band('.picker-before').bottom,
+          fadeBelowTop: band('.picker-after').top,
+          highlightTop: band('.picker-highlight').top,
+          highlightBottom: band('.picker-highlight').bottom,
+          wholeRowsAbove: options.slice(0, chosen).filter(shown).length,
+          wholeRowsBelow: options.slice(chosen + 1).filter(shown).length,
+        };
+      });
+    await expect.poll(async () => Math.round((await geometry()).chosenTop - (await geometry()).highlightTop)).toBe(0);
+    const g = await geometry();
+    for (const [edge, row] of [
+      [g.fadeAboveBottom, g.chosenTop],
+      [g.highlightTop, g.chosenTop],
+      [g.highlightBottom, g.chosenBottom],
+      [g.fadeBelowTop, g.chosenBottom],
+    ]) {
+      expect(Math.abs(edge - row), JSON.stringify(g)).toBeLessThanOrEqual(1.5);
+    }
+    expect(g.wholeRowsAbove).toBe(2);
+    expect(g.wholeRowsBelow).toBe(2);
+  });
+
   it('hands over the turned town and village, and reopens at that choice after a cancel', async () => {
     const { page, stub } = e2e;
     await openSignedIn(e2e, '1', '/zhencun_update');

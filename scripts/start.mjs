@@ -1,6 +1,7 @@
 // Development: the stub back-end on 127.0.0.1:8787 and Vite on 127.0.0.1:5173, which proxies
 // "api/" and "privacy.html" to the stub so both share one origin.
 import { spawn, execFileSync } from 'node:child_process';
+import { demoSignIns } from '../stub/data/demoData.mjs';
 import { startStub } from '../stub/server.mjs';
 
 const stubPort = Number(process.env.STUB_PORT ?? 8787);
@@ -19,6 +20,8 @@ vite.stdout.on('data', (chunk) => {
     announced = true;
     const url = `http://127.0.0.1:${appPort}/`;
     console.log(`\nApp: ${url}  (phone size: 390 x 844)`);
+    console.log('Demo sign-ins (SMS code 123456):');
+    for (const u of demoSignIns()) console.log(`  ${u.phone}  ${u.password}  ${u.role}`);
     openPhoneWindow(url);
   }
 });

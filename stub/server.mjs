@@ -38,6 +38,17 @@ function readBody(req) {
   });
 }
 
+/**
+ * The origin the app sees: behind the dev server's proxy, the one it forwards in X-Forwarded-*,
+ * so addresses handed out stay on the app's own origin (a PDF on another origin cannot load).
+ */
+function publicOrigin(req) {
+  const first = (v) => (typeof v === 'string' ? v.split(',')[0].trim() : '');
+  const host = first(req.headers['x-forwarded-host']) || req.headers.host;
+  const proto = first(req.headers['x-forwarded-proto']) === 'https' ? 'https' : 'http';
+  return `${proto}://${host}`;
+}
+
 function sendJson(res, status, body, extraHeaders = {}) {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
   res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', ...extraHeaders });
@@ -144,7 +155,8 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
     const token = req.headers.token;
     const user = db.userByToken(typeof token === 'string' ? token : '');
     if (handler.auth && !user) {
-      sendJson(res, 200, reply(102, '登录已过期，请重新登录', null));
+      // The server's own text for a missing or unknown token, which the app does not show.
+      sendJson(res, 200, reply(102, 'token不存在或已过期', null));
       return;
     }
     let result;
@@ -160,12 +172,11 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
       // The app sends pictures as "application/octet-stream"; serve pictures by their extension
       // and anything else as a download, never as a page of this origin.
       uploads.set(id, { type: UPLOAD_TYPES[ext.toLowerCase()] ?? 'application/octet-stream', data: file.data });
-      const host = req.headers.host;
-      result = ok({ displayUrl: `http://${host}/files/uploads/${id}`, url: `/files/uploads/${id}` });
+      result = ok({ displayUrl: `${publicOrigin(req)}/files/uploads/${id}`, url: `/files/uploads/${id}` });
     } else {
       try {
         const body = entry.body && typeof entry.body === 'object' && !Array.isArray(entry.body) ? entry.body : {};
-        result = await handler.handle({ body, query, user, db, headers, host: req.headers.host });
+        result = await handler.handle({ body, query, user, db, headers, origin: publicOrigin(req) });
       } catch (e) {
         result = reply(999, `服务器错误: ${e?.message ?? e}`, null);
       }

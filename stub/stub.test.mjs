@@ -1,8 +1,11 @@
 // @vitest-environment node
+import { mkdtemp, rm } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startStub } from './server.mjs';
 import { registerAll } from './handlers/index.mjs';
-import { DEMO_PASSWORD } from './data/demoData.mjs';
+import { DEMO_PASSWORD, demoSignIns } from './data/demoData.mjs';
 
 /** A token per role code, seeded after every reset. */
 const TOKENS = { 0: 'tk-0', 1: 'tk-1', 2: 'tk-2', 3: 'tk-3', 4: 'tk-4', 5: 'tk-5', 6: 'tk-6' };
@@ -166,10 +169,11 @@ describe('operations', () => {
     expectNoInternalKeys(r.data, path);
   });
 
-  it.each(OPERATIONS.filter(([, role]) => role !== undefined).map(([p]) => [p]))('%s answers 102 without a valid token', async (path) => {
-    expect((await post(path, {})).statusCode).toBe(102);
+  // The server's text for this case is one the app keeps silent: a first start shows no "expired" notice.
+  it.each(OPERATIONS.filter(([, role]) => role !== undefined).map(([p]) => [p]))('%s answers 102 "token不存在或已过期" without a valid token', async (path) => {
+    expect(await post(path, {})).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
     const stale = await fetch(stub.url + path, { method: 'POST', headers: { token: 'tk-unknown' }, body: '{}' });
-    expect((await stale.json()).statusCode).toBe(102);
+    expect(await stale.json()).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
   });
 
   it('answers an unknown path with HTTP 404', async () => {
@@ -261,6 +265,48 @@ describe('demo data', () => {
     }
   });
 
+  it.each([
+    ['the forwarded host', { 'x-forwarded-host': '127.0.0.1:5173' }, 'http://127.0.0.1:5173/'],
+    ['the first of several forwarded hosts, and its scheme', { 'x-forwarded-host': 'app.test, 10.0.0.1', 'x-forwarded-proto': 'https' }, 'https://app.test/'],
+  ])('behind a proxy hands out addresses on %s', async (_, headers, origin) => {
+    const res = await fetch(`${stub.url}api/userGovernmentNotice/page`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token: TOKENS[0], ...headers },
+      body: JSON.stringify({ page: 1 }),
+    });
+    const { rows } = (await res.json()).data;
+    expect(rows.find((r) => r.type === 1).file.startsWith(`${origin}files/`)).toBe(true);
+    expect(rows.find((r) => r.type === 0).content).toContain(`<img src="${origin}files/`);
+  });
+
+  it('through the dev server\'s proxy hands out documents that load from the app\'s own origin', async () => {
+    const { createServer } = await import('vite');
+    const { stubProxy } = await import('../buildtools/stubProxy.mjs');
+    const dir = await mkdtemp(path.join(os.tmpdir(), 'stub-proxy-'));
+    const vite = await createServer({
+      configFile: false,
+      root: dir,
+      logLevel: 'silent',
+      server: { host: '127.0.0.1', port: 0, hmr: false, watch: null, proxy: stubProxy(stub.url.replace(/\/$/, '')) },
+    });
+    try {
+      await vite.listen();
+      const app = `http://127.0.0.1:${vite.httpServer.address().port}/`;
+      const res = await fetch(`${app}api/userGovernmentNotice/page`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', token: TOKENS[0] },
+        body: JSON.stringify({ page: 1 }),
+      });
+      const pdf = (await res.json()).data.rows.find((r) => r.type === 1).file;
+      expect(pdf.startsWith(`${app}files/`)).toBe(true);
+      const doc = await fetch(pdf);
+      expect(doc.headers.get('content-type')).toBe('application/pdf');
+    } finally {
+      await vite.close();
+      await rm(dir, { recursive: true, force: true });
+    }
+  });
+
   it('starts afresh on reset', async () => {
     await data('api/user/user/modifyUserInfo', { address: '改过的地址' }, '0');
     await control('reset');
@@ -275,6 +321,15 @@ describe('state changes', () => {
     const res = await fetch(`${stub.url}api/user/get`, { method: 'POST', headers: { token }, body: '{}' });
     expect((await res.json()).data.name).toBe('钱市行业');
     expect(await post('api/phoneLogin', { phoneNumber: '13800000004', password: 'wrong-pass' })).toMatchObject({ statusCode: 400 });
+  });
+
+  it('signs in every demo user that ./start prints, each with the role printed', async () => {
+    const printed = demoSignIns();
+    expect(printed.map((u) => u.role.split(' ')[0])).toEqual(['0', '1', '2', '3', '4', '5', '6']);
+    for (const u of printed) {
+      const user = await data('api/phoneLogin', { phoneNumber: u.phone, password: u.password });
+      expect(u.role.startsWith(`${user.role} `), u.phone).toBe(true);
+    }
   });
 
   it('registers with the SMS code and the new account signs in as a household', async () => {

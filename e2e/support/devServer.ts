@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
+import { stubProxy } from '../../buildtools/stubProxy.mjs';
 import { startStub } from '../../stub/server.mjs';
 import { launchChromium } from './phoneBrowser.mjs';
 import { usePhonePerTest, type E2E } from './harness';
@@ -40,7 +41,7 @@ export function useDevServerE2E(fixturePage: string): E2E {
         // Other work in the tree must not reload the page under test.
         hmr: false,
         watch: null,
-        proxy: { '/api/': target, '/files/': target, '/privacy.html': target },
+        proxy: stubProxy(target),
       },
     });
     await vite.listen();

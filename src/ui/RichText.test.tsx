@@ -18,6 +18,13 @@ describe('sanitizeRichText', () => {
     ['a form', '<form action="https://x.test"><input name="a"></form><p>a</p>', '<p>a</p>'],
     ['a picture from a non-http address', '<img src="file:///etc/passwd">', '<img>'],
     ['a link target', '<a href="https://x.test" target="_top">x</a>', '<a href="https://x.test">x</a>'],
+    ['a style that covers the screen', '<div style="position:fixed;inset:0;z-index:9999">x</div>', '<div>x</div>'],
+    [
+      'the style properties beyond alignment, colour and weight',
+      '<p style="width:100vw; color: red; margin-top:-500px; font-weight: bold; text-align: center">x</p>',
+      '<p style="text-align:center;color:red;font-weight:bold">x</p>',
+    ],
+    ['a background picture', '<span style="background:url(https://x.test/a.png)">x</span>', '<span>x</span>'],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeRichText(html)).toBe(expected);
   });

@@ -5,6 +5,17 @@ import { isHttpUrl } from '../core/util/UrlUtil';
 
 const SAFE_IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,/i;
 
+// Server text may align, colour and embolden; any other property (position, size, margins,
+// z-index) could cover the screen around it or pretend to be the app's own controls.
+const KEPT_STYLES = ['text-align', 'color', 'font-weight'];
+
+function keptStyle(el: HTMLElement): string {
+  return KEPT_STYLES.map((prop) => [prop, el.style.getPropertyValue(prop)])
+    .filter(([, value]) => value !== '')
+    .map(([prop, value]) => `${prop}:${value}`)
+    .join(';');
+}
+
 const purifier = DOMPurify();
 // Pictures load only from http(s) or an inline raster picture; links never navigate the app's
 // own view (a tap is handled below), so their target goes.
@@ -16,6 +27,11 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
     node.removeAttribute('srcset');
   }
   if (node.tagName === 'A') node.removeAttribute('target');
+  if (node.hasAttribute('style')) {
+    const style = node instanceof HTMLElement ? keptStyle(node) : '';
+    if (style) node.setAttribute('style', style);
+    else node.removeAttribute('style');
+  }
 });
 
 /** The server's rich text with everything that could run or reach out removed. */

@@ -35,6 +35,17 @@ function demoUsers(now) {
   ].map((u) => ({ ...base, ...u, password: DEMO_PASSWORD }));
 }
 
+const ROLE_NAMES = { 0: '农户', 1: '村级', 2: '镇级行业', 3: '镇级分管', 4: '市级行业', 5: '市扶贫办', 6: '镇级农经办' };
+
+/** The demo sign-ins as `./start` prints them: phone, password and role. */
+export function demoSignIns() {
+  return demoUsers(0).map((u) => ({
+    phone: u.phoneNumber,
+    password: u.password,
+    role: `${u.role} ${ROLE_NAMES[u.role]}${u.hangye ? ` (${u.hangye})` : ''}`,
+  }));
+}
+
 export function createDb(now = Date.now()) {
   const db = {
     users: demoUsers(now),

@@ -1,5 +1,5 @@
 // Registers every operation the stub answers, area by area. Replies pass through `present`,
-// which keeps the stub's own fields inside and gives stored addresses the request's host.
+// which keeps the stub's own fields inside and gives stored addresses the origin the app sees.
 import { registerUser } from './user.mjs';
 import { registerInfo } from './info.mjs';
 import { registerCommon } from './common.mjs';
@@ -10,7 +10,7 @@ import { present } from './util.mjs';
 export function registerAll(api) {
   const shown = (handle) => async (ctx) => {
     const result = await handle(ctx);
-    return result && result.data != null ? { ...result, data: present(result.data, ctx.host) } : result;
+    return result && result.data != null ? { ...result, data: present(result.data, ctx.origin) } : result;
   };
   const wrapped = {
     open: (p, handle) => api.open(p, shown(handle)),

@@ -3,10 +3,9 @@ import { HOST } from '../data/content.mjs';
 
 /**
  * What a reply may show of stored data: fields starting with "_" stay inside the stub, and
- * stored addresses get the host that the request came to.
+ * stored addresses get the origin the app sees ("http://host:port").
  */
-export function present(value, host) {
-  const base = `http://${host}`;
+export function present(value, base) {
   const walk = (v) => {
     if (typeof v === 'string') return v.includes(HOST) ? v.split(HOST).join(base) : v;
     if (Array.isArray(v)) return v.map(walk);

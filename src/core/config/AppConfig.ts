@@ -1,5 +1,6 @@
 import { MyGetxController } from '../getx/MyGetxController';
 import { UserInfoEntity } from '../entity/UserInfoEntity';
+import { ResultData } from '../http/ResultData';
 import { JPush } from '../platform/JPush';
 import { TokenStore } from '../platform/TokenStore';
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
@@ -11,6 +12,8 @@ export const AppConfig = {
   brand: 'huawei',
   /** The new-version prompt was shown since the start or the last sign-out. */
   versionFlag: false,
+  /** Counts the sign-outs, so a reply to a request of an earlier sign-in can be told apart. */
+  session: 0,
 
   getIsAgreement(): Promise<string | null> {
     return SharedPreferencesUtil.getIsAgreement();
@@ -21,10 +24,23 @@ export const AppConfig = {
    * user record, so the next user never sees the previous user's data or role menu.
    */
   async logOut(): Promise<void> {
+    AppConfig.session += 1;
     TokenStore.remove().catch((e) => console.log(`token removal failed: ${String(e)}`));
     AppConfig.token = '';
     AppConfig.versionFlag = false;
     MyGetxController.find().userInfo.value = new UserInfoEntity();
     JPush.deleteAlias().catch((e) => console.log(`jpush deleteAlias failed: ${String(e)}`));
+  },
+
+  /**
+   * The call's result, or a failed one when a sign-out came while it ran: the reply belongs to
+   * the previous user and must not reach the next one's screens.
+   */
+  async inThisSession(call: () => Promise<ResultData>): Promise<ResultData> {
+    const started = AppConfig.session;
+    const result = await call();
+    if (started === AppConfig.session) return result;
+    console.log('reply of a signed-out session dropped');
+    return new ResultData(null, false);
   },
 };

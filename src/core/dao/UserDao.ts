@@ -1,3 +1,4 @@
+import { AppConfig } from '../config/AppConfig';
 import { request } from './DaoRequest';
 
 /** Accounts. */
@@ -20,9 +21,12 @@ export class UserDao {
     return request('api/restPassword', { newPwd, oldPwd });
   }
 
-  /** The signed-in user: one `UserInfoEntity`. */
+  /**
+   * The signed-in user: one `UserInfoEntity`. A reply that arrives after a sign-out is a failure,
+   * so the previous user's record is never stored for the next.
+   */
   static userInfo() {
-    return request('api/user/get');
+    return AppConfig.inThisSession(() => request('api/user/get'));
   }
 
   static findPwd(phoneNumber: string, newPwd: string, vCode: string) {

@@ -2,26 +2,34 @@ import { useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
 import type { ToastState } from './DialogUtil';
 
-/** Presents each toast as it is built; in its own chunk, so start-up does not carry the toast. */
-export default function ToastPresenter({ toast }: { toast: ToastState | null }) {
-  const [present, dismiss] = useIonToast();
+interface Props {
+  toast: ToastState;
+  /** The toast has gone (or could not be shown). */
+  onDone(key: number): void;
+}
+
+/** Presents one toast; in its own chunk, so start-up does not carry the toast. */
+export default function ToastPresenter({ toast, onDone }: Props) {
+  const [present] = useIonToast();
   useEffect(() => {
-    if (!toast) return;
     let cancelled = false;
-    void dismiss()
-      .catch(() => undefined)
-      .then(() => {
-        if (cancelled) return;
-        void present({
-          message: toast.message,
-          position: 'middle',
-          duration: 3000,
-          cssClass: 'app-toast',
-        });
+    // A microtask later, so an effect that React runs twice presents once.
+    void Promise.resolve().then(() => {
+      if (cancelled) return;
+      present({
+        message: toast.message,
+        position: 'middle',
+        duration: 3000,
+        cssClass: 'app-toast',
+        onDidDismiss: () => onDone(toast.key),
+      }).catch((e) => {
+        console.log(`toast failed: ${String(e)}`);
+        onDone(toast.key);
       });
+    });
     return () => {
       cancelled = true;
     };
-  }, [toast, present, dismiss]);
+  }, [toast, present, onDone]);
   return null;
 }

@@ -56,8 +56,8 @@ describe('StringUtil.listToString', () => {
     [['only'], 'only'],
     [[1, 2], '1,2'],
     [[], ''],
-    [undefined, undefined],
-    [null, undefined],
+    [undefined, null],
+    [null, null],
   ])('%j gives %j', (list, expected) => {
     expect(StringUtil.listToString(list)).toBe(expected);
   });

@@ -63,7 +63,11 @@ export default function LoginPage() {
     overlay: false,
     onSuccess: async (result) => {
       const user = signedInUser(result.data);
-      if (!user) return;
+      if (!user) {
+        // The server said yes but signed nobody in: without a word the tap would seem lost.
+        DialogUtil.buildToast('登录失败');
+        return;
+      }
       setPushAlias(user.id);
       // The cache takes the new token at once, so no request goes out with the previous user's.
       AppConfig.token = user.token;

@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
 import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { SmsCountdown } from './useSmsCountdown';
+import '../../ui/hitArea.css';
 import './account.css';
 
 const BLUE = '#137be3';
@@ -105,6 +106,7 @@ function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: bo
     <button
       type="button"
       slot="end"
+      className="hit-area"
       disabled={disabled}
       onClick={onPress}
       style={{

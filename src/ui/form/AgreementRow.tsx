@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, squareOutline } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
+import '../../ui/hitArea.css';
 
 interface Props {
   ticked: boolean;
@@ -25,6 +26,7 @@ export function AgreementRow({ ticked, onToggle, texts, color, padding, iconSize
         role="checkbox"
         aria-checked={ticked}
         aria-label="同意用户协议与隐私政策"
+        className="hit-area"
         onClick={onToggle}
         style={{
           display: 'flex',

@@ -1,5 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
+import '../../ui/hitArea.css';
 
 interface Props {
   /** The password is shown as dots. */
@@ -16,6 +17,7 @@ export function PasswordEye({ obscured, onToggle, color, size }: Props) {
       type="button"
       slot="end"
       aria-label={obscured ? '显示密码' : '隐藏密码'}
+      className="hit-area"
       onClick={onToggle}
       style={{ display: 'flex', border: 'none', background: 'transparent', padding: 0, color }}
     >
