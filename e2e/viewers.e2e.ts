@@ -17,6 +17,14 @@ async function openWithArgument(page: Page, path: string, routeArgument: unknown
   );
 }
 
+/** Opens the viewer as a user does: from a policy list whose one record is a document at the address. */
+async function openFromPolicyList(e2e: E2E, address: string): Promise<void> {
+  await e2e.stub.seed({ policies: [{ id: 9200, title: '政策', content: '', createTime: 1700000000000, sort: 1, type: 1, file: address }] });
+  await openSignedIn(e2e, '1', '/zhengcejiedu_page');
+  await visiblePage(e2e.page).locator('.paged-list-rows .title-row').first().click();
+  await e2e.page.waitForURL('**/pdfViewPage');
+}
+
 /** Signed in on the index page, opened directly so the splash screen's 4 seconds are skipped. */
 async function signedInAtIndex(e2e: E2E): Promise<void> {
   await openSignedIn(e2e, '1', '/index');
@@ -58,7 +66,7 @@ function countRequests(page: Page, address: string): () => number {
 describe('PDF viewer', () => {
   const e2e = useE2E();
 
-  it('shows only "正在下载。。。" while downloading, then the pages under "文档内容", and reopens from the cache', async () => {
+  it('shows "正在下载。。。" under "文档内容" while downloading, then the pages on the same shown screen, and reopens from the cache', async () => {
     const page = e2e.page;
     const address = `${e2e.baseUrl}files/policy.pdf`;
     const downloads = countRequests(page, address);
@@ -74,10 +82,11 @@ describe('PDF viewer', () => {
     await page.waitForURL('**/pdfViewPage');
     const screen = visiblePage(page);
     await screen.getByText('正在下载。。。', { exact: true }).waitFor();
-    expect(await screen.locator('ion-header').count()).toBe(0);
-    release();
     await screen.locator('ion-title', { hasText: '文档内容' }).waitFor();
+    await screen.locator('ion-back-button').waitFor();
+    release();
     const canvas = screen.locator('canvas.pdf-page');
+    await canvas.first().waitFor();
     expect(await canvas.count()).toBe(1);
     // The page was drawn at the screen's width and holds more than a blank sheet.
     await expect
@@ -91,6 +100,8 @@ describe('PDF viewer', () => {
       )
       .toBe(true);
     expect(downloads()).toBe(1);
+    // The document is drawn on the page Ionic revealed, not on one it keeps transparent.
+    expect(await screen.evaluate((el) => [el.classList.contains('ion-page-invisible'), getComputedStyle(el).opacity])).toEqual([false, '1']);
 
     await page.goBack();
     await page.waitForURL('**/index');
@@ -129,16 +140,14 @@ describe('PDF viewer', () => {
     const page = e2e.page;
     const address = addressOf(e2e);
     const requests = countRequests(page, address);
-    await signedInAtIndex(e2e);
-
-    await openWithArgument(page, '/pdfViewPage', address);
+    await openFromPolicyList(e2e, address);
     const screen = visiblePage(page);
     await screen.getByText('文档下载失败').waitFor({ timeout: 10_000 });
     expect(await screen.getByText('正在下载。。。').count()).toBe(0);
     expect(requests()).toBe(fetched ? 1 : 0);
 
     await screen.getByRole('button', { name: '返回' }).click();
-    await page.waitForURL('**/index');
+    await page.waitForURL('**/zhengcejiedu_page');
   });
 
   it('shows the failure when the connection drops during the download', async () => {

@@ -1,16 +1,19 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, lazy } from 'react';
+import { Suspense } from 'react';
 import { Route } from 'react-router-dom';
 import { LoadingHost } from './core/http/Loading';
 import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
-import { routes, screenLoader } from './routes';
+import { lazyScreen, routes, screenLoader } from './routes';
+import { registerUnknownRouteLoader } from './core/nav/routePreload';
 import { routesForPath } from './core/nav/routesForPath';
 import SplashScreen from './pages/splash/SplashScreen';
 
-const NotFoundPage = lazy(screenLoader(() => import('./pages/common/NotFoundPage')));
+const notFound = lazyScreen(screenLoader(() => import('./pages/common/NotFoundPage')));
+const NotFoundPage = notFound.screen;
+registerUnknownRouteLoader(notFound.load);
 
 setupIonicReact({
   mode: 'md',

@@ -1,4 +1,4 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { createElement, lazy, type ComponentType } from 'react';
 import { registerRouteLoader } from './core/nav/routePreload';
 
 /** What a screen reads as its route argument (it travels in navigation state). */
@@ -13,7 +13,7 @@ export type RouteArgument =
 
 export interface RouteEntry {
   path: string;
-  screen: LazyExoticComponent<ComponentType>;
+  screen: ComponentType;
   argument: RouteArgument;
 }
 
@@ -26,10 +26,31 @@ export function screenLoader(load: () => Promise<Module>): () => Promise<Module>
   return () => Promise.all([load(), loadInternals()]).then(([m]) => m);
 }
 
+/**
+ * A screen from its chunk. Once the chunk is in (a push loads it first), the screen is drawn in
+ * the same render as its route, so its page root exists when the outlet starts the transition;
+ * React's lazy would wait a turn even for a loaded chunk and leave the outlet without a page.
+ */
+export function lazyScreen(load: () => Promise<Module>): { screen: ComponentType; load: () => Promise<Module> } {
+  let loaded: ComponentType | undefined;
+  const tracked = () =>
+    load().then((m) => {
+      loaded = m.default;
+      return m;
+    });
+  const Lazy = lazy(tracked);
+  return {
+    screen: function Screen() {
+      return createElement(loaded ?? Lazy);
+    },
+    load: tracked,
+  };
+}
+
 function route(path: string, load: () => Promise<Module>, argument: RouteArgument = 'none'): RouteEntry {
-  const loader = screenLoader(load);
+  const { screen, load: loader } = lazyScreen(screenLoader(load));
   registerRouteLoader(path, loader);
-  return { path, screen: lazy(loader), argument };
+  return { path, screen, argument };
 }
 
 /**

@@ -1,5 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
+import { useAppNavigation } from '../core/nav/Navigation';
 
 interface Props {
   children: ReactNode;
@@ -7,6 +8,16 @@ interface Props {
 
 interface State {
   error: Error | null;
+}
+
+/** A plain button: the error state must not add a component to every start-up. */
+function BackButton() {
+  const nav = useAppNavigation();
+  return (
+    <button type="button" className="screen-error-back" onClick={() => nav.back()}>
+      返回
+    </button>
+  );
 }
 
 /** A screen that throws while rendering shows this error state with a way back, never a blank app. */
@@ -28,10 +39,7 @@ export class ScreenBoundary extends Component<Props, State> {
         <IonContent className="ion-padding">
           <div className="screen-error" role="alert">
             <p>页面加载失败</p>
-            {/* A plain button: the error state must not add a component to every start-up. */}
-            <button type="button" className="screen-error-back" onClick={() => window.history.back()}>
-              返回
-            </button>
+            <BackButton />
           </div>
         </IonContent>
       </IonPage>

@@ -4,13 +4,23 @@ import { whenIdle } from '../util/whenIdle';
 
 // One app-wide overlay with no count of openings: the first close hides it, whoever opened it.
 const visible = new Observable<boolean>(false);
+let openings = 0;
 
 const loadOverlay = () => import('./LoadingOverlay');
 const LoadingOverlay = lazy(loadOverlay);
 
 export const Loading = {
-  open(): void {
+  /**
+   * Shows the overlay. The returned release hides it again unless someone opened it since, so a
+   * screen can close what it opened (its load settled, the screen was left) without closing a
+   * newer screen's overlay.
+   */
+  open(): () => void {
     visible.value = true;
+    const mine = ++openings;
+    return () => {
+      if (openings === mine) visible.value = false;
+    };
   },
   close(): void {
     visible.value = false;

@@ -1,6 +1,6 @@
 import { useIonRouter } from '@ionic/react';
 import { useEffect } from 'react';
-import { exitApp } from '../platform/AppExit';
+import { stackBack } from './Navigation';
 
 // Above Ionic's own handler (0), which steps back in the web view's history even past a screen
 // that replaced the whole stack; below the overlays (100 and more), which close first.
@@ -18,10 +18,7 @@ export function BackButtonHandler() {
   const ionRouter = useIonRouter();
   useEffect(() => {
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<BackButtonDetail>).detail.register(STACK_BACK_PRIORITY, () => {
-        if (ionRouter.canGoBack()) ionRouter.goBack();
-        else void exitApp();
-      });
+      (ev as CustomEvent<BackButtonDetail>).detail.register(STACK_BACK_PRIORITY, () => stackBack(ionRouter));
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

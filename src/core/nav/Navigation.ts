@@ -2,6 +2,40 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { preloadRoute } from './routePreload';
+import { exitApp } from '../platform/AppExit';
+
+/** How long a push counts as in flight at most, should the outlet not report its transition's end. */
+const TRANSITION_LIMIT_MS = 1000;
+
+// One navigation at a time for the whole app: a second tap on a row while the first one's screen
+// is still loading or coming in is ignored, and a back action drops a push not yet shown.
+let pushInFlight = false;
+let backActions = 0;
+
+function transitionEnd(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      document.removeEventListener('ionNavDidChange', done);
+      resolve();
+    };
+    const timer = setTimeout(done, TRANSITION_LIMIT_MS);
+    document.addEventListener('ionNavDidChange', done);
+  });
+}
+
+type IonRouter = ReturnType<typeof useIonRouter>;
+
+/**
+ * The one back rule (system back action, "返回" buttons): back one screen of the app's own stack
+ * while there is one, otherwise leave the app where the platform allows it. The web view's
+ * history is never used, as it still holds screens a sign-in redirect removed.
+ */
+export function stackBack(ionRouter: IonRouter): void {
+  backActions += 1;
+  if (ionRouter.canGoBack()) ionRouter.goBack();
+  else void exitApp();
+}
 
 /** What a screen receives from the one that opened it; it travels in navigation state, never in the URL. */
 interface NavState {
@@ -26,9 +60,19 @@ export function useAppNavigation(): AppNavigation {
   const ionRouter = useIonRouter();
   const push = useCallback(
     async (path: string, routeArgument?: unknown) => {
-      await preloadRoute(path);
-      const state: NavState = { direction: 'forward', routeArgument };
-      navigate(path, { state });
+      if (pushInFlight) return;
+      pushInFlight = true;
+      const backs = backActions;
+      try {
+        await preloadRoute(path);
+        if (backs !== backActions) return;
+        const state: NavState = { direction: 'forward', routeArgument };
+        const shown = transitionEnd();
+        navigate(path, { state });
+        await shown;
+      } finally {
+        pushInFlight = false;
+      }
     },
     [navigate],
   );
@@ -47,10 +91,7 @@ export function useAppNavigation(): AppNavigation {
     },
     [ionRouter],
   );
-  const back = useCallback(() => {
-    if (ionRouter.canGoBack()) ionRouter.goBack();
-    else window.history.back();
-  }, [ionRouter]);
+  const back = useCallback(() => stackBack(ionRouter), [ionRouter]);
   const canGoBack = useCallback(() => ionRouter.canGoBack(), [ionRouter]);
   return useMemo(() => ({ push, replace, replaceAll, back, canGoBack }), [push, replace, replaceAll, back, canGoBack]);
 }

@@ -45,6 +45,10 @@ describe('DateUtil.timeToString', () => {
     [1700000000000, 'yyyy-MM-dd HH:mm', '2023-11-15 06:13'],
     [null, undefined, ''],
     [undefined, 'yyyy-MM-dd', ''],
+    [Number.NaN, undefined, ''],
+    [1e20, undefined, ''],
+    [-1e20, 'yyyy-MM-dd', ''],
+    [8.64e15, 'yyyy-MM-dd', '275760-09-13'],
   ])('%j with %j gives %j', (time, frm, expected) => {
     expect(DateUtil.timeToString(time, frm)).toBe(expected);
   });

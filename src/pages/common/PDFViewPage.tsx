@@ -1,4 +1,4 @@
-import { IonButton, IonContent, IonPage } from '@ionic/react';
+import { IonButton } from '@ionic/react';
 import { useEffect, useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 // The legacy build: the phones' web views may be older than the modern build expects.
@@ -18,7 +18,18 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 // the web view's memory.
 const MAX_PIXEL_RATIO = 2;
 
+/** A download that has not delivered the document by then has failed. */
+export const PDF_DOWNLOAD_LIMIT_MS = 30_000;
+
 type Phase = 'downloading' | 'showing' | 'failed';
+
+function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no document after ${ms} ms`)), ms);
+  });
+  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
+}
 
 /** A PDF document from the network ("/pdfViewPage", argument: the document's address). */
 export default function PDFViewPage() {
@@ -39,8 +50,10 @@ export default function PDFViewPage() {
     }
     void (async () => {
       try {
-        const data = await loadPdf(address.trim());
-        const opened = await getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise;
+        const opened = await withinLimit(
+          loadPdf(address.trim()).then((data) => getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise),
+          PDF_DOWNLOAD_LIMIT_MS,
+        );
         if (!mounted.current) {
           void opened.destroy();
           return;
@@ -61,32 +74,21 @@ export default function PDFViewPage() {
     [doc],
   );
 
-  if (phase === 'downloading') {
-    return (
-      <IonPage>
-        <IonContent scrollY={false}>
-          <div className="pdf-downloading">正在下载。。。</div>
-        </IonContent>
-      </IonPage>
-    );
-  }
-
-  if (phase === 'failed' || !doc) {
-    return (
-      <TitledPage title="文档内容" scrollY={false}>
+  // One page root in every phase: Ionic reveals only the page element it transitioned in.
+  return (
+    <TitledPage title="文档内容" scrollY={false}>
+      {phase === 'downloading' ? (
+        <div className="pdf-downloading">正在下载。。。</div>
+      ) : phase === 'failed' || !doc ? (
         <div className="pdf-failed" role="alert">
           <p>文档下载失败</p>
           <IonButton fill="outline" onClick={() => nav.back()}>
             返回
           </IonButton>
         </div>
-      </TitledPage>
-    );
-  }
-
-  return (
-    <TitledPage title="文档内容" scrollY={false}>
-      <PdfDocument doc={doc} />
+      ) : (
+        <PdfDocument doc={doc} />
+      )}
     </TitledPage>
   );
 }

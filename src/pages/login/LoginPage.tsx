@@ -2,6 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { lockClosed, phonePortrait } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
+import { DialogUtil } from '../../core/http/DialogUtil';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { UserDao } from '../../core/dao/UserDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';

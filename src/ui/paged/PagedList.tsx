@@ -1,5 +1,5 @@
 import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { memo, useCallback, useRef, type ReactNode } from 'react';
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { PagedListFooter } from './PagedListFooter';
 import { PagedListHeader } from './PagedListHeader';
 import type { FooterState, PagedListController, PagedRow } from './usePagedList';
@@ -59,20 +59,75 @@ function groupsOf<T>(rows: readonly PagedRow<T>[]): { start: number; rows: reado
 
 const Header = memo(PagedListHeader);
 
+/** How far a finger drags up beyond the list's end before letting go loads the next page. */
+export const PULL_UP_PX = 60;
+
 /** The footer and the load-more trigger; drawn again only when their state changes. */
-const LoadMore = memo(function LoadMore({ state, enabled, loadMore }: { state: FooterState; enabled: boolean; loadMore: () => Promise<void> }) {
+const LoadMore = memo(function LoadMore({
+  state,
+  enabled,
+  armed,
+  loadMore,
+}: {
+  state: FooterState;
+  enabled: boolean;
+  armed: boolean;
+  loadMore: () => Promise<void>;
+}) {
   const onInfinite = async (e: InfiniteScrollCustomEvent) => {
     await loadMore();
     void e.target.complete();
   };
   return (
     <>
-      <PagedListFooter state={state} />
+      <PagedListFooter state={armed ? 'canLoading' : state} />
       {/* Ionic's trigger ignores scrolling while it has no height of its own. */}
       <IonInfiniteScroll className="paged-list-trigger" threshold="80px" disabled={!enabled} onIonInfinite={(e) => void onInfinite(e)} />
     </>
   );
 });
+
+/**
+ * The pull-up: a finger that drags up past the list's end and lets go loads the next page. The
+ * infinite scroll reacts to scrolling only, so without this a first page that does not fill the
+ * screen could never be followed by a second.
+ */
+function usePullUp(list: PagedListController<unknown>) {
+  const content = useRef<HTMLIonContentElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  // Where the finger was when the list's end was reached; null while not dragging at the end.
+  const endY = useRef<number | null>(null);
+  const [armed, setArmed] = useState(false);
+  const enabled = list.paged && list.canLoadMore && list.footer !== 'loading';
+  useEffect(() => {
+    const el = content.current;
+    if (typeof el?.getScrollElement === 'function') void el.getScrollElement().then((s) => (scroller.current = s));
+  }, []);
+  const atEnd = () => {
+    const s = scroller.current;
+    return s !== null && s.scrollTop + s.clientHeight >= s.scrollHeight - 1;
+  };
+  const onTouchStart = () => {
+    endY.current = null;
+  };
+  const onTouchMove = (e: TouchEvent) => {
+    const y = e.touches[0]?.clientY;
+    if (!enabled || y === undefined || !atEnd()) {
+      endY.current = null;
+      setArmed(false);
+      return;
+    }
+    endY.current ??= y;
+    setArmed(endY.current - y >= PULL_UP_PX);
+  };
+  const onTouchEnd = () => {
+    endY.current = null;
+    if (!armed) return;
+    setArmed(false);
+    if (enabled) void list.loadMore();
+  };
+  return { content, armed: armed && enabled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart } };
+}
 
 /** The scrolling content of a paged list screen: pull-down, rows, footer and load-more trigger. */
 export function PagedList<T>({ list, renderRow, children, className }: PagedListProps<T>) {
@@ -80,8 +135,9 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
   render.current = renderRow as RenderRef['current'];
   const { refresh } = list;
   const onPull = useCallback(() => refresh({ isInit: false }), [refresh]);
+  const pullUp = usePullUp(list as PagedListController<unknown>);
   return (
-    <IonContent className={className}>
+    <IonContent className={className} ref={pullUp.content} {...pullUp.handlers}>
       <Header state={list.header} onPull={onPull} />
       {children}
       <div className="paged-list-rows">
@@ -89,7 +145,7 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
           <RowGroup key={group.rows[0].key} rows={group.rows} start={group.start} render={render} />
         ))}
       </div>
-      {list.paged ? <LoadMore state={list.footer} enabled={list.canLoadMore} loadMore={list.loadMore} /> : null}
+      {list.paged ? <LoadMore state={list.footer} enabled={list.canLoadMore} armed={pullUp.armed} loadMore={list.loadMore} /> : null}
     </IonContent>
   );
 }

@@ -2,18 +2,28 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
-import { usePagedList, type FooterState, type HeaderState, type PagedListOptions } from './usePagedList';
+import {
+  usePagedList,
+  type FooterState,
+  type HeaderState,
+  type LoadStep,
+  type PageRequest,
+  type PagedListOptions,
+} from './usePagedList';
 
 /** One request the list sent, waiting for the reply the sequence gives it. */
 interface Sent {
   label: string;
   resolve: (result: ResultData) => void;
+  reject: (error: Error) => void;
 }
 
 const page = (...ids: number[]) => new ResultData({ rows: ids.map((id) => ({ id })), total: 40 }, true);
 const EMPTY = new ResultData({ rows: [], total: 0 }, true);
 const NO_ROWS_KEY = new ResultData({}, true);
 const FAIL = new ResultData(null, false);
+const UNMAPPABLE = new ResultData({ rows: [{ id: 8 }, { id: 'x' }] }, true);
+const counts = (n: number) => new ResultData({ num: n }, true);
 
 type Step =
   | ['pull']
@@ -25,6 +35,11 @@ type Step =
   | ['wait', number]
   /** Replies to the oldest request still open, or to the request with the given label. */
   | ['reply', ResultData, string?]
+  /** The oldest open request (or the labelled one) throws, as a call that fails before sending. */
+  | ['throw', string?]
+  /** A refresh with explicit arguments. */
+  | ['refresh', { tabIndex?: number; keyword?: string }]
+  | ['unmount']
   | ['expect', Expected];
 
 interface Expected {
@@ -35,13 +50,26 @@ interface Expected {
   /** Every request sent so far, as "p<page> k<keyword> t<tab>". */
   sent?: string[];
   overlay?: boolean;
+  /** The replies the list's extra requests were given, as "<label>=<num>" or "<label>=failed". */
+  applied?: string[];
+  tabIndex?: number;
+  keyword?: string;
 }
+
+/** Sends a labelled extra request ("c" counters, "n" a count...) through the test's request log. */
+type Send = (label: string, request: PageRequest) => Promise<ResultData>;
 
 interface Case {
   name: string;
-  options?: Partial<PagedListOptions<number>>;
+  options?: Partial<PagedListOptions<number>> | ((send: Send, applied: string[]) => Partial<PagedListOptions<number>>);
   steps: Step[];
 }
+
+const step = (label: string, send: Send, applied: string[]): LoadStep => ({
+  send: (request) => send(label, request),
+  apply: (result) => applied.push(`${label}=${result.isSuccess ? (result.data as { num: number }).num : 'failed'}`),
+});
+const counters = (send: Send, applied: string[]) => ({ beforePage: [step('c', send, applied)] });
 
 const cases: Case[] = [
   {
@@ -157,7 +185,7 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'resets the end of the list on a tab switch and loads the new tab under the overlay',
+    name: 'resets the end of the list on a tab switch, shows none of the old tab’s rows and loads the new tab under the overlay',
     steps: [
       ['reply', page(1)],
       ['more'],
@@ -165,7 +193,7 @@ const cases: Case[] = [
       ['reply', EMPTY],
       ['tab', 2],
       ['expect', { footer: 'idle', overlay: true, sent: ['p1 k t0', 'p2 k t0', 'p1 k t2'] }],
-      ['expect', { rows: [1] }],
+      ['expect', { rows: [] }],
       ['reply', page(7)],
       ['more'],
       ['wait', 500],
@@ -234,6 +262,133 @@ const cases: Case[] = [
     options: { paged: false },
     steps: [['reply', page(1)], ['more'], ['wait', 500], ['expect', { sent: ['p1 k t0'], footer: 'idle' }]],
   },
+  {
+    name: 'leaves the list empty when the load of another tab fails, and a load-more asks that tab’s first page',
+    steps: [
+      ['reply', page(1, 2)],
+      ['tab', 1],
+      ['reply', FAIL],
+      ['expect', { rows: [], header: 'failed', tabIndex: 1 }],
+      ['more'],
+      ['wait', 500],
+      ['expect', { sent: ['p1 k t0', 'p1 k t1', 'p1 k t1'] }],
+      ['reply', page(5)],
+      ['expect', { rows: [5], page: 1 }],
+    ],
+  },
+  {
+    name: 'keeps the rows of the same tab when its refresh fails',
+    steps: [['reply', page(1, 2)], ['tab', 0], ['reply', FAIL], ['expect', { rows: [1, 2], header: 'failed' }]],
+  },
+  {
+    name: 'fetches with the tab and keyword a refresh is given, selects them, and pages on with them',
+    steps: [
+      ['reply', page(1)],
+      ['type', '草稿'],
+      ['refresh', { tabIndex: 2, keyword: '张三' }],
+      ['expect', { tabIndex: 2, keyword: '张三', sent: ['p1 k t0', 'p1 k张三 t2'] }],
+      ['reply', page(3)],
+      ['type', '李四'],
+      ['more'],
+      ['wait', 500],
+      ['expect', { sent: ['p1 k t0', 'p1 k张三 t2', 'p2 k张三 t2'] }],
+    ],
+  },
+  {
+    name: 'treats a first page with a record that does not map as a failed load and keeps the rows',
+    steps: [
+      ['reply', page(1, 2)],
+      ['pull'],
+      ['wait', 500],
+      ['reply', UNMAPPABLE],
+      ['expect', { rows: [1, 2], header: 'failed', page: 1 }],
+    ],
+  },
+  {
+    name: 'treats a later page with a record that does not map as a failed load-more, asked again next time',
+    steps: [
+      ['reply', page(1)],
+      ['more'],
+      ['wait', 500],
+      ['reply', UNMAPPABLE],
+      ['expect', { rows: [1], footer: 'failed', page: 1 }],
+      ['more'],
+      ['wait', 500],
+      ['expect', { sent: ['p1 k t0', 'p2 k t0', 'p2 k t0'] }],
+    ],
+  },
+  {
+    name: 'closes the overlay it opened when the first request throws, and shows the load as failed',
+    steps: [['throw'], ['expect', { overlay: false, header: 'failed', rows: [] }]],
+  },
+  {
+    name: 'closes the overlay it opened when the screen is left before the first reply',
+    steps: [['expect', { overlay: true }], ['unmount'], ['expect', { overlay: false }]],
+  },
+  {
+    name: 'leaves the overlay of a newer refresh open when a superseded first request throws',
+    steps: [['tab', 1], ['throw', 'p1 k t0'], ['expect', { overlay: true }], ['reply', page(4)], ['expect', { rows: [4] }]],
+  },
+  {
+    name: 'sends the counters before the page, each awaited, and the page after the counters reply without the overlay',
+    options: counters,
+    steps: [
+      ['expect', { sent: ['c k t0'], overlay: true }],
+      ['throw', 'c k t0'],
+      ['expect', { sent: ['c k t0', 'p1 k t0'], overlay: false }],
+      ['reply', page(1)],
+      ['expect', { rows: [1], applied: ['c=failed'] }],
+    ],
+  },
+  {
+    name: 'applies the counters and the page together, after both replies',
+    options: counters,
+    steps: [
+      ['reply', counts(7)],
+      ['expect', { applied: [] }],
+      ['reply', FAIL],
+      ['expect', { applied: ['c=7'], header: 'failed' }],
+      ['more'],
+      ['wait', 500],
+      ['expect', { sent: ['c k t0', 'p1 k t0', 'p2 k t0'] }],
+    ],
+  },
+  {
+    name: 'drops the counters and the page of a refresh that a tab tap superseded',
+    options: counters,
+    steps: [
+      ['reply', counts(1)],
+      ['tab', 1],
+      ['reply', page(9), 'p1 k t0'],
+      ['reply', counts(2), 'c k t1'],
+      ['reply', page(3), 'p1 k t1'],
+      ['expect', { rows: [3], applied: ['c=2'], sent: ['c k t0', 'p1 k t0', 'c k t1', 'p1 k t1'] }],
+    ],
+  },
+  {
+    name: 'sends the requests after the page in their order and applies every reply in the order sent',
+    options: (send, applied) => ({ beforePage: [step('a', send, applied)], afterPage: [step('b', send, applied), step('c', send, applied)] }),
+    steps: [
+      ['reply', counts(1)],
+      ['reply', page(5)],
+      ['reply', counts(2)],
+      ['expect', { sent: ['a k t0', 'p1 k t0', 'b k t0', 'c k t0'], applied: [] }],
+      ['reply', counts(3)],
+      ['expect', { rows: [5], applied: ['a=1', 'b=2', 'c=3'] }],
+    ],
+  },
+  {
+    name: 'asks nothing before the page on a load-more',
+    options: counters,
+    steps: [
+      ['reply', counts(1)],
+      ['reply', page(1)],
+      ['more'],
+      ['wait', 500],
+      ['expect', { sent: ['c k t0', 'p1 k t0', 'p2 k t0'] }],
+    ],
+  },
+
 ];
 
 beforeEach(() => {
@@ -248,13 +403,17 @@ afterEach(() => {
 describe('usePagedList', () => {
   it.each(cases)('$name', async ({ options, steps }) => {
     const sent: Sent[] = [];
-    const fetch = vi.fn(
-      (p: number, keyword: string, { tabIndex }: { tabIndex: number }) =>
-        new Promise<ResultData>((resolve) => sent.push({ label: `p${p} k${keyword} t${tabIndex}`, resolve })),
-    );
-    const { result } = renderHook(() =>
-      usePagedList<number>({ fetch, mapRow: (json) => (json as { id: number }).id, ...options }),
-    );
+    const applied: string[] = [];
+    const request = (label: string) => new Promise<ResultData>((resolve, reject) => sent.push({ label, resolve, reject }));
+    const send: Send = (label, { keyword, tabIndex }) => request(`${label} k${keyword} t${tabIndex}`);
+    const fetch = vi.fn((p: number, keyword: string, { tabIndex }: { tabIndex: number }) => request(`p${p} k${keyword} t${tabIndex}`));
+    const extra = typeof options === 'function' ? options(send, applied) : options;
+    const mapRow = (json: unknown) => {
+      const { id } = json as { id: unknown };
+      if (typeof id !== 'number') throw new Error('id is no number');
+      return id;
+    };
+    const { result, unmount } = renderHook(() => usePagedList<number>({ fetch, mapRow, ...extra }));
     const answered = new Set<Sent>();
     const take = (label?: string) => {
       const request = sent.find((s) => !answered.has(s) && (label === undefined || s.label === label));
@@ -295,6 +454,17 @@ describe('usePagedList', () => {
           });
           break;
         }
+        case 'throw': {
+          const open = take(step[1]);
+          await act(async () => open.reject(new Error('not sent')));
+          break;
+        }
+        case 'refresh':
+          act(() => void list.refresh(step[1]));
+          break;
+        case 'unmount':
+          unmount();
+          break;
         case 'expect': {
           const want = step[1];
           const got = result.current;
@@ -304,6 +474,9 @@ describe('usePagedList', () => {
           if (want.header) expect(got.header).toBe(want.header);
           if (want.sent) expect(sent.map((s) => s.label)).toEqual(want.sent);
           if (want.overlay !== undefined) expect(Loading.isOpen).toBe(want.overlay);
+          if (want.applied) expect(applied).toEqual(want.applied);
+          if (want.tabIndex !== undefined) expect(got.tabIndex).toBe(want.tabIndex);
+          if (want.keyword !== undefined) expect(got.keyController.value).toBe(want.keyword);
           break;
         }
       }

@@ -12,8 +12,14 @@ export const HEADER_FAILED_MS = 1000;
 export type HeaderState = 'idle' | 'refreshing' | 'failed';
 export type FooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
+/** The arguments a load fetches with: the ones a refresh was started with, and that its load-mores reuse. */
+export interface LoadArguments {
+  tabIndex: number;
+  keyword: string;
+}
+
 /** What a fetch is asked for besides the page and the keyword. */
-export interface PageRequest {
+export interface PageRequest extends LoadArguments {
   /** The selected tab when the refresh that this page belongs to started. */
   tabIndex: number;
   /** True for page 1 of a refresh (a screen loads its counters then), false for a load-more. */
@@ -22,11 +28,37 @@ export interface PageRequest {
   isCurrent(): boolean;
 }
 
+/**
+ * A request a refresh makes besides its page (counters, counts). The requests of one refresh are
+ * sent one after another, each awaited; once all have settled, and only if no newer refresh (or
+ * leaving the screen) has superseded them, every reply is applied in the order sent, so counters
+ * and cards always belong to the same arguments.
+ */
+export interface LoadStep {
+  send(request: PageRequest): Promise<ResultData>;
+  /** Gets the reply whether it succeeded or not; a failed reply usually leaves things as they were. */
+  apply(result: ResultData, request: PageRequest): void;
+}
+
+/** How a refresh runs; the arguments left out are the selected tab and the keyword in the field. */
+export interface RefreshOptions {
+  /** True (default): loading overlay, no wait; false: a pull-down. */
+  isInit?: boolean;
+  /** The tab to fetch; it becomes the selected tab. */
+  tabIndex?: number;
+  /** The keyword to fetch; it becomes the field's text. */
+  keyword?: string;
+}
+
 export interface PagedListOptions<T> {
   /** Asks the server for one page. */
   fetch: (page: number, keyword: string, request: PageRequest) => Promise<ResultData>;
-  /** Turns one record of the reply into what a row shows; a record it throws on is left out. */
+  /** Turns one record of the reply into what a row shows; a page with a record it throws on is a failed load. */
   mapRow: (json: unknown, context: { tabIndex: number }) => T;
+  /** Requests a refresh sends before its page, in this order. */
+  beforePage?: readonly LoadStep[];
+  /** Requests a refresh sends after its page, in this order. */
+  afterPage?: readonly LoadStep[];
   /** Where the records are: under "rows" of the data (default) or the data itself is the list. */
   rowsFrom?: 'rows' | 'data';
   /** The wait before a load-more asks the server (500 ms unless the list names another). */
@@ -72,8 +104,12 @@ export interface PagedListController<T> {
   paged: boolean;
   /** A pull-up would load: paged, and not at the end unless the list loads again after it. */
   canLoadMore: boolean;
-  /** `_onRefresh`: page 1 replaces the rows. `isInit` (default true): loading overlay, no wait; false: pull-down. */
-  refresh(options?: { isInit?: boolean }): Promise<void>;
+  /**
+   * `_onRefresh`: page 1 replaces the rows. `isInit` (default true): loading overlay, no wait;
+   * false: pull-down. A refresh for another tab than the rows on screen clears them at once, so
+   * only the new tab's cards are ever shown (none when its load fails).
+   */
+  refresh(options?: RefreshOptions): Promise<void>;
   /** `_onLoading`: the next page is appended. */
   loadMore(): Promise<void>;
   /** A tab tap, also on the selected tab: select it and refresh in first-load mode. */
@@ -143,6 +179,11 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
   const headerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
   const returnArmed = useRef(false);
+  const releaseOverlay = useRef<(() => void) | undefined>(undefined);
+  const closeOverlay = () => {
+    releaseOverlay.current?.();
+    releaseOverlay.current = undefined;
+  };
 
   const changePage = (n: number) => {
     pageRef.current = n;
@@ -157,23 +198,30 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     setHeader(state);
     if (state === 'failed') headerTimer.current = setTimeout(() => setHeader('idle'), HEADER_FAILED_MS);
   };
-  const toRows = (records: unknown[], tab: number): PagedRow<T>[] => {
-    const out: PagedRow<T>[] = [];
-    for (const record of records) {
-      try {
-        out.push({ key: nextKey.current++, item: optionsRef.current.mapRow(record, { tabIndex: tab }) });
-      } catch (e) {
-        console.log(`list row left out: ${e instanceof Error ? e.message : String(e)}`);
-      }
+  // One record that does not map fails the whole page: a list never hides a row that its counts include.
+  const toRows = (records: unknown[], tab: number): PagedRow<T>[] | undefined => {
+    try {
+      return records.map((record) => ({ key: nextKey.current++, item: optionsRef.current.mapRow(record, { tabIndex: tab }) }));
+    } catch (e) {
+      console.log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
+      return undefined;
     }
-    return out;
   };
 
-  const refresh = useCallback(async ({ isInit = true }: { isInit?: boolean } = {}) => {
+  const refresh = useCallback(async ({ isInit = true, tabIndex: tabArg, keyword: keywordArg }: RefreshOptions = {}) => {
     const gen = ++generation.current;
     const isCurrent = () => mounted.current && generation.current === gen;
+    if (tabArg !== undefined) {
+      tabRef.current = tabArg;
+      setTabIndex(tabArg);
+    }
+    if (keywordArg !== undefined) {
+      keywordRef.current = keywordArg;
+      setKeyword(keywordArg);
+    }
     const tab = tabRef.current;
     const key = keywordRef.current;
+    const request: PageRequest = { tabIndex: tab, keyword: key, isRefresh: true, isCurrent };
     refreshRunning.current = true;
     loadMoreRunning.current = null;
     setRefreshing(true);
@@ -181,18 +229,39 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     // Every refresh of page 1 starts the list anew, so an earlier end of the list no longer holds.
     changeFooter('idle');
     changeHeader(isInit ? 'idle' : 'refreshing');
-    if (isInit) {
-      // The reply handling closes the overlay, on success and failure alike.
-      Loading.open();
-    } else {
+    if (tab !== applied.current.tabIndex) {
+      applied.current = { keyword: key, tabIndex: tab, pages: 0 };
+      setRows([]);
+    }
+    // The reply handling closes the overlay at the first reply; this closes it however the first
+    // request ends, and when the screen is left before.
+    const release = isInit ? Loading.open() : undefined;
+    releaseOverlay.current = release;
+    if (!isInit) {
       await sleep(REFRESH_DELAY_MS);
       if (!isCurrent()) return;
     }
-    const result = await settle(() => optionsRef.current.fetch(1, key, { tabIndex: tab, isRefresh: true, isCurrent }));
-    if (!isCurrent()) return;
+    const opts = optionsRef.current;
+    const pageStep: LoadStep = { send: (r) => opts.fetch(1, key, r), apply: () => undefined };
+    const steps = [...(opts.beforePage ?? []), pageStep, ...(opts.afterPage ?? [])];
+    const results: ResultData[] = [];
+    for (const step of steps) {
+      results.push(await settle(() => step.send(request)));
+      if (results.length === 1) {
+        release?.();
+        if (releaseOverlay.current === release) releaseOverlay.current = undefined;
+      }
+      if (!isCurrent()) return;
+    }
     refreshRunning.current = false;
     setRefreshing(false);
-    if (!result.isSuccess) {
+    const result = results[steps.indexOf(pageStep)];
+    const records = recordsOf(result.data, opts.rowsFrom ?? 'rows');
+    const added = result.isSuccess ? toRows(records, tab) : undefined;
+    steps.forEach((step, i) => {
+      if (step !== pageStep) step.apply(results[i], request);
+    });
+    if (!added) {
       // The rows on screen stay, so the counter goes back to the pages they hold: a load-more
       // then asks for the page after them instead of appending page 2 a second time.
       changePage(applied.current.pages);
@@ -201,9 +270,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     }
     applied.current = { keyword: key, tabIndex: tab, pages: 1 };
     setAppliedKeyword(key);
-    const records = recordsOf(result.data, optionsRef.current.rowsFrom ?? 'rows');
     setTotal((t) => totalOf(result.data) ?? t);
-    setRows(toRows(records, tab));
+    setRows(added);
     changeHeader('idle');
     if (records.length === 0) changeFooter('noMore');
   }, []);
@@ -223,20 +291,20 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       const { keyword: key, tabIndex: tab } = applied.current;
       const next = pageRef.current + 1;
       changePage(next);
-      const result = await settle(() => opts.fetch(next, key, { tabIndex: tab, isRefresh: false, isCurrent }));
+      const result = await settle(() => opts.fetch(next, key, { tabIndex: tab, keyword: key, isRefresh: false, isCurrent }));
       // A refresh that started meanwhile owns the page counter and the rows now.
       if (!isCurrent()) return;
       const records = result.isSuccess ? recordsOf(result.data, opts.rowsFrom ?? 'rows') : [];
-      if (result.isSuccess) setTotal((t) => totalOf(result.data) ?? t);
-      if (records.length > 0) {
-        const added = toRows(records, tab);
+      const added = toRows(records, tab);
+      if (added && added.length > 0) {
+        setTotal((t) => totalOf(result.data) ?? t);
         applied.current = { ...applied.current, pages: next };
         setRows((prev) => [...prev, ...added]);
         changeFooter('idle');
         return;
       }
       changePage(next - 1);
-      changeFooter(result.isSuccess ? 'noMore' : 'failed');
+      changeFooter(result.isSuccess && added ? 'noMore' : 'failed');
     } finally {
       // A refresh has already released the guard of a load-more that it superseded.
       if (loadMoreRunning.current === token) loadMoreRunning.current = null;
@@ -254,20 +322,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     [keyword],
   );
 
-  const selectTab = useCallback(
-    (index: number) => {
-      tabRef.current = index;
-      setTabIndex(index);
-      void refresh();
-    },
-    [refresh],
-  );
+  const selectTab = useCallback((index: number) => void refresh({ tabIndex: index }), [refresh]);
   const filter = useCallback(() => void refresh(), [refresh]);
-  const resetFilter = useCallback(() => {
-    keywordRef.current = '';
-    setKeyword('');
-    void refresh();
-  }, [refresh]);
+  const resetFilter = useCallback(() => void refresh({ keyword: '' }), [refresh]);
   const refreshOnReturn = useCallback(() => {
     returnArmed.current = true;
   }, []);
@@ -285,6 +342,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       mounted.current = false;
       generation.current += 1;
       clearTimeout(headerTimer.current);
+      closeOverlay();
     };
   }, [refresh]);
 

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig } from '../../core/config/AppConfig';
-import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
-import { MyGetxController } from '../../core/getx/MyGetxController';
-import { ResultData } from '../../core/http/ResultData';
+import { AppConfig } from '../config/AppConfig';
+import { UserInfoEntity } from '../entity/UserInfoEntity';
+import { MyGetxController } from './MyGetxController';
+import { ResultData } from '../http/ResultData';
 import { reloadUserInfo } from './reloadUserInfo';
 
 /** The user-record request in flight; the test answers it when it likes. */
 const server = vi.hoisted(() => ({ answer: (_: unknown) => {} }));
-vi.mock('../../core/http/HttpManager', () => ({
+vi.mock('../http/HttpManager', () => ({
   HttpManager: {
     getInstance: () => ({
       post: () => new Promise((resolve) => (server.answer = resolve)),
