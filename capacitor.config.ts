@@ -16,8 +16,10 @@ const config: CapacitorConfig = {
     allowMixedContent: httpServer,
   },
   plugins: {
-    // Native HTTP: the device build needs no CORS from the server.
-    CapacitorHttp: { enabled: true },
+    // The web view's own fetch, as in the browser: Capacitor's native replacement ignores the abort
+    // signal (no time-outs), parses JSON replies itself (rounding long ids) and sends the upload's
+    // bytes as text. The server answers CORS for the app's origins instead (README, "Phones").
+    CapacitorHttp: { enabled: false },
   },
 };
 

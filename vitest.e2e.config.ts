@@ -2,10 +2,11 @@ import { defineConfig } from 'vitest/config';
 import os from 'node:os';
 
 // Browser tests: each file gets its own stub back-end (serving the built app) and its own
-// Chromium, so files run in parallel workers without sharing state.
+// Chromium, so files run in parallel workers without sharing state. The cross-origin project runs
+// the files that cover sign-in, a list, the upload and the time-outs again with the app on another
+// origin than the stub, as on the phones.
 export default defineConfig({
   test: {
-    include: ['e2e/**/*.e2e.ts'],
     environment: 'node',
     globalSetup: ['e2e/support/globalSetup.ts'],
     pool: 'forks',
@@ -17,5 +18,16 @@ export default defineConfig({
     expect: { poll: { timeout: 10_000, interval: 50 } },
     hookTimeout: 120_000,
     retry: process.env.CI ? 1 : 0,
+    projects: [
+      { extends: true, test: { name: 'same-origin', include: ['e2e/**/*.e2e.ts'] } },
+      {
+        extends: true,
+        test: {
+          name: 'cross-origin',
+          include: ['e2e/server-layer.e2e.ts', 'e2e/accounts-login.e2e.ts', 'e2e/home-lists.e2e.ts', 'e2e/upload-editor.e2e.ts'],
+          env: { E2E_ORIGIN: 'cross' },
+        },
+      },
+    ],
   },
 });

@@ -122,7 +122,8 @@ describe('login', () => {
   ])('gives %s a tap area of at least 44 x 44', async (_, control) => {
     const { page } = e2e;
     await openLogin(page);
-    expect(await missedPointsAround(control(page))).toEqual([]);
+    // Polled: while the screen is still sliding in, the outlet takes every touch.
+    await expect.poll(() => missedPointsAround(control(page))).toEqual([]);
   });
 
   it('shows the password on a tap on the eye', async () => {

@@ -167,7 +167,8 @@ describe('registration', () => {
   ])('gives %s a tap area of at least 44 x 44', async (_, control) => {
     const { page } = e2e;
     await openFromLogin(page, '立即注册', '注册');
-    expect(await missedPointsAround(control(page))).toEqual([]);
+    // Polled: while the screen is still sliding in, the outlet takes every touch.
+    await expect.poll(() => missedPointsAround(control(page))).toEqual([]);
   });
 
   it('adds "注册失败" after the server message of a refused registration and stays', async () => {

@@ -6,6 +6,9 @@
 //                  an http:// address also opens plain HTTP to that one host
 //   APP_ID         the app id (default in capacitor.config.ts)
 //
+// Without VITE_BASE_URL a device build would talk to its own web view origin, so the sync refuses
+// it; `--defaults` syncs the committed defaults (the native sync check), which is no device build.
+//
 // Capacitor's CLI needs Node 22 or newer; where the running Node is older (Linux x64), the script
 // fetches the Node 22 package from the npm registry once and runs the CLI with it.
 import { spawnSync } from 'node:child_process';
@@ -44,9 +47,30 @@ function capacitorNode() {
   return bundled;
 }
 
+/** Why the base URL cannot serve a device build, or undefined when it can. */
+function baseUrlProblem(baseUrl) {
+  if (!baseUrl) return 'VITE_BASE_URL is not set: a device build would send its requests to its own web view';
+  let url;
+  try {
+    url = new URL(baseUrl);
+  } catch {
+    return `VITE_BASE_URL is no address: ${baseUrl}`;
+  }
+  if (url.protocol !== 'http:' && url.protocol !== 'https:') return `VITE_BASE_URL is no http or https address: ${baseUrl}`;
+  return undefined;
+}
+
 async function main() {
+  if (process.argv.includes('--defaults')) process.env.VITE_BASE_URL = '';
   // The same values the web build reads.
   const env = { ...process.env, ...loadEnv(mode, root, 'VITE_') };
+  if (!process.argv.includes('--defaults')) {
+    const problem = baseUrlProblem(env.VITE_BASE_URL);
+    if (problem) {
+      console.error(`${problem}. Example: VITE_BASE_URL=https://server.example/ npm run cap:sync`);
+      process.exit(1);
+    }
+  }
 
   await build({ root, mode, logLevel: 'warn', build: { outDir: webDir, emptyOutDir: true } });
 

@@ -16,7 +16,7 @@ before=$(snapshot)
 log=$(mktemp)
 trap 'rm -f "$log"' EXIT
 # The defaults, whatever the environment or a .env file says.
-if ! APP_ID= VITE_BASE_URL= npm run --silent cap:sync >"$log" 2>&1; then
+if ! APP_ID= VITE_BASE_URL= npm run --silent cap:sync -- --defaults >"$log" 2>&1; then
   cat "$log"
   echo "native sync check: npm run cap:sync failed" >&2
   exit 1

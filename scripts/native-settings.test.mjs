@@ -1,5 +1,6 @@
 // Run by scripts/check-native-sync.sh (node --test).
 import assert from 'node:assert/strict';
+import { spawnSync } from 'node:child_process';
 import { cp, mkdtemp, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -140,4 +141,23 @@ describe('applying the settings to a copy of the native projects', () => {
       await rm(dir, { recursive: true, force: true });
     }
   });
+});
+
+describe('npm run cap:sync without a server', () => {
+  const cases = [
+    ['unset', undefined],
+    ['empty', ''],
+    ['no address', 'server.example'],
+    ['no http or https address', 'ftp://server.example/'],
+  ];
+  for (const [name, baseUrl] of cases) {
+    it(`refuses a device build when VITE_BASE_URL is ${name}`, () => {
+      const env = { ...process.env };
+      delete env.VITE_BASE_URL;
+      if (baseUrl !== undefined) env.VITE_BASE_URL = baseUrl;
+      const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'cap-sync.mjs')], { cwd: root, env, encoding: 'utf8' });
+      assert.equal(run.status, 1);
+      assert.match(run.stderr, /VITE_BASE_URL/);
+    });
+  }
 });

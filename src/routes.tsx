@@ -1,20 +1,11 @@
 import { createElement, lazy, type ComponentType } from 'react';
 import { registerRouteLoader } from './core/nav/routePreload';
+import type { RoutePath } from './core/nav/RouteArgs';
 
-/** What a screen reads as its route argument (it travels in navigation state). */
-export type RouteArgument =
-  | 'none'
-  | 'integer'
-  | 'text'
-  | 'TempDto'
-  | 'FengxianGuanliEntity'
-  | 'HuifangEntity'
-  | 'integerOrText';
-
+/** A registered route; what its screen reads as argument is typed in `RouteArgs`. */
 export interface RouteEntry {
-  path: string;
+  path: RoutePath;
   screen: ComponentType;
-  argument: RouteArgument;
 }
 
 type Module = { default: ComponentType };
@@ -47,10 +38,10 @@ export function lazyScreen(load: () => Promise<Module>): { screen: ComponentType
   };
 }
 
-function route(path: string, load: () => Promise<Module>, argument: RouteArgument = 'none'): RouteEntry {
+function route(path: RoutePath, load: () => Promise<Module>): RouteEntry {
   const { screen, load: loader } = lazyScreen(screenLoader(load));
   registerRouteLoader(path, loader);
-  return { path, screen, argument };
+  return { path, screen };
 }
 
 /**
@@ -72,29 +63,29 @@ export const routes: RouteEntry[] = [
   route('/guanyuxitong', () => import('./pages/about/GuanyuxitongPage')),
   route('/guanyuwomen', () => import('./pages/about/GuanyuwomenPage')),
   route('/zhencun_update', () => import('./pages/settings/ZhencunUpdate')),
-  route('/userinfo_update', () => import('./pages/settings/UserInfoUpdate'), 'text'),
+  route('/userinfo_update', () => import('./pages/settings/UserInfoUpdate')),
   // home and information
   route('/message', () => import('./pages/message/MessageListPage')),
-  route('/message_info', () => import('./pages/message/MessageInfoPage'), 'integer'),
+  route('/message_info', () => import('./pages/message/MessageInfoPage')),
   route('/statis', () => import('./pages/statis/StatisPage')),
   route('/news_page', () => import('./pages/news/NewsListPage')),
-  route('/news_info', () => import('./pages/news/NewsInfoPage'), 'integer'),
+  route('/news_info', () => import('./pages/news/NewsInfoPage')),
   route('/qa_page', () => import('./pages/qa/QAListPage')),
-  route('/qa_info', () => import('./pages/qa/QAInfoPage'), 'integer'),
+  route('/qa_info', () => import('./pages/qa/QAInfoPage')),
   route('/zhengcejiedu_page', () => import('./pages/zhengcejiedu/ZhengcejieduListPage')),
-  route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage'), 'integer'),
+  route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage')),
   route('/gonggao_page', () => import('./pages/gonggao/GonggaoListPage')),
-  route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage'), 'integer'),
+  route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage')),
   // viewers
-  route('/photoViewPage', () => import('./pages/common/PhotoViewPage'), 'text'),
-  route('/pdfViewPage', () => import('./pages/common/PDFViewPage'), 'text'),
+  route('/photoViewPage', () => import('./pages/common/PhotoViewPage')),
+  route('/pdfViewPage', () => import('./pages/common/PDFViewPage')),
   route('/model', () => import('./pages/common/ModelImagel')),
   // risk households
-  route('/fenxianjiechu_jiechu', () => import('./pages/fengxian/FengxianjiechuJiechuPage'), 'FengxianGuanliEntity'),
-  route('/jiancehu_info', () => import('./pages/jiancehu/JiancehuInfoPage'), 'integer'),
-  route('/jiancehu_shouru', () => import('./pages/jiancehu/JiancehuShouruPage'), 'integerOrText'),
-  route('/xinzengshouru', () => import('./pages/jiancehu/XinzengshouruPage'), 'integer'),
-  route('/huifang_info', () => import('./pages/huifang/HuifangInfoPage'), 'FengxianGuanliEntity'),
-  route('/huifang_info_read', () => import('./pages/huifang/HuifangInfoReadPage'), 'HuifangEntity'),
-  route('/huifang_history_list', () => import('./pages/huifang/HuifangHistoryListPage'), 'text'),
+  route('/fenxianjiechu_jiechu', () => import('./pages/fengxian/FengxianjiechuJiechuPage')),
+  route('/jiancehu_info', () => import('./pages/jiancehu/JiancehuInfoPage')),
+  route('/jiancehu_shouru', () => import('./pages/jiancehu/JiancehuShouruPage')),
+  route('/xinzengshouru', () => import('./pages/jiancehu/XinzengshouruPage')),
+  route('/huifang_info', () => import('./pages/huifang/HuifangInfoPage')),
+  route('/huifang_info_read', () => import('./pages/huifang/HuifangInfoReadPage')),
+  route('/huifang_history_list', () => import('./pages/huifang/HuifangHistoryListPage')),
 ];

@@ -228,18 +228,19 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
     try {
       const url = new URL(req.url ?? '/', 'http://stub');
       const p = decodeURIComponent(url.pathname).replace(/^\/+/, '');
-      if (p.startsWith('__stub/')) return await handleControl(req, res, p);
-      if (p.startsWith('api/')) {
-        if (req.method === 'OPTIONS') {
-          res.writeHead(204, {
-            'access-control-allow-origin': '*',
-            'access-control-allow-headers': '*',
-            'access-control-allow-methods': 'POST',
-          });
-          return res.end();
-        }
-        return await handleApi(req, res, p, Object.fromEntries(url.searchParams));
+      // CORS on every reply, as the real server must send it for the phones' web view origins: the
+      // request headers are named one by one, so a header the server does not allow fails here too.
+      res.setHeader('access-control-allow-origin', '*');
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, {
+          'access-control-allow-headers': 'token, n, c, content-type',
+          'access-control-allow-methods': 'POST, GET',
+          'access-control-max-age': '600',
+        });
+        return res.end();
       }
+      if (p.startsWith('__stub/')) return await handleControl(req, res, p);
+      if (p.startsWith('api/')) return await handleApi(req, res, p, Object.fromEntries(url.searchParams));
       if (p === 'privacy.html') return serveFile(res, path.join(here, 'files', 'privacy.html'));
       if (p.startsWith('files/uploads/')) {
         const u = uploads.get(p.slice('files/uploads/'.length));

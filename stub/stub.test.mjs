@@ -743,3 +743,30 @@ describe('a declaration through every stage', () => {
     expect(steps.map((s) => s.operate)).toEqual(['提交申报', ...STEPS.map(([, label]) => label)]);
   });
 });
+
+describe('answers for a page of another origin', () => {
+  const origin = { origin: 'https://localhost' };
+  it.each([
+    ['a JSON operation', () => fetch(stub.url + 'api/index/appInfo', { method: 'POST', headers: origin, body: '{}' })],
+    ['a scripted raw reply', async () => {
+      await control('script', [{ path: 'api/index/appInfo', rawBody: 'x', httpStatus: 500 }]);
+      return fetch(stub.url + 'api/index/appInfo', { method: 'POST', headers: origin, body: '{}' });
+    }],
+    ['an unknown operation', () => fetch(stub.url + 'api/no/such', { method: 'POST', headers: origin, body: '{}' })],
+    ['a stored file', () => fetch(stub.url + 'privacy.html', { headers: origin })],
+  ])('lets the page read %s', async (_name, send) => {
+    const res = await send();
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+  });
+
+  it('allows the app\'s request headers in the preflight', async () => {
+    const res = await fetch(stub.url + 'api/common/fileUpload', {
+      method: 'OPTIONS',
+      headers: { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,n,c,content-type' },
+    });
+    expect(res.status).toBe(204);
+    expect(res.headers.get('access-control-allow-origin')).toBe('*');
+    expect(res.headers.get('access-control-allow-methods')).toMatch(/\bPOST\b/);
+    expect(res.headers.get('access-control-allow-headers')?.split(/\s*,\s*/).sort()).toEqual(['c', 'content-type', 'n', 'token']);
+  });
+});

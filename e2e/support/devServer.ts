@@ -5,6 +5,7 @@ import { createServer, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll } from 'vitest';
 import { stubProxy } from '../../buildtools/stubProxy.mjs';
 import { startStub } from '../../stub/server.mjs';
+import { isCrossOrigin } from './crossOrigin';
 import { launchChromium } from './phoneBrowser.mjs';
 import { usePhonePerTest, type E2E } from './harness';
 import { StubControl } from './StubControl';
@@ -14,7 +15,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '../..')
 /**
  * Like useE2E(), but for a page under e2e/fixtures/ that mounts parts of the app which no screen
  * uses yet: a stub back-end and a Vite dev server (proxying the server paths to that stub) for this
- * test file, so nothing for the tests goes into the app's build. `baseUrl` is the dev server's.
+ * test file, so nothing for the tests goes into the app's build. `baseUrl` is the dev server's. In
+ * the cross-origin mode nothing is proxied: the page sends its requests to the stub's own address.
  */
 export function useDevServerE2E(fixturePage: string): E2E {
   const e2e = {} as E2E;
@@ -25,6 +27,9 @@ export function useDevServerE2E(fixturePage: string): E2E {
     closeStub = stub.close;
     e2e.stub = new StubControl(stub.url);
     const target = stub.url.replace(/\/$/, '');
+    const cross = isCrossOrigin();
+    // Vite takes VITE_* settings from the environment; this worker serves this one file.
+    if (cross) process.env.VITE_BASE_URL = stub.url;
     vite = await createServer({
       root,
       logLevel: 'silent',
@@ -41,7 +46,7 @@ export function useDevServerE2E(fixturePage: string): E2E {
         // Other work in the tree must not reload the page under test.
         hmr: false,
         watch: null,
-        proxy: stubProxy(target),
+        proxy: cross ? {} : stubProxy(target),
       },
     });
     await vite.listen();

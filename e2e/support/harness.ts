@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStub } from '../../stub/server.mjs';
+import { isCrossOrigin, startAppServer } from './crossOrigin';
 import { launchChromium, PHONE } from './phoneBrowser.mjs';
 import { StubControl } from './StubControl';
 
@@ -19,23 +20,29 @@ export { PHONE };
 
 /**
  * Starts a stub back-end serving the built app and a Chromium for this test file; every test
- * gets a reset stub and a fresh browser context (empty storage).
+ * gets a reset stub and a fresh browser context (empty storage). In the cross-origin mode the app
+ * comes from a server of its own and the stub only answers its requests.
  */
 export function useE2E(): E2E {
   const e2e = {} as E2E;
-  let closeStub: (() => Promise<void>) | undefined;
+  const closers: (() => Promise<void>)[] = [];
   beforeAll(async () => {
-    const dist = path.resolve(process.env.E2E_DIST ?? 'dist');
-    const stub = await startStub({ port: 0, staticDir: dist });
-    closeStub = stub.close;
-    e2e.baseUrl = stub.url;
+    const cross = isCrossOrigin();
+    const stub = await startStub({ port: 0, staticDir: cross ? undefined : path.resolve(process.env.E2E_DIST ?? 'dist') });
+    closers.push(stub.close);
     e2e.stub = new StubControl(stub.url);
+    e2e.baseUrl = stub.url;
+    if (cross) {
+      const app = await startAppServer(stub.url);
+      closers.push(app.close);
+      e2e.baseUrl = app.url;
+    }
     e2e.browser = await launchChromium();
   });
   usePhonePerTest(e2e);
   afterAll(async () => {
     await e2e.browser?.close();
-    await closeStub?.();
+    for (const close of closers.reverse()) await close();
   });
   return e2e;
 }

@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request } from './DaoRequest';
 
 /** A household's confirmations. */
@@ -13,7 +14,7 @@ export class CunmingDaiquerenDao {
   }
 
   /** Confirms one income record. */
-  static doSure(id: number) {
+  static doSure(id: ExactInt) {
     return request('api/daiSure/doSure', { id });
   }
 }

@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import type { DaibanItem, OperateCode } from '../entity/CodeTables';
 import { given, nonEmpty, request } from './DaoRequest';
 
@@ -5,7 +6,7 @@ import { given, nonEmpty, request } from './DaoRequest';
 export class DaibanDao {
   /** The village review; "sb" is always sent. `file`: comma-joined image addresses. */
   static cunAudit(
-    id: number,
+    id: ExactInt,
     mark: string | null,
     operate: OperateCode,
     cunMark: string | null,
@@ -17,7 +18,7 @@ export class DaibanDao {
   }
 
   /** A town or city action; "sb" only when offices are chosen (comma-joined office values). */
-  static zhenAudit(id: number, mark: string | null, operate: OperateCode, file?: string | null, { shenbaoOffic }: { shenbaoOffic?: string | null } = {}) {
+  static zhenAudit(id: ExactInt, mark: string | null, operate: OperateCode, file?: string | null, { shenbaoOffic }: { shenbaoOffic?: string | null } = {}) {
     const sb = given(shenbaoOffic) === undefined ? undefined : { shenbaoOffic };
     return request('api/shenbao/operate', { id, mark, operate, sb, file: given(file) });
   }

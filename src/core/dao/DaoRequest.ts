@@ -1,5 +1,6 @@
 // The one request helper of the server access objects: every JSON operation is one call of
 // `request` with its path and keys, so the catalogue reads as a table.
+import type { ExactInt } from '../entity/EntityMapping';
 import { DataHelper, type RequestMap } from '../http/DataHelper';
 import { HttpManager } from '../http/HttpManager';
 import type { ResultData } from '../http/ResultData';
@@ -20,6 +21,6 @@ export function given<T>(value: T | null | undefined): T | undefined {
 }
 
 /** The path of an operation that carries the record id in its query. */
-export function withId(path: string, id: number): string {
+export function withId(path: string, id: ExactInt): string {
   return `${path}?id=${id}`;
 }

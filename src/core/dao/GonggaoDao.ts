@@ -1,9 +1,10 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request, withId } from './DaoRequest';
 
 /** Notices. */
 export class GonggaoDao {
   /** One `GonggaoEntity`; the id travels in the query only. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request(withId('api/userNotice/getById', id));
   }
 

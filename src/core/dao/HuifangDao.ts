@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request } from './DaoRequest';
 
 type Text = string | null;
@@ -10,7 +11,7 @@ export class HuifangDao {
   }
 
   /** Records a visit; every key is sent, null as null. `images`: comma-joined addresses. */
-  static add(card: Text, images: Text, mark: Text, otherMark: Text, sanbaoMark: Text, visitName: Text, visitTime: Text, uwId: number) {
+  static add(card: Text, images: Text, mark: Text, otherMark: Text, sanbaoMark: Text, visitName: Text, visitTime: Text, uwId: ExactInt) {
     return request('api/warn/addHuifang', { card, images, mark, otherMark, sanbaoMark, visitName, visitTime, uwId });
   }
 }

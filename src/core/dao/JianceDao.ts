@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import type { WarnStatus } from '../entity/CodeTables';
 import { given, nonEmpty, request } from './DaoRequest';
 
@@ -14,21 +15,21 @@ export class JianceDao {
   }
 
   /** Removes the risk mark; `unwatchMark`: the comma-joined values of the ticked reasons. */
-  static jiechuFengxian(id: number, unwatchMark: string) {
+  static jiechuFengxian(id: ExactInt, unwatchMark: string) {
     return request('api/warn/unWatch', { id, unwatchMark });
   }
 
   /** One `FengxianGuanliEntity`; the id travels in the body only. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request('api/warn/getById', { id });
   }
 
-  static addShouru(money: string, year: string, quarter: string, watchId: number) {
+  static addShouru(money: string, year: string, quarter: string, watchId: ExactInt) {
     return request('api/warn/addIncome', { money, year, quarter, watchId });
   }
 
   /** The list of `ShouruEntity` itself, no page. */
-  static incomeList(watchId: number) {
+  static incomeList(watchId: ExactInt) {
     return request('api/warn/listIncome', { watchId });
   }
 

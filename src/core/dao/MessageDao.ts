@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request } from './DaoRequest';
 
 /** Messages to the user. */
@@ -8,7 +9,7 @@ export class MessageDao {
   }
 
   /** One `MessageEntity`; the id travels in the body only. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request('api/userMsg/getById', { id });
   }
 

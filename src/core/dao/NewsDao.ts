@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request, withId } from './DaoRequest';
 
 /** News. */
@@ -8,7 +9,7 @@ export class NewsDao {
   }
 
   /** One `NewsEntity`; the id travels in the query only. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request(withId('api/userNews/getById', id));
   }
 }

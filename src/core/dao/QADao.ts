@@ -1,9 +1,10 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request, withId } from './DaoRequest';
 
 /** Questions and answers. */
 export class QADao {
   /** One `QAEntity`; the id travels in the query only. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request(withId('api/userProblem/getById', id));
   }
 

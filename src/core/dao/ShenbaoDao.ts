@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { Settings } from '../config/Settings';
 import { nonEmpty, request, withId } from './DaoRequest';
 
@@ -18,17 +19,17 @@ export class ShenbaoDao {
     return request('api/shenbao/mainStatic', { id: 0 });
   }
 
-  static feedBack(id: number, fankui: Text, operate: number) {
+  static feedBack(id: ExactInt, fankui: Text, operate: number) {
     return request('api/shenbao/feedback', { id, fankui, operate });
   }
 
   /** One `ShenBaoInfoEntity`; the id travels in the query and in the body. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request(withId('api/shenbao/getById', id), { id });
   }
 
   /** The progress steps: list of `ShenbaoProcessEntity`. */
-  static shenBaoProcess(id: number) {
+  static shenBaoProcess(id: ExactInt) {
     return request('api/shenbao/shenBaoProcess', { id });
   }
 

@@ -1,3 +1,4 @@
+import type { ExactInt } from '../entity/EntityMapping';
 import { request, withId } from './DaoRequest';
 
 /** Policy explanations. */
@@ -8,7 +9,7 @@ export class ZhengcejieduDao {
   }
 
   /** One `ZhengcejieduEntity`; the id travels in the query only. */
-  static getById(id: number) {
+  static getById(id: ExactInt) {
     return request(withId('api/userGovernmentNotice/getById', id));
   }
 }

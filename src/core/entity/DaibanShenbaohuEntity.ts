@@ -1,18 +1,18 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   address: text,
   card: text,
   city: text,
   createTime: int,
-  createUid: int,
+  createUid: exactInt,
   cun: text,
   cunAdvise: text,
   cunMark: text,
   cunReason: text,
   cunTime: int,
   fankui: text,
-  id: int,
+  id: exactInt,
   name: text,
   phone: text,
   reason: text,
@@ -21,7 +21,7 @@ const fields = {
   source: int,
   status: int,
   timeOutTime: int,
-  uid: int,
+  uid: exactInt,
   updateTime: int,
   userFankui: int,
   warnTime: int,

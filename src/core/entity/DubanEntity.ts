@@ -1,11 +1,11 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   address: text,
   card: text,
   city: text,
   createTime: int,
-  createUid: int,
+  createUid: exactInt,
   cun: text,
   cunAdvise: text,
   cunMark: text,
@@ -13,7 +13,7 @@ const fields = {
   cunTime: int,
   fankui: text,
   house: int,
-  id: int,
+  id: exactInt,
   name: text,
   peopleNum: int,
   phone: text,
@@ -24,7 +24,7 @@ const fields = {
   status: int,
   timeOutTime: int,
   type: int,
-  uid: int,
+  uid: exactInt,
   updateTime: int,
   userFankui: int,
   warnTime: int,

@@ -1,7 +1,8 @@
 // The lenient mapping between the server's JSON records and the entities. Each entity kind lists
 // its fields once, in declaration order, with their kinds; its FromJson/ToJson pair is made from
 // that list, so every kind follows the same rules.
-import { numberSource } from './NumberSources';
+import { isLosslessNumber } from 'lossless-json';
+import { stringifyJson } from './JsonText';
 
 export type JsonObject = Record<string, unknown>;
 
@@ -19,6 +20,7 @@ export class JsonMappingError extends Error {
 
 function describe(value: unknown): string {
   if (value === null) return 'null';
+  if (typeof value === 'number' && !Number.isFinite(value)) return String(value);
   if (Array.isArray(value)) return 'an array';
   return `a ${typeof value}`;
 }
@@ -27,12 +29,28 @@ function isObject(value: unknown): value is JsonObject {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/**
+ * A record id: a number where a double holds it exactly, else a bigint (ids of 19 digits), so
+ * that it is never rounded and is posted back with the same digits.
+ */
+export type ExactInt = number | bigint;
+
+/** Whether a value (a route argument, say) is a record id as the mapping gives them. */
+export function isExactInt(value: unknown): value is ExactInt {
+  return typeof value === 'bigint' || Number.isSafeInteger(value);
+}
+
 const INT64_MIN = -(2n ** 63n);
 const INT64_MAX = 2n ** 63n - 1n;
 const INTEGER_LITERAL = /^[+-]?(?:\d+|0[xX][0-9a-fA-F]+)$/;
 
+function narrowed(value: bigint): ExactInt {
+  const n = Number(value);
+  return Number.isSafeInteger(n) ? n : value;
+}
+
 /** A whole-integer literal ("3", " +3 ", "0x1A"), or undefined for any other text. */
-export function parseIntegerText(text: string): number | undefined {
+export function parseIntegerText(text: string): ExactInt | undefined {
   const trimmed = text.trim();
   if (!INTEGER_LITERAL.test(trimmed)) return undefined;
   const negative = trimmed.startsWith('-');
@@ -45,47 +63,76 @@ export function parseIntegerText(text: string): number | undefined {
   }
   if (negative) value = -value;
   if (value < INT64_MIN || value > INT64_MAX) return undefined;
-  return Number(value);
+  return narrowed(value);
 }
 
-/** The text form of a number: integers as their digits, reals always with a fractional part. */
-function numberText(value: number, source: string | undefined): string {
-  const written = source ?? String(value);
-  if (/^-?\d+$/.test(written)) return BigInt(written).toString();
-  if (!Number.isFinite(value)) return String(value);
+/** The text form of a real: always with a fractional part or an exponent. */
+function realText(value: number): string {
   const text = String(value);
-  return /[.e]/.test(text) ? text : `${text}.0`;
+  return !Number.isFinite(value) || /[.e]/.test(text) ? text : `${text}.0`;
 }
 
-function textOf(value: unknown, holder: object, key: string | number): string {
+/** A number as the reply parser hands it over: whole values written as reals are LosslessNumbers. */
+function numberOf(value: unknown): number | undefined {
+  if (typeof value === 'number') return value;
+  return isLosslessNumber(value) ? Number(value.value) : undefined;
+}
+
+function textOf(value: unknown): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'number') return numberText(value, numberSource(holder, key));
-  if (typeof value === 'boolean') return String(value);
-  return JSON.stringify(value);
+  if (typeof value === 'number') return Number.isInteger(value) ? String(value) : realText(value);
+  if (isLosslessNumber(value)) return realText(Number(value.value));
+  if (typeof value === 'bigint' || typeof value === 'boolean') return String(value);
+  return stringifyJson(value) ?? String(value);
 }
 
-/** An integer field's value; null when the text is no integer literal. */
-function integerOf(value: unknown, key: string): number | null {
-  if (typeof value === 'number') return Math.trunc(value);
+/**
+ * An integer field's value; null when the text is no integer literal. A number that has lost
+ * digits (beyond 2^53 as a double, or not finite) cannot be taken: any value would be a guess.
+ */
+function exactIntegerOf(value: unknown, key: string): ExactInt | null {
+  const n = numberOf(value);
+  if (n !== undefined) {
+    const whole = Math.trunc(n);
+    if (!Number.isSafeInteger(whole)) throw new JsonMappingError(key, value, 'an exact integer');
+    return whole;
+  }
+  if (typeof value === 'bigint') {
+    if (value < INT64_MIN || value > INT64_MAX) throw new JsonMappingError(key, value, 'a 64-bit integer');
+    return narrowed(value);
+  }
   if (typeof value === 'string') return parseIntegerText(value) ?? null;
   throw new JsonMappingError(key, value, 'an integer');
+}
+
+/** As exactIntegerOf, for a field that holds only numbers: beyond 2^53 it fails rather than round. */
+function integerOf(value: unknown, key: string): number | null {
+  const exact = exactIntegerOf(value, key);
+  if (typeof exact === 'bigint') throw new JsonMappingError(key, value, 'an integer of at most 2^53');
+  return exact;
 }
 
 export type Kind<T> = new () => T;
 
 export interface FieldType<V> {
   /** Converts a present, non-null JSON value; null means "no value". */
-  read(value: unknown, key: string, holder: object): V | null;
+  read(value: unknown, key: string): V | null;
   write(value: V): unknown;
 }
 
 export const text: FieldType<string> = {
-  read: (value, key, holder) => textOf(value, holder, key),
+  read: (value) => textOf(value),
   write: (value) => value,
 };
 
 export const int: FieldType<number> = {
   read: (value, key) => integerOf(value, key),
+  write: (value) => value,
+};
+
+/** An id field: keeps every digit of ids beyond 2^53. */
+export const exactInt: FieldType<ExactInt> = {
+  read: (value, key) => exactIntegerOf(value, key),
   write: (value) => value,
 };
 
@@ -113,8 +160,7 @@ export const intList: FieldType<(number | null)[]> = {
 
 export const textList: FieldType<string[]> = {
   read: (value, key) => {
-    const array = arrayOf(value, key);
-    return array.map((element, i) => (element === null ? 'null' : textOf(element, array, i)));
+    return arrayOf(value, key).map((element) => (element === null ? 'null' : textOf(element)));
   },
   write: (value) => [...value],
 };
@@ -173,7 +219,7 @@ export function mappingPair<T extends object>(
     for (const key of readOrder) {
       const value = json[key];
       if (value === undefined || value === null) continue;
-      const converted = (fields[key] as FieldType<unknown>).read(value, key, json);
+      const converted = (fields[key] as FieldType<unknown>).read(value, key);
       if (converted === null) delete record[key];
       else record[key] = converted;
     }

@@ -1,4 +1,4 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 /** The fields, shared with `JianceEntity`, which the server fills with the same keys. */
 export const householdFields = {
@@ -10,7 +10,7 @@ export const householdFields = {
   fankui: int,
   fankuiMark: text,
   house: int,
-  id: int,
+  id: exactInt,
   name: text,
   peopleNum: int,
   perCapitaIncome: int,
@@ -18,16 +18,16 @@ export const householdFields = {
   reason: text,
   reasonDetails: text,
   returnPoor: int,
-  sourceId: int,
+  sourceId: exactInt,
   status: int,
   type: int,
-  uid: int,
+  uid: exactInt,
   unwatchMark: text,
   unwatchTime: int,
-  unwatchUid: int,
+  unwatchUid: exactInt,
   visitTime: int,
   visiter: text,
-  visiterUid: int,
+  visiterUid: exactInt,
   year: int,
   zhen: text,
 };

@@ -1,10 +1,10 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 /** The fields, shared with `QAEntity`, which the server fills with the same keys. */
 export const noticeFields = {
   content: text,
   createTime: int,
-  id: int,
+  id: exactInt,
   sort: int,
   title: text,
 };

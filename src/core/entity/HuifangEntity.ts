@@ -1,17 +1,17 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   card: text,
   createTime: int,
-  id: int,
+  id: exactInt,
   images: text,
   mark: text,
-  operUid: int,
+  operUid: exactInt,
   otherMark: text,
   sanbaoMark: text,
-  sbId: int,
+  sbId: exactInt,
   unwatch: int,
-  uwId: int,
+  uwId: exactInt,
   visitName: text,
   visitTime: int,
 };

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { requestMapToJson } from '../http/DataHelper';
 import { AppinfoEntity } from './AppinfoEntity';
 import { FengxianGuanliEntity } from './FengxianGuanliEntity';
 import { JianceEntity } from './JianceEntity';
@@ -41,6 +42,9 @@ describe('filling one field from a JSON value', () => {
     ['text: an 18-digit ID card number keeps every digit', UserInfoEntity, 'card', '110101199003074578', '110101199003074578'],
     ['text: an id beyond 64 bits keeps every digit', UserInfoEntity, 'card', '123456789012345678901234', '123456789012345678901234'],
     ['text: a whole real keeps its point', UserInfoEntity, 'name', '2.0', '2.0'],
+    ['text: a 19-digit number keeps every digit', UserInfoEntity, 'name', '1234567890123456789', '1234567890123456789'],
+    ['text: an infinite number', UserInfoEntity, 'name', '1e400', 'Infinity'],
+    ['text: an object holding a 19-digit number as JSON text', UserInfoEntity, 'name', '{"a":1234567890123456789}', '{"a":1234567890123456789}'],
     ['text: a real in exponent form reads as a real', UserInfoEntity, 'name', '1e3', '1000.0'],
     ['text: a fraction', UserInfoEntity, 'name', '1.5', '1.5'],
     ['text: a large real in exponent notation', UserInfoEntity, 'name', '1e21', '1e+21'],
@@ -65,6 +69,17 @@ describe('filling one field from a JSON value', () => {
     ['integer: true fails', UserInfoEntity, 'id', 'true', FAILS],
     ['integer: an array fails', UserInfoEntity, 'id', '[1]', FAILS],
     ['integer: an object fails', UserInfoEntity, 'id', '{}', FAILS],
+    ['integer: a whole real is its integer', UserInfoEntity, 'id', '3.0', 3],
+    ['integer: 2^53 - 1 stays a number', UserInfoEntity, 'id', '9007199254740991', 9007199254740991],
+    ['integer: an infinite number fails', UserInfoEntity, 'id', '1e400', FAILS],
+    ['integer: a real beyond 2^53 fails rather than round', UserInfoEntity, 'id', '1.5e300', FAILS],
+    ['id: 2^53 + 1 keeps every digit', UserInfoEntity, 'id', '9007199254740993', 9007199254740993n],
+    ['id: a 19-digit id keeps every digit', UserInfoEntity, 'id', '1234567890123456789', 1234567890123456789n],
+    ['id: a negative 19-digit id keeps every digit', UserInfoEntity, 'id', '-1234567890123456789', -1234567890123456789n],
+    ['id: the text of the largest 64-bit integer keeps every digit', UserInfoEntity, 'id', '"9223372036854775807"', 9223372036854775807n],
+    ['id: a number beyond 64 bits fails', UserInfoEntity, 'id', '9223372036854775808', FAILS],
+    ['integer: beyond 2^53 fails where the field is no id', ShouruEntity, 'money', '9007199254740993', FAILS],
+    ['integer: the text of a number beyond 2^53 fails where the field is no id', ShouruEntity, 'money', '"9007199254740993"', FAILS],
     ['integer: the money text 1200', ShouruEntity, 'money', '"1200"', 1200],
     ['integer: the money text 1200.50 gives none', ShouruEntity, 'money', '"1200.50"', UNSET],
     ['bool: true', AppinfoEntity, 'forceUpdate', 'true', true],
@@ -161,6 +176,20 @@ describe('filling and writing whole records', () => {
     expect(special).toEqual({});
     expect(() => JsonConvert.toJson(special)).toThrow(JsonMappingError);
     expect(userInfoEntityToJson(JsonConvert.fromJson(UserInfoEntity, { name: 'x' })).name).toBe('x');
+  });
+
+  it('keeps every digit and the point of numbers in a copy of the parsed row', () => {
+    const row = parseJson('{"card":110101199003074578,"name":2.0,"id":1234567890123456789}') as Record<string, unknown>;
+    const user = JsonConvert.fromJson(UserInfoEntity, { ...row });
+    expect(user).toMatchObject({ card: '110101199003074578', name: '2.0', id: 1234567890123456789n });
+    expect(JsonConvert.fromJson(UserInfoEntity, { ...user }).card).toBe('110101199003074578');
+  });
+
+  it('writes an id beyond 2^53 back as the same JSON number', () => {
+    const user = JsonConvert.fromJson(UserInfoEntity, parseJson('{"id":1234567890123456789}'));
+    expect(requestMapToJson({ id: user.id, row: JsonConvert.toJson(user) })).toMatch(
+      /^\{"id":1234567890123456789,"row":\{.*"id":1234567890123456789,/,
+    );
   });
 
   it('maps a list of rows and fails for rows that are no objects', () => {

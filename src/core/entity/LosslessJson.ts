@@ -1,20 +1,21 @@
-// JSON numbers as the server wrote them. A reply is parsed into ordinary values (numbers stay
-// numbers, so screens read counters as usual), and the source text of every number whose digits a
-// double cannot hold exactly is kept beside its holder (see NumberSources).
+// JSON numbers as the server wrote them, kept in the values themselves so that copies of a record
+// ({...row}) keep them too. Numbers stay numbers, so screens read counters as usual, except:
+// - whole numbers beyond what a double holds exactly (a 19-digit id, an 18-digit ID card) become
+//   bigints, written back with the same digits;
+// - whole values written as reals ("2.0", "1e3") stay LosslessNumbers, so that a text field
+//   shows them as reals.
 
-import { isLosslessNumber, parse } from 'lossless-json';
-import { rememberNumberSource } from './NumberSources';
+import { LosslessNumber, parse } from 'lossless-json';
 
-export { numberSource } from './NumberSources';
+const DIGITS = /^-?\d+$/;
 
-/** Parses JSON text; throws a SyntaxError for text that is no JSON. */
+function parseNumber(source: string): number | bigint | LosslessNumber {
+  const n = Number(source);
+  if (DIGITS.test(source)) return Number.isSafeInteger(n) ? n : BigInt(source);
+  return Number.isInteger(n) ? new LosslessNumber(source) : n;
+}
+
+/** Parses JSON text; throws a SyntaxError for text that is no JSON. A repeated key keeps its last value. */
 export function parseJson(text: string): unknown {
-  // lossless-json hands every number over as its source text, on every web view; it becomes an
-  // ordinary number here, and the text is kept where the double would lose digits.
-  return parse(text, function (this: unknown, key: string, value: unknown) {
-    if (!isLosslessNumber(value)) return value;
-    const n = Number(value.value);
-    if (String(n) !== value.value && this !== null && typeof this === 'object') rememberNumberSource(this, key, value.value);
-    return n;
-  });
+  return parse(text, null, { parseNumber, onDuplicateKey: ({ newValue }) => newValue });
 }

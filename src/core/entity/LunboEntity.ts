@@ -1,9 +1,9 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   createTime: int,
   dataLink: text,
-  id: int,
+  id: exactInt,
   image: text,
   status: int,
   type: int,

@@ -1,14 +1,14 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   createTime: int,
-  id: int,
+  id: exactInt,
   isDel: int,
   isRead: int,
   msg: text,
   readTime: int,
   titel: text,
-  uid: int,
+  uid: exactInt,
 };
 
 /** A message to the user; `isRead` 0 is unread. The title key is spelled "titel". */

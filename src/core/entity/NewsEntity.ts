@@ -1,9 +1,9 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   content: text,
   createTime: int,
-  id: int,
+  id: exactInt,
   image: text,
   sort: int,
   title: text,

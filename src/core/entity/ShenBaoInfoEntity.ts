@@ -1,4 +1,4 @@
-import { entityList, int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { entityList, exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 import { shenBaoInfoShenbaoItemsFromJson, shenBaoInfoShenbaoItemsToJson } from './ShenBaoInfoShenbaoItems';
 
 const fields = {
@@ -6,14 +6,14 @@ const fields = {
   card: text,
   city: text,
   createTime: int,
-  createUid: int,
+  createUid: exactInt,
   cun: text,
   cunMark: text,
   cunNeeds: text,
   cunReason: text,
   fankui: text,
   hangye: text,
-  id: int,
+  id: exactInt,
   name: text,
   needs: text,
   needsDetails: text,
@@ -27,7 +27,7 @@ const fields = {
   status: int,
   timeOutTime: int,
   type: int,
-  uid: int,
+  uid: exactInt,
   updateTime: int,
   userFankui: int,
   v: int,

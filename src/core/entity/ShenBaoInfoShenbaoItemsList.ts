@@ -1,4 +1,4 @@
-import { entity, int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { entity, exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 import { shenBaoInfoShenbaoItemsListNodeFromJson, shenBaoInfoShenbaoItemsListNodeToJson } from './ShenBaoInfoShenbaoItemsListNode';
 
 const fields = {
@@ -9,17 +9,17 @@ const fields = {
   cun: text,
   dept: text,
   hangye: text,
-  id: int,
+  id: exactInt,
   mark: text,
   name: text,
   node: entity(shenBaoInfoShenbaoItemsListNodeFromJson, shenBaoInfoShenbaoItemsListNodeToJson),
   operName: text,
-  operUid: int,
+  operUid: exactInt,
   operateTime: int,
   phone: text,
   result: int,
   role: text,
-  sbId: int,
+  sbId: exactInt,
   status: int,
   type: int,
   zhen: text,

@@ -1,7 +1,7 @@
-import { int, intList, mappingPair, textList, type EntityOf } from './EntityMapping';
+import { exactInt, intList, mappingPair, textList, type EntityOf } from './EntityMapping';
 
 const fields = {
-  id: int,
+  id: exactInt,
   next: intList,
   operate: textList,
   roles: intList,

@@ -1,13 +1,13 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   card: text,
   createTime: int,
-  id: int,
+  id: exactInt,
   money: int,
-  operUid: int,
+  operUid: exactInt,
   quarter: int,
-  watchId: int,
+  watchId: exactInt,
   year: int,
 };
 

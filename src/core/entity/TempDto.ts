@@ -1,8 +1,10 @@
+import type { ExactInt } from './EntityMapping';
+
 /** The route argument of the case viewer: the id of the declaration to show. Never mapped from JSON. */
 export class TempDto {
-  id?: number;
+  id?: ExactInt;
 
-  constructor(id?: number) {
+  constructor(id?: ExactInt) {
     if (id !== undefined) this.id = id;
   }
 }

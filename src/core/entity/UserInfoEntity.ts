@@ -1,4 +1,4 @@
-import { int, mappingPair, text, type EntityOf } from './EntityMapping';
+import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
 
 const fields = {
   address: text,
@@ -10,7 +10,7 @@ const fields = {
   cun: text,
   dept: text,
   hangye: text,
-  id: int,
+  id: exactInt,
   isNew: int,
   jgpass: text,
   lastLoginTime: int,

@@ -1,4 +1,5 @@
 import { Settings } from '../config/Settings';
+import { stringifyJson } from '../entity/JsonText';
 
 /**
  * A request map: the keys of one JSON request. `HttpManager.post` sends its members in ascending
@@ -14,11 +15,14 @@ export const DataHelper = {
   },
 };
 
-/** The JSON text of a request map, its keys sorted; nested maps keep their own member order. */
+/**
+ * The JSON text of a request map, its keys sorted; nested maps keep their own member order. A
+ * bigint (an id beyond 2^53) is written as a number with all its digits.
+ */
 export function requestMapToJson(map: RequestMap): string {
   const members = Object.keys(map)
     .filter((key) => map[key] !== undefined)
     .sort()
-    .map((key) => `${JSON.stringify(key)}:${JSON.stringify(map[key])}`);
+    .map((key) => `${JSON.stringify(key)}:${stringifyJson(map[key])}`);
   return `{${members.join(',')}}`;
 }

@@ -1,4 +1,6 @@
 import { Settings } from '../config/Settings';
+import { stringifyJson } from '../entity/JsonText';
+import { parseJson } from '../entity/LosslessJson';
 
 // Members never written to the log, at any depth: the sign-in token, passwords and the SMS code
 // (and the push password that the user record carries).
@@ -18,12 +20,12 @@ function withoutSecrets(value: unknown): unknown {
 export function bodyForLog(body: unknown): string {
   if (typeof body === 'string') {
     try {
-      return JSON.stringify(withoutSecrets(JSON.parse(body)));
+      return stringifyJson(withoutSecrets(parseJson(body))) ?? body;
     } catch {
       return body;
     }
   }
-  return JSON.stringify(withoutSecrets(body)) ?? String(body);
+  return stringifyJson(withoutSecrets(body)) ?? String(body);
 }
 
 export const HttpLog = {

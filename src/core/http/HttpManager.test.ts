@@ -189,6 +189,23 @@ const replyCases: ReplyCase[] = [
     name: 'JSON sent as text stays text',
     reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/html' }, isSuccess: false, data: JSON.stringify(b.ok), log: [unreadable],
   },
+  {
+    name: 'JSON sent as text/json is decoded',
+    reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/json; charset=utf-8' }, isSuccess: true, data: user, log: [okWithoutTokens],
+  },
+  {
+    name: 'a repeated key keeps its last value',
+    reply: { rawBody: '{"statusCode":400,"data":0,"statusCode":200,"data":1}', contentType: 'application/json' },
+    isSuccess: true, data: 1, log: ['{"statusCode":200,"data":1}'],
+  },
+  {
+    name: 'a "statusCode" written as a real is its whole number',
+    reply: { rawBody: '{"statusCode":200.0,"data":1}', contentType: 'application/json' }, isSuccess: true, data: 1, log: [/"data":1/],
+  },
+  {
+    name: 'a body declared as a JSON-like type that is not JSON stays text',
+    reply: { rawBody: JSON.stringify(b.ok), contentType: 'application/json-seq' }, isSuccess: false, data: JSON.stringify(b.ok), log: [unreadable],
+  },
   { name: 'a JSON list is unreadable', reply: json([1, 2]), isSuccess: false, data: [1, 2], log: [unreadable] },
   {
     name: '404 is a transport failure carrying the reason phrase',
@@ -229,6 +246,37 @@ describe('reply handling', () => {
     const { UserInfoEntity } = await import('../entity/UserInfoEntity');
     const result = await post();
     expect(JsonConvert.fromJson(UserInfoEntity, result.data).card).toBe('110101199003074578');
+  });
+});
+
+describe('ids beyond 2^53 from a list row posted back to the server', () => {
+  const LIST = 'api/shenbao/resultPage';
+  const DETAIL = 'api/shenbao/getById';
+
+  it.each([
+    { id: '9007199254740993', mapped: 9007199254740993n, posted: '9007199254740993' },
+    { id: '1234567890123456789', mapped: 1234567890123456789n, posted: '1234567890123456789' },
+    { id: '"9223372036854775807"', mapped: 9223372036854775807n, posted: '9223372036854775807' },
+    { id: '1e400', mapped: undefined, posted: undefined },
+  ])('$id maps to $mapped and is posted back as $posted', async ({ id, mapped, posted }) => {
+    const { JsonConvert, JsonMappingError } = await import('../entity/JsonConvert');
+    const { ShenBaoInfoEntity } = await import('../entity/ShenBaoInfoEntity');
+    const { ShenbaoDao } = await import('../dao/ShenbaoDao');
+    await control.script({ path: LIST, rawBody: `{"statusCode":200,"data":{"rows":[{"id":${id},"name":"张三"}],"total":1}}`, contentType: 'application/json' });
+    const page = await ShenbaoDao.queryPage('', 1, 0);
+    expect(page.isSuccess).toBe(true);
+    const rows = (page.data as { rows: unknown[] }).rows;
+    if (mapped === undefined) {
+      expect(() => JsonConvert.fromJsonList(ShenBaoInfoEntity, rows)).toThrow(JsonMappingError);
+      return;
+    }
+    const [row] = JsonConvert.fromJsonList(ShenBaoInfoEntity, rows);
+    expect(row.id).toBe(mapped);
+
+    await ShenbaoDao.getById(row.id!);
+    const [sent] = await control.requests(DETAIL);
+    expect(sent.raw).toMatch(new RegExp(`^\\{"id":${posted},"plf":`));
+    expect(sent.query).toEqual({ id: posted });
   });
 });
 
@@ -327,6 +375,13 @@ describe('the log', () => {
     expect(logs).toContain('请求url：api/phoneLogin');
     expect(logs.find((l) => l.startsWith('请求头: '))).toContain('"n":"42"');
     expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"phoneNumber":"13800000000","plf":"norvik","t":"\d+"\}$/));
+  });
+
+  it('writes ids beyond 2^53 of the request and of the reply with every digit', async () => {
+    await control.script({ path: PATH, rawBody: '{"statusCode":200,"data":{"id":1234567890123456789}}', contentType: 'application/json' });
+    await HttpManager.post(PATH, { id: 9007199254740993n });
+    expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"id":9007199254740993\}$/));
+    expect(logs).toContain('{"statusCode":200,"data":{"id":1234567890123456789}}');
   });
 
   it('writes the base URL, the path, the headers, the body and the query of each request in order', async () => {

@@ -45,8 +45,9 @@ async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestI
   }
 }
 
+/** application/json, text/json and any "+json" type, as the common HTTP clients take them. */
 function declaresJson(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /^application\/(?:[\w.+-]*\+)?json\b/i.test(contentType.trim());
+  return typeof contentType === 'string' && /^(?:application|text)\/(?:[\w.+-]*\+)?json\s*(?:;|$)/i.test(contentType.trim());
 }
 
 /** Reply bodies are JSON only when the reply says so; any other body stays text. */

@@ -1,4 +1,5 @@
 import type { AxiosResponse } from 'axios';
+import { isLosslessNumber } from 'lossless-json';
 import { AppConfig } from '../config/AppConfig';
 import { fireLoginEvent, fireVersionEvent } from '../event/eventBus';
 import { DialogUtil } from './DialogUtil';
@@ -50,7 +51,8 @@ function rejectedMessage(body: JsonObject): string | undefined {
 /** Decides one reply by its "statusCode"; throws UnreadableReply where a member has the wrong kind. */
 function decide(body: unknown): ResultData {
   if (!isObject(body)) throw new UnreadableReply('the reply is not a JSON object: ');
-  const code = body.statusCode ?? undefined;
+  // A code written as a real ("200.0") reaches here as a LosslessNumber.
+  const code = isLosslessNumber(body.statusCode) ? Number(body.statusCode.value) : (body.statusCode ?? undefined);
   if (code !== undefined && (typeof code !== 'number' || !Number.isInteger(code))) {
     throw new UnreadableReply('"statusCode" is not a whole number: ');
   }

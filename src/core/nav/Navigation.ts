@@ -2,6 +2,7 @@ import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { preloadRoute } from './routePreload';
+import type { PlainRoute, RouteArgs, RoutePath } from './RouteArgs';
 import { exitApp } from '../platform/AppExit';
 
 /** How long a push counts as in flight at most, should the outlet not report its transition's end. */
@@ -16,11 +17,13 @@ function transitionEnd(): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);
-      document.removeEventListener('ionNavDidChange', done);
+      document.removeEventListener('ionViewDidEnter', done, true);
       resolve();
     };
     const timer = setTimeout(done, TRANSITION_LIMIT_MS);
-    document.addEventListener('ionNavDidChange', done);
+    // The outlet of Ionic's React router announces no navigation change; the page that came in
+    // does, with a lifecycle event that does not bubble, hence the capturing listener.
+    document.addEventListener('ionViewDidEnter', done, true);
   });
 }
 
@@ -44,12 +47,17 @@ interface NavState {
 }
 
 export interface AppNavigation {
-  /** Opens a route by name, handing one value along. */
-  push(path: string, routeArgument?: unknown): Promise<void>;
+  /**
+   * Opens a route by name, handing its argument along. The argument may be missing (records'
+   * fields are all optional), and each screen copes with that; of another type it does not compile.
+   */
+  push<P extends PlainRoute>(path: P): Promise<void>;
+  push<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
   /** Replaces the current screen by a route. */
-  replace(path: string, routeArgument?: unknown): Promise<void>;
+  replace<P extends PlainRoute>(path: P): Promise<void>;
+  replace<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
   /** Replaces the whole navigation stack by a route. */
-  replaceAll(path: string): Promise<void>;
+  replaceAll(path: PlainRoute): Promise<void>;
   /** Goes back one screen. */
   back(): void;
   canGoBack(): boolean;
@@ -93,15 +101,19 @@ export function useAppNavigation(): AppNavigation {
   );
   const back = useCallback(() => stackBack(ionRouter), [ionRouter]);
   const canGoBack = useCallback(() => ionRouter.canGoBack(), [ionRouter]);
-  return useMemo(() => ({ push, replace, replaceAll, back, canGoBack }), [push, replace, replaceAll, back, canGoBack]);
+  return useMemo(
+    // The overloads above hold the typing; one loose implementation serves them all.
+    () => ({ push, replace, replaceAll, back, canGoBack }) as AppNavigation,
+    [push, replace, replaceAll, back, canGoBack],
+  );
 }
 
 /**
  * The value handed to this screen when it was opened, read once when the screen starts: pages
  * kept below the top of the stack must not see the arguments of the pages opened above them.
  */
-export function useRouteArgument<T = unknown>(): T | undefined {
+export function useRouteArgument<P extends RoutePath>(): RouteArgs[P] | undefined {
   const location = useLocation();
-  const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as T | undefined);
+  const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as RouteArgs[P] | undefined);
   return argument;
 }

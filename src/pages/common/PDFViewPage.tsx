@@ -33,7 +33,7 @@ function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
 
 /** A PDF document from the network ("/pdfViewPage", argument: the document's address). */
 export default function PDFViewPage() {
-  const address = useRouteArgument<string>();
+  const address = useRouteArgument<'/pdfViewPage'>();
   const nav = useAppNavigation();
   const [phase, setPhase] = useState<Phase>('downloading');
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);

@@ -7,7 +7,7 @@ import './viewers.css';
 
 /** One picture from the network ("/photoViewPage", argument: the picture's address). */
 export default function PhotoViewPage() {
-  const address = useRouteArgument<string>();
+  const address = useRouteArgument<'/photoViewPage'>();
   useEffect(() => {
     console.log(`photo: ${String(address)}`);
   }, [address]);

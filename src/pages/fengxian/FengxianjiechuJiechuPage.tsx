@@ -58,7 +58,7 @@ function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undef
 
 /** "风险解除": removes a household's risk mark with reasons, or shows the reasons of a removal. */
 export default function FengxianjiechuJiechuPage() {
-  const record = useRouteArgument<FengxianGuanliEntity>();
+  const record = useRouteArgument<'/fenxianjiechu_jiechu'>();
   const catalogue = useLoad<Choice[]>(async ({ dataOf }) => reasonChoices(dataOf(await CommonDao.unWatchReasonItems())), []);
   return (
     <IonPage>

@@ -1,11 +1,12 @@
+import type { PlainRoute } from '../../core/nav/RouteArgs';
 /** One entry of the home grid: its label, its packaged icon and the route it opens. */
 export interface HomeEntry {
   label: string;
   icon: string;
-  route: string;
+  route: PlainRoute;
 }
 
-const entry = (label: string, icon: string, route: string): HomeEntry => ({
+const entry = (label: string, icon: string, route: PlainRoute): HomeEntry => ({
   label,
   icon: `assets/images/${icon}`,
   route,

@@ -11,7 +11,7 @@ import './huifang.css';
 /** "回访历史列表": the visits of one household, by its ID card, as the server orders them. */
 export default function HuifangHistoryListPage() {
   const nav = useAppNavigation();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/huifang_history_list'>();
   const [card] = useState(() => (typeof argument === 'string' ? argument : ''));
   const list = useInfoList(HuifangEntity, (page) => HuifangDao.huifangPage(card, page), 500);
   return (

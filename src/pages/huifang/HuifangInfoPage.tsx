@@ -1,7 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { HuifangDao } from '../../core/dao/HuifangDao';
-import type { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
 import { ResultData } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { joinChoices } from '../../ui/form/FormFieldTypes';
@@ -13,7 +12,7 @@ import './huifang.css';
 
 /** "添加回访记录": records one return visit to a risk household; one success, then the button is gone. */
 export default function HuifangInfoPage() {
-  const record = useRouteArgument<FengxianGuanliEntity>();
+  const record = useRouteArgument<'/huifang_info'>();
   const [uwId] = useState(() => record?.id);
   const form = useForm({
     fields: VISIT_FORM_FIELDS,

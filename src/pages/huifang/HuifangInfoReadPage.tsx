@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import type { HuifangEntity } from '../../core/entity/HuifangEntity';
 import { ResultData } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
@@ -15,7 +14,7 @@ const noPost = () => Promise.resolve(new ResultData(undefined, false));
 
 /** "回访记录": one recorded visit, laid out like the visit form, read-only. */
 export default function HuifangInfoReadPage() {
-  const visit = useRouteArgument<HuifangEntity>();
+  const visit = useRouteArgument<'/huifang_info_read'>();
   const [values] = useState(() => visitValuesOf(visit));
   const form = useForm({ fields: VISIT_READ_FIELDS, initial: values, readOnly: true, post: noPost });
   return (

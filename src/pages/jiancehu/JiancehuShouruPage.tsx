@@ -32,7 +32,7 @@ function IncomeCard({ income }: { income: ShouruEntity }) {
 /** "填报收入": a risk household's quarterly incomes with their total, and the way to record one. */
 export default function JiancehuShouruPage() {
   const nav = useAppNavigation();
-  const argument = useRouteArgument<unknown>();
+  const argument = useRouteArgument<'/jiancehu_shouru'>();
   const [{ watchId, showAdd }] = useState(() => parseIncomeListArgument(argument));
   const list = usePagedList<ShouruEntity>({
     fetch: () => (watchId === undefined ? Promise.resolve(new ResultData(undefined, false)) : JianceDao.incomeList(watchId)),

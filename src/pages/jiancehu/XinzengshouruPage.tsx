@@ -1,6 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
+import { isExactInt } from '../../core/entity/EntityMapping';
 import { ResultData } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { FormFields } from '../../ui/form/FormField';
@@ -38,8 +39,8 @@ export function incomeFields(years: readonly string[]): FieldTable<IncomeValues>
 
 /** "新增收入": records one quarterly income of a risk household, once per opening. */
 export default function XinzengshouruPage() {
-  const argument = useRouteArgument<unknown>();
-  const [watchId] = useState(() => (Number.isSafeInteger(argument) ? (argument as number) : undefined));
+  const argument = useRouteArgument<'/xinzengshouru'>();
+  const [watchId] = useState(() => (isExactInt(argument) ? argument : undefined));
   const [years] = useState(() => incomeYears());
   const [fields] = useState(() => incomeFields(years));
   const form = useForm({

@@ -1,3 +1,4 @@
+import { parseIntegerText, type ExactInt } from '../../core/entity/EntityMapping';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
 
 /** Quarter names by the 0-based "quarter" of an income record. */
@@ -33,7 +34,7 @@ export function totalText(total: number): string {
 
 export interface IncomeListArgument {
   /** The risk record whose incomes are listed; undefined when the argument names none. */
-  watchId: number | undefined;
+  watchId: ExactInt | undefined;
   /** The add action is offered. */
   showAdd: boolean;
 }
@@ -46,6 +47,7 @@ const DECIMAL = /^\s*[+-]?\d+\s*$/;
  */
 export function parseIncomeListArgument(argument: unknown): IncomeListArgument {
   const parts = String(argument ?? '').split(',');
-  const id = DECIMAL.test(parts[0]) ? Number(parts[0]) : NaN;
-  return { watchId: Number.isSafeInteger(id) ? id : undefined, showAdd: parts.length < 2 };
+  // Every digit of the id is kept, beyond 2^53 as well.
+  const watchId = DECIMAL.test(parts[0]) ? parseIntegerText(parts[0]) : undefined;
+  return { watchId, showAdd: parts.length < 2 };
 }

@@ -43,7 +43,7 @@ function signedInUser(data: unknown): (UserInfoEntity & { token: string }) | und
   return user as UserInfoEntity & { token: string };
 }
 
-function setPushAlias(id: number | undefined): void {
+function setPushAlias(id: UserInfoEntity['id']): void {
   if (id === undefined) return;
   try {
     JPush.setAlias({ alias: String(id) }).catch((e) => console.log(`jpush setAlias failed: ${String(e)}`));

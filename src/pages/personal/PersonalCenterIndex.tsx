@@ -1,3 +1,4 @@
+import type { PlainRoute } from '../../core/nav/RouteArgs';
 import { IonCard, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
 import { chevronForward, personCircle, person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
@@ -12,7 +13,7 @@ import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { useLoad } from '../../ui/load/useLoad';
 import './personal.css';
 
-const ENTRIES: { label: string; picture: string; route: string }[] = [
+const ENTRIES: { label: string; picture: string; route: PlainRoute }[] = [
   { label: '更多设置', picture: 'shezhi.png', route: '/settings' },
   { label: '关于系统', picture: 'guanyuxitong.png', route: '/guanyuxitong' },
   { label: '关于我们', picture: 'guanyuwomen.png', route: '/guanyuwomen' },

@@ -1,10 +1,11 @@
+import type { RoutePath } from '../../core/nav/RouteArgs';
 import { IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, home, location, lockClosed } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { w } from '../../core/util/AppSize';
 import { TitledPage } from '../../ui/TitledPage';
 
-const ENTRIES: { label: string; icon: string; route: string; argument?: string }[] = [
+const ENTRIES: { label: string; icon: string; route: RoutePath; argument?: string }[] = [
   { label: '修改密码', icon: lockClosed, route: '/updatePwd' },
   { label: '镇(街道)/村委会', icon: location, route: '/zhencun_update' },
   { label: '居住地址', icon: home, route: '/userinfo_update', argument: '居住地址,address' },

@@ -11,7 +11,7 @@ import { ProfileEditor } from './ProfileEditor';
 
 /** Edits one text field of the user record, named by the route argument ("居住地址,address"). */
 export default function UserInfoUpdate() {
-  const argument = parseProfileArgument(useRouteArgument<string>());
+  const argument = parseProfileArgument(useRouteArgument<'/userinfo_update'>());
   const key = argument?.key ?? '';
   const fields: FieldTable<{ value: string }> = [
     { name: 'value', kind: 'text', label: argument?.label ?? '', required: true, placeholder: '请输入', check: (v) => validateRequired(v, '请输入') },

@@ -1,3 +1,4 @@
+import type { PlainRoute } from '../../core/nav/RouteArgs';
 import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -75,7 +76,7 @@ export default function SplashScreen() {
   };
 
   // The two texts open above the dialog, which stays as it is below them.
-  const linkTo = (path: string) => ({
+  const linkTo = (path: PlainRoute) => ({
     className: 'splash-dialog-link',
     role: 'link',
     tabIndex: 0,

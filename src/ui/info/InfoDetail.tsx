@@ -1,6 +1,6 @@
 import type { ResultData } from '../../core/http/ResultData';
 import { JsonConvert } from '../../core/entity/JsonConvert';
-import type { Kind } from '../../core/entity/EntityMapping';
+import { isExactInt, type ExactInt, type Kind } from '../../core/entity/EntityMapping';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
 import { RichText } from '../RichText';
@@ -12,12 +12,12 @@ import './info.css';
  * Fetches the record named by the screen's route argument (an id) once per opening of the
  * screen; a failed call or a reply that is not one record leaves it unset.
  */
-export function useRecordById<T extends object>(kind: Kind<T>, getById: (id: number) => Promise<ResultData>): Load<T> {
-  const id = useRouteArgument<number>();
+export function useRecordById<T extends object>(kind: Kind<T>, getById: (id: ExactInt) => Promise<ResultData>): Load<T> {
+  const id = useRouteArgument<'/news_info'>();
   return useLoad<T>(async ({ dataOf }) => {
     // A screen opened without a whole-number id (an address typed in) has nothing to fetch.
-    if (!Number.isSafeInteger(id)) throw new LoadFailure('no record id');
-    return JsonConvert.fromJson(kind, dataOf(await getById(id as number)));
+    if (!isExactInt(id)) throw new LoadFailure('no record id');
+    return JsonConvert.fromJson(kind, dataOf(await getById(id)));
   }, []);
 }
 
@@ -31,7 +31,7 @@ interface Props<T extends RichRecord> {
   /** The title bar's text. */
   barTitle: string;
   kind: Kind<T>;
-  getById(id: number): Promise<ResultData>;
+  getById(id: ExactInt): Promise<ResultData>;
   /** The record's title is cut after two lines (all but the news item). */
   clampTitle: boolean;
 }
