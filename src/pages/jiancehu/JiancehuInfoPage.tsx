@@ -10,6 +10,20 @@ import './jiancehu.css';
 const withUnit = (value: number | undefined, unit: string) => (value === undefined ? '' : `${value}${unit}`);
 const yesNo = (value: number | undefined) => (value === 1 ? '是' : '否');
 
+/** The rows under the reason details, label and value; a figure the record lacks shows "". */
+export function detailRows(r: FengxianGuanliEntity): [label: string, value: string][] {
+  return [
+    ['乡镇/村委会', `${r.zhen ?? ''}${r.cun ?? ''}`],
+    ['现居住地', r.address ?? ''],
+    ['家庭人口', withUnit(r.peopleNum, '人')],
+    ['年人均纯收入', withUnit(r.perCapitaIncome, '元')],
+    ['是否购置商品房', yesNo(r.house)],
+    ['季度走访时间', DateUtil.timeToString(r.visitTime, 'yyyy-MM-dd')],
+    ['走访人', r.visiter ?? ''],
+    ['是否有返贫风险', yesNo(r.returnPoor)],
+  ];
+}
+
 function Row({ label, value }: { label: string; value: string }) {
   return (
     <div className="jiancehu-info-row">
@@ -46,14 +60,9 @@ export default function JiancehuInfoPage() {
               <div className="jiancehu-info-caption">{' 具体原因'}</div>
               <textarea className="jiancehu-info-details" aria-label="具体原因" rows={8} readOnly value={entity.reasonDetails ?? ''} />
             </div>
-            <Row label="乡镇/村委会" value={`${entity.zhen ?? ''}${entity.cun ?? ''}`} />
-            <Row label="现居住地" value={entity.address ?? ''} />
-            <Row label="家庭人口" value={withUnit(entity.peopleNum, '人')} />
-            <Row label="年人均纯收入" value={withUnit(entity.perCapitaIncome, '元')} />
-            <Row label="是否购置商品房" value={yesNo(entity.house)} />
-            <Row label="季度走访时间" value={DateUtil.timeToString(entity.visitTime, 'yyyy-MM-dd')} />
-            <Row label="走访人" value={entity.visiter ?? ''} />
-            <Row label="是否有返贫风险" value={yesNo(entity.returnPoor)} />
+            {detailRows(entity).map(([label, value]) => (
+              <Row key={label} label={label} value={value} />
+            ))}
           </div>
         )}
       </IonContent>
