@@ -12,7 +12,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { incomeYears, quarterNames } from './incomeRules';
 import './jiancehu.css';
 
-export interface IncomeValues {
+interface IncomeValues {
   /** Positions in the year and quarter wheels. */
   year: number;
   quarter: number;
@@ -20,7 +20,7 @@ export interface IncomeValues {
   money: string;
 }
 
-export function incomeFields(years: readonly string[]): FieldTable<IncomeValues> {
+function incomeFields(years: readonly string[]): FieldTable<IncomeValues> {
   return [
     { name: 'year', kind: 'wheel', label: '年份', required: true, placeholder: '请选择', options: years },
     { name: 'quarter', kind: 'wheel', label: '季度', required: true, placeholder: '请选择', options: quarterNames },
