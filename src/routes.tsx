@@ -76,6 +76,9 @@ export const routes: RouteEntry[] = [
   route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage')),
   route('/gonggao_page', () => import('./pages/gonggao/GonggaoListPage')),
   route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage')),
+  // declarations and the case workflow
+  route('/shenbao', () => import('./pages/shenbao/ShenbaoPage')),
+  route('/shenhao_info', () => import('./pages/shenbao/ShenbaoInfoPage')),
   // viewers
   route('/photoViewPage', () => import('./pages/common/PhotoViewPage')),
   route('/pdfViewPage', () => import('./pages/common/PDFViewPage')),

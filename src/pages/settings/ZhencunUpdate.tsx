@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
-import { useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
+import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
 import { FormFields } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
@@ -9,11 +9,6 @@ import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { ProfileEditor } from './ProfileEditor';
 
 /** Splits the picker's "town;village" into the town and the village ("" when there is none). */
-function townAndVillage(address: string): [string, string] {
-  const [town, village] = address.split(';');
-  return [town, village ?? ''];
-}
-
 /** Sets the user's town and village, chosen with the area picker; their names are sent. */
 export default function ZhencunUpdate() {
   const handleSelect = (selectedArea: SelectedArea) => {

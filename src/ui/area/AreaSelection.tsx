@@ -21,6 +21,12 @@ export interface SelectedArea {
 }
 
 /** An index that fits a list of `length` entries (0 for an empty list). */
+/** The picker's "town;village" as the town and the village ("" when there is none). */
+export function townAndVillage(address: string): [zhen: string, cun: string] {
+  const [zhen, cun] = address.split(';');
+  return [zhen, cun ?? ''];
+}
+
 export function clampIndex(index: number | undefined, length: number): number {
   if (length <= 0 || index === undefined || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), length - 1);

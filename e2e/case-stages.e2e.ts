@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { activeView, answerDialog, caseJson, openCase, ownKeys, showTab } from './caseSupport';
+import { useE2E, visiblePage } from './support/harness';
+
+const OPERATE = 'api/shenbao/operate';
+const node = (operate: string[], next: number[], roles: number[]) => ({ operate, next, roles });
+const history = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, createTime: 1700000000000, ...fields });
+
+/** A case at the village with two records open to village staff, each with its own action. */
+const twoOpen = caseJson(600, { cunMark: '已入户', cunReason: '因病,旧原因', cunNeeds: '' }, [
+  [
+    '村级核查',
+    [
+      history(601),
+      { id: 602, role: '1', status: 0, result: 0, uploadFile: 0, node: node(['核查通过'], [1], [1]) },
+      { id: 603, role: '1', status: 0, result: 0, uploadFile: 0, node: node(['退回重报'], [7], [1]) },
+    ],
+  ],
+]);
+
+describe('village review tab', () => {
+  const e2e = useE2E();
+
+  it('posts the record that offered the pressed button, with the stored choices kept', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [twoOpen] });
+    await openCase(e2e, '1', 600);
+    await showTab(page, '村级核查');
+    const view = activeView(page);
+    // A stored reason the catalogue lacks is shown, chosen, next to the catalogue's.
+    await expect.poll(() => view.getByRole('button', { name: '旧原因', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(await view.getByRole('button', { name: '因病', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    expect(await view.getByRole('button', { name: '医疗救助', exact: true }).getAttribute('aria-pressed')).toBe('true');
+
+    await view.getByRole('button', { name: '退回重报' }).click();
+    await expect.poll(() => view.getByText('请输入', { exact: true }).count()).toBeGreaterThan(0);
+    await view.getByLabel('备注', { exact: true }).first().fill('资料不全');
+    await view.getByRole('button', { name: '退回重报' }).click();
+    await answerDialog(page, '是否确认审核?', '确认');
+    await page.getByText('操作成功').waitFor();
+    const [sent] = await stub.requests(OPERATE);
+    expect(ownKeys(sent)).toEqual({ id: 603, mark: '资料不全', operate: 7, sb: { cunMark: '已入户', cunNeeds: '医疗救助', cunReason: '因病,旧原因' } });
+    await expect.poll(() => view.getByRole('button', { name: '核查通过' }).count()).toBe(0);
+    expect(await view.getByRole('button', { name: '因病', exact: true }).isDisabled()).toBe(true);
+  });
+
+  it('holds the actions back while a catalogue failed, until it loads on retry', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [twoOpen] });
+    await stub.script({ path: 'api/shenbao/shenbaoReason', statusCode: 400, message: '目录加载失败' });
+    await openCase(e2e, '1', 600);
+    await showTab(page, '村级核查');
+    const view = activeView(page);
+    const retry = view.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await view.getByRole('button', { name: '核查通过' }).count()).toBe(0);
+    // The stored choices still show, and cannot be changed meanwhile.
+    expect(await view.getByRole('button', { name: '旧原因', exact: true }).isDisabled()).toBe(true);
+
+    await retry.click();
+    await view.getByRole('button', { name: '核查通过' }).waitFor();
+    expect(await view.getByRole('button', { name: '旧原因', exact: true }).isDisabled()).toBe(false);
+    expect(await stub.requests(OPERATE)).toHaveLength(0);
+  });
+});
+
+describe('attachments', () => {
+  const e2e = useE2E();
+
+  it('shows one tile per picture of a history record and opens the tapped one', async () => {
+    const { page, stub, baseUrl } = e2e;
+    const [first, second] = [`${baseUrl}files/news1.png`, `${baseUrl}files/news2.png`];
+    await stub.seed({ cases: [caseJson(650, {}, [['村级核查', [history(651, { file: `${first},${second}` })]]])] });
+    await openCase(e2e, '1', 650);
+    await showTab(page, '村级核查');
+    const view = activeView(page);
+    await expect.poll(() => view.locator('.step-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([first, second]);
+    await view.getByRole('button', { name: '附件2' }).click();
+    const photo = visiblePage(page);
+    await photo.locator('ion-title', { hasText: '预览' }).waitFor();
+    await expect.poll(() => photo.locator(`img[src="${second}"]`).count()).toBe(1);
+  });
+});
+
+describe('town and city tabs', () => {
+  const e2e = useE2E();
+
+  const town = caseJson(700, { status: 1, shenbaoOfficFull: '镇民政办,镇卫生院' }, [
+    ['村级核查', [history(701)]],
+    [
+      '镇级处理',
+      [
+        history(702, { role: '3', status: 4, result: 1, mark: '已协同' }),
+        history(703, { role: '2', hangye: '民政', result: 0, mark: null }),
+        { id: 704, role: '3', status: 4, result: 0, uploadFile: 0, node: node(['协同处理', '上报市级', '已落实', '不通过'], [3, 2, 7, 9], [3]) },
+      ],
+    ],
+  ]);
+
+  it('shows recorded departments and labels, and asks the chosen departments of a coordination record', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [town] });
+    await openCase(e2e, '3', 700);
+    await showTab(page, '镇级处理');
+    const view = activeView(page);
+    await view.getByText('协同部门', { exact: true }).first().waitFor();
+    await expect.poll(() => view.locator('.step-chip').allTextContents()).toEqual(['镇民政办', '镇卫生院']);
+    await expect.poll(() => view.locator('.step-dept').allTextContents()).toEqual(['我的部门', '镇级行业-民政', '我的部门']);
+    expect(await view.getByText('未操作').count()).toBe(1);
+
+    await view.getByRole('button', { name: /协同部门\s*请选择/ }).click();
+    const sheet = page.locator('ion-modal.dept-sheet');
+    await sheet.getByText('教育卫生').waitFor();
+    await sheet.getByRole('searchbox').fill('教育');
+    await expect.poll(() => sheet.locator('ion-checkbox').allTextContents()).toEqual(['镇教育办']);
+    await sheet.locator('ion-checkbox').click();
+    await sheet.getByRole('searchbox').fill('');
+    await sheet.getByText('镇卫生院').click();
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+    await expect.poll(() => view.locator('.dept-tile-chosen').textContent()).toBe('镇教育办, 镇卫生院');
+
+    await view.getByLabel('备注', { exact: true }).fill('请两部门协同');
+    await view.getByRole('button', { name: '协同处理' }).click();
+    await answerDialog(page, '是否确认?', '确认');
+    await page.getByText('操作成功').waitFor();
+    const [sent] = await stub.requests(OPERATE);
+    expect(ownKeys(sent)).toEqual({ id: 704, mark: '请两部门协同', operate: 3, sb: { shenbaoOffic: 'jyb,wsy' } });
+    await expect.poll(() => view.getByRole('button', { name: '上报市级' }).count()).toBe(0);
+  });
+
+  it('the city tab loads nothing and never sends departments', async () => {
+    const { page, stub } = e2e;
+    const city = caseJson(800, { status: 2 }, [
+      ['市级处理', [{ id: 801, role: '5', status: 4, result: 0, uploadFile: 0, node: node(['分派行业部门', '已落实', '不通过'], [6, 7, 9], [5]) }]],
+    ]);
+    await stub.seed({ cases: [city] });
+    await openCase(e2e, '5', 800);
+    await showTab(page, '市级处理');
+    const view = activeView(page);
+    await view.getByLabel('备注', { exact: true }).fill('已落实');
+    await view.getByRole('button', { name: '已落实' }).click();
+    await answerDialog(page, '是否确认?', '确认');
+    await page.getByText('操作成功').waitFor();
+    const [sent] = await stub.requests(OPERATE);
+    expect(ownKeys(sent)).toEqual({ id: 801, mark: '已落实', operate: 7 });
+    expect(await stub.requests('api/shenbao/shenbaoOffic')).toHaveLength(0);
+    expect(await view.locator('.dept-tile').count()).toBe(0);
+  });
+});

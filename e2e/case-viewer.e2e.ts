@@ -1,0 +1,71 @@
+import { describe, expect, it } from 'vitest';
+import { activeView, answerDialog, caseJson, caseTabLabels, openCase, ownKeys, showTab } from './caseSupport';
+import { useE2E, visiblePage } from './support/harness';
+
+const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, ...fields });
+
+describe('case viewer', () => {
+  const e2e = useE2E();
+
+  it.each<[string, [string, Record<string, unknown>[]][], number, string[]]>([
+    ['no stages', [], -1, ['申报信息']],
+    ['village and town', [['村级核查', [record(1)]], ['镇级处理', []]], -1, ['申报信息', '村级核查', '镇级处理']],
+    ['server order, feedback awaited', [['镇级处理', []], ['村级核查', [record(1)]]], 0, ['申报信息', '镇级处理', '村级核查', '反馈']],
+    ['unknown stage skipped, feedback given', [['村级核查', [record(1)]], ['区级复核', []], ['市级处理', []]], 1, ['申报信息', '村级核查', '市级处理', '反馈']],
+  ])('%s: one tab per known stage in the server order', async (_, stages, userFankui, labels) => {
+    await e2e.stub.seed({ cases: [caseJson(500, { userFankui, status: userFankui >= 0 ? 7 : 0 }, stages)] });
+    await openCase(e2e, '1', 500);
+    await expect.poll(() => caseTabLabels(e2e.page)).toEqual(labels);
+    await expect.poll(() => activeView(e2e.page).getByText('青石镇东湾村').count()).toBe(1);
+  });
+
+  it('shows "未查询到数据" under the title bar when the case cannot be loaded', async () => {
+    const { page, stub } = e2e;
+    await stub.script({ path: 'api/shenbao/getById', statusCode: 400, message: '申报不存在' });
+    await openCase(e2e, '1', 500);
+    await visiblePage(page).getByText('未查询到数据').waitFor();
+    expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
+  });
+
+  it('takes feedback once: the button does not come back after a success, also after swiping away and back', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [caseJson(501, { status: 7, userFankui: 0, fankui: null }, [['村级核查', [record(1)]]])] });
+    await openCase(e2e, '0', 501);
+    await showTab(page, '反馈');
+    const view = activeView(page);
+    await view.getByRole('button', { name: '提交反馈' }).click();
+    await view.getByText('请输入内容').waitFor();
+    await view.getByLabel('帮扶结果反馈').fill('已享受医疗救助');
+    await view.getByRole('button', { name: '提交反馈' }).click();
+    await page.getByText('请选择是否已完结').waitFor();
+    await view.getByText('是', { exact: true }).click();
+    await view.getByRole('button', { name: '提交反馈' }).click();
+    await answerDialog(page, '是否确认提交?', '确认');
+    await page.getByText('提交成功').waitFor();
+    const [sent] = await stub.requests('api/shenbao/feedback');
+    expect(ownKeys(sent)).toEqual({ id: 501, fankui: '已享受医疗救助', operate: 1 });
+    await expect.poll(() => view.getByRole('button', { name: '提交反馈' }).count()).toBe(0);
+
+    await showTab(page, '申报信息');
+    await showTab(page, '反馈');
+    expect(await activeView(page).getByRole('button', { name: '提交反馈' }).count()).toBe(0);
+    expect(await stub.requests('api/shenbao/feedback')).toHaveLength(1);
+  });
+
+  it.each<[string, string, Record<string, unknown>, boolean]>([
+    ['offers the declarer the feedback', '0', { userFankui: 0 }, true],
+    ['offers village staff the feedback', '1', { userFankui: 0 }, true],
+    ['offers town staff nothing', '3', { userFankui: 0 }, false],
+    ['offers nothing once given', '0', { userFankui: 2, fankui: '仍有困难' }, false],
+  ])('%s, read-only without the button', async (_, role, fields, offered) => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [caseJson(502, { status: 7, ...fields }, [['村级核查', [record(1)]]])] });
+    await openCase(e2e, role, 502);
+    await showTab(page, '反馈');
+    const view = activeView(page);
+    await view.getByText('是否已完结').waitFor();
+    expect(await view.getByRole('button', { name: '提交反馈' }).count()).toBe(offered ? 1 : 0);
+    expect(await view.locator('ion-radio[aria-disabled="true"], ion-radio.radio-disabled').count()).toBe(offered ? 0 : 2);
+    expect(await view.locator('textarea').getAttribute('readonly')).toBe(offered ? null : '');
+  });
+});

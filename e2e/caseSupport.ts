@@ -1,0 +1,90 @@
+import type { Page } from 'playwright-core';
+import { expect } from 'vitest';
+import { openSignedIn, visiblePage, type E2E } from './support/harness';
+import type { RecordedRequest } from './support/StubControl';
+
+/** Answers the "操作提示" dialog. */
+export async function answerDialog(page: Page, question: string, button: '确认' | '取消'): Promise<void> {
+  const alert = page.locator('ion-alert', { hasText: question });
+  await alert.getByRole('button', { name: button }).click();
+  await alert.waitFor({ state: 'detached' });
+}
+
+/** A request body without the keys every request carries. */
+export function ownKeys(request: RecordedRequest): Record<string, unknown> {
+  const { plf: _plf, t: _t, ...rest } = request.body ?? {};
+  return rest;
+}
+
+/**
+ * Opens the case viewer for a case as the demo user of a role, the way a list row does: the
+ * case id travels in navigation state.
+ */
+export async function openCase(e2e: E2E, role: string, id: number): Promise<void> {
+  await openSignedIn(e2e, role, '/index');
+  await visiblePage(e2e.page).locator('.home-grid').waitFor();
+  await e2e.page.evaluate((caseId) => {
+    const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState({ usr: { direction: 'forward', routeArgument: { id: caseId } }, key: `case${caseId}`, idx }, '', '/shenhao_info');
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, id);
+  await visiblePage(e2e.page).locator('ion-title', { hasText: '申报信息' }).waitFor();
+}
+
+/** The tab labels of the case viewer. */
+export const caseTabLabels = (page: Page) => visiblePage(page).getByRole('tab').allTextContents();
+
+/** Shows a tab of the case viewer. */
+export async function showTab(page: Page, label: string): Promise<void> {
+  await visiblePage(page).getByRole('tab', { name: label, exact: true }).click();
+  await expect.poll(() => visiblePage(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected')).toBe('true');
+}
+
+/** The active tab's view. */
+export const activeView = (page: Page) => visiblePage(page).locator('.swiper-slide-active');
+
+/** A case in the server's JSON form; the stages are given as [name, records]. */
+export function caseJson(id: number, fields: Record<string, unknown>, stages: [string, Record<string, unknown>[]][] = []) {
+  return {
+    id,
+    uid: 100,
+    name: `户${id}`,
+    phone: '13900000000',
+    card: '430921199001010011',
+    zhen: '青石镇',
+    cun: '东湾村',
+    peopleNum: 4,
+    address: '一组1号',
+    reason: '因病',
+    needs: '医疗救助',
+    type: 0,
+    status: 0,
+    userFankui: -1,
+    createTime: 1700000000000,
+    ...fields,
+    shenbaoItems: stages.map(([name, list]) => ({ name, list })),
+  };
+}
+
+/** Opens the declaration form from the home entry of a role. */
+export async function openForm(e2e: E2E, role: string, entry: string): Promise<void> {
+  await openSignedIn(e2e, role, '/index');
+  await visiblePage(e2e.page).locator('.home-grid').getByRole('button', { name: entry, exact: true }).click();
+  await visiblePage(e2e.page).locator('ion-title', { hasText: entry }).waitFor();
+}
+
+/** Fills the six rows validly, with the town and village chosen in the picker. */
+export async function fillRows(page: Page, town = '白河镇', village = '杏花村'): Promise<void> {
+  const screen = visiblePage(page);
+  await screen.getByLabel('户主姓名').fill(' 赵户主 ');
+  await screen.getByLabel('户主手机号').fill('13912345678');
+  await screen.getByLabel('户主身份证').fill('430921199001010011');
+  await screen.getByLabel('家庭人口').fill('04');
+  await screen.getByLabel('现居住地').fill('三组5号');
+  await screen.getByRole('button', { name: '选择' }).click();
+  const sheet = page.locator('ion-modal.area-selection-sheet');
+  await sheet.getByText(town, { exact: true }).click();
+  await sheet.getByText(village, { exact: true }).click();
+  await sheet.getByRole('button', { name: '确认' }).click();
+  await expect.poll(() => screen.getByLabel('镇(街道)/村委会').inputValue()).toBe(town + village);
+}

@@ -1,0 +1,54 @@
+import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
+import { useUserInfo } from '../../core/getx/MyGetxController';
+import type { ResultData } from '../../core/http/ResultData';
+import { FormFields } from '../../ui/form/FormField';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { feedbackOffered } from './caseTabs';
+import { dismissKeyboard } from './dismissKeyboard';
+import { FEEDBACK_CHOICES, feedbackChecks, feedbackCrossCheck, feedbackHint, feedbackInitial, postFeedback, type FeedbackValues } from './feedbackForm';
+
+interface Props {
+  entity: ShenBaoInfoEntity;
+  /** Feedback was posted while the viewer is open: it is not offered again. */
+  sent: boolean;
+  onSent(): void;
+}
+
+/** The feedback tab: the household's word on whether the case is settled. */
+export function FankuiPage({ entity, sent, onSent }: Props) {
+  const user = useUserInfo();
+  const offered = feedbackOffered(entity, user) && !sent;
+  const fields: FieldTable<FeedbackValues> = [
+    { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
+    { name: 'fankui', kind: 'textBlock', label: '帮扶结果反馈', rows: 8, placeholder: feedbackHint(entity), check: feedbackChecks.fankui },
+  ];
+  const form = useForm<FeedbackValues, ResultData>({
+    fields,
+    initial: () => feedbackInitial(entity),
+    readOnly: !offered,
+    crossCheck: feedbackCrossCheck,
+    confirm: '是否确认提交?',
+    post: (values) => postFeedback(entity, values),
+    onSuccess: onSent,
+    notice: ['操作提示', '提交成功'],
+    once: true,
+  });
+
+  return (
+    <div className="case-tab-page" onClick={dismissKeyboard}>
+      <div className="case-tab-body">
+        <div className="case-card">
+          <FormFields form={form} />
+        </div>
+      </div>
+      <div className="case-tab-bar">
+        {offered && !form.done && (
+          <button type="button" className="case-gradient-button" disabled={form.busy} onClick={form.submit}>
+            提交反馈
+          </button>
+        )}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,109 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useEffect, useMemo } from 'react';
+import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
+import { JsonConvert } from '../../core/entity/JsonConvert';
+import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
+import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
+import { useUserInfo } from '../../core/getx/MyGetxController';
+import type { ResultData } from '../../core/http/ResultData';
+import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
+import { FormFieldRow } from '../../ui/form/FormField';
+import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { useLoad } from '../../ui/load/useLoad';
+import { TitleBar } from '../../ui/TitleBar';
+import { dismissKeyboard } from './dismissKeyboard';
+import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
+import './ShenbaoPage.css';
+
+/** A catalogue's chips; a failed or unreadable reply leaves its group empty. */
+function choicesOf(result: ResultData): Choice[] {
+  if (!result.isSuccess) return [];
+  try {
+    return JsonConvert.fromJsonList(ShenbaoTypeEntity, result.data)
+      .map((e) => e.value)
+      .filter((v): v is string => v !== undefined)
+      .map((value) => ({ value, label: value }));
+  } catch {
+    return [];
+  }
+}
+
+async function loadCatalogues() {
+  const reasons = choicesOf(await ShenbaoDao.shenbaoReason());
+  const needs = choicesOf(await ShenbaoDao.shenbaoOrvel());
+  return { reasons, needs };
+}
+
+const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
+
+/** The declaration of a household in need, by the household itself or by village staff. */
+export default function ShenbaoPage() {
+  const user = useUserInfo();
+  const role = user.role;
+  const catalogues = useLoad(loadCatalogues, [], { overlay: true });
+  const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
+
+  // "source" is the declaring user's role: a screen opened before the record arrived fetches it.
+  useEffect(() => {
+    if (role === undefined) void reloadUserInfo();
+  }, [role]);
+
+  const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
+    const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
+      ({ kind: 'text', label, required: true, placeholder: '请输入', check, type }) as const;
+    return [
+      { name: 'name', ...text('户主姓名', shenbaoChecks.name) },
+      { name: 'phone', ...text('户主手机号', shenbaoChecks.phone) },
+      { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
+      { name: 'zhenCun', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: shenbaoChecks.zhenCun },
+      { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
+      { name: 'address', ...text('现居住地', shenbaoChecks.address) },
+      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogues.data?.reasons ?? [] },
+      { name: 'reasonDetails', kind: 'textBlock', label: ' 申报备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.reasonDetails },
+      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogues.data?.needs ?? [] },
+      { name: 'needsDetails', kind: 'textBlock', label: ' Orvel需求备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.needsDetails },
+    ];
+  }, [picker.open, catalogues.data]);
+
+  const form = useForm<ShenbaoValues, ResultData>({
+    fields,
+    initial: emptyShenbaoValues,
+    crossCheck: shenbaoCrossCheck,
+    confirm: '是否确认申报?',
+    // The area row is filled only by the picker, and the button waits for the role.
+    post: (values) => postShenbao(shenbaoSubmission(values, picker.selectedArea?.address ?? '', role ?? '')),
+    notice: ['操作提示', '申报成功'],
+    once: true,
+  });
+
+  return (
+    <IonPage>
+      <TitleBar title={shenbaoTitle(role)} />
+      <IonContent className="shenbao-content">
+        <div className="shenbao-card" onClick={dismissKeyboard}>
+          {ROWS.map((name) => (
+            <div key={name} className="shenbao-row">
+              <FormFieldRow form={form} name={name} labelWidth={420} />
+            </div>
+          ))}
+          {(['reasons', 'reasonDetails', 'needs', 'needsDetails'] as const).map((name) => (
+            <FormFieldRow key={name} form={form} name={name} />
+          ))}
+        </div>
+        {picker.sheet}
+      </IonContent>
+      <IonFooter className="shenbao-footer">
+        {form.done ? (
+          <div className="shenbao-footer-band" />
+        ) : (
+          <div className="shenbao-footer-bar">
+            <button type="button" className="shenbao-submit" disabled={form.busy || role === undefined} onClick={form.submit}>
+              申报
+            </button>
+          </div>
+        )}
+      </IonFooter>
+    </IonPage>
+  );
+}

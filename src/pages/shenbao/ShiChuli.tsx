@@ -1,0 +1,7 @@
+import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
+import { ProcessingTab } from './ProcessingTab';
+
+/** The city processing tab: no departments, nothing to load. */
+export function ShiChuli({ entity }: { entity: ShenBaoInfoEntity }) {
+  return <ProcessingTab entity={entity} stage="市级处理" />;
+}

@@ -1,0 +1,118 @@
+import { useRef, type ReactNode } from 'react';
+import type { ResultData } from '../../core/http/ResultData';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { BottonStyle } from '../../ui/BottonStyle';
+import { FormFieldRow } from '../../ui/form/FormField';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm, type Form, type FormOptions } from '../../ui/form/useForm';
+import { validateRequired } from '../../ui/form/validators';
+import type { StageName } from './caseTabs';
+import { actionLabelSize, historyHeader, recordPictures, type StageAction, type StageRecord } from './stepTabFamily';
+
+/** What every stage tab's open card holds. */
+export interface ActionValues {
+  mark: string;
+  files: string[];
+}
+
+/** The open card's inputs: the required "备注" and, where the record allows, pictures. */
+export const ACTION_FIELDS: FieldTable<ActionValues> = [
+  { name: 'mark', kind: 'textBlock', label: '备注', required: true, rows: 5, placeholder: '请输入', check: (v) => validateRequired(v, '请输入') },
+  { name: 'files', kind: 'pictures', label: ' 附件' },
+];
+
+/** The pictures of a history card; a tap opens the picture. */
+export function RecordPictures({ record }: { record: StageRecord }) {
+  const nav = useAppNavigation();
+  if (record.file === undefined) return null;
+  return (
+    <div className="step-pictures">
+      <div className="step-pictures-label"> 附件</div>
+      <div className="step-picture-tiles">
+        {recordPictures(record).map((url, i) => (
+          <button key={`${i}-${url}`} type="button" className="step-picture" aria-label={`附件${i + 1}`} onClick={() => void nav.push('/photoViewPage', url)}>
+            <img src={url} alt="" />
+          </button>
+        ))}
+      </div>
+    </div>
+  );
+}
+
+/** A record that was already handled: its header, its comment read-only, extras, pictures. */
+export function HistoryCard({ stage, record, right, extras }: { stage: StageName; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
+  const { badge, time } = historyHeader(stage, record);
+  const fallback = stage === '村级核查' ? '' : '未操作';
+  return (
+    <div className="step-card">
+      <div className="step-card-header">
+        <span className="step-card-title">
+          备注
+          {badge && <span className={badge === '通过' ? 'step-badge step-badge-passed' : 'step-badge step-badge-failed'}>{badge}</span>}
+          {time && <span className="step-time">{time}</span>}
+        </span>
+        {right}
+      </div>
+      <div className="step-box step-box-read">{record.mark ?? fallback}</div>
+      {extras}
+      <RecordPictures record={record} />
+    </div>
+  );
+}
+
+/** A record open to the user: "备注" to write, extras, and the attachment editor when allowed. */
+export function OpenCard<A extends ActionValues>({ form, record, right, extras }: { form: Form<A>; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
+  return (
+    <div className="step-card step-card-open">
+      {right && <div className="step-card-header step-card-header-end">{right}</div>}
+      <FormFieldRow form={form} name="mark" />
+      {extras}
+      {record.uploadFile === 1 && <FormFieldRow form={form} name="files" />}
+    </div>
+  );
+}
+
+/** The stage's actions at the bottom; an empty strip once they are gone. */
+export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; actions: readonly StageAction[]; disabled: boolean; onAct(action: StageAction): void }) {
+  return (
+    <div className="case-tab-bar">
+      {actions.map((a) => (
+        <button
+          key={a.key}
+          type="button"
+          className="step-action"
+          disabled={disabled}
+          style={{ ...BottonStyle.getButtonStype(a.code), ...BottonStyle.getTextStyle(a.code, { size: actionLabelSize(stage, a) }) }}
+          onClick={() => onAct(a)}
+        >
+          {a.label}
+        </button>
+      ))}
+    </div>
+  );
+}
+
+export interface StageForm<A> {
+  form: Form<A>;
+  /** Runs the submit sequence for one button; it posts that button's own record and code. */
+  act(action: StageAction): void;
+}
+
+/** A stage tab's form: the one submit sequence, posting the action whose button was pressed. */
+export function useStageForm<A extends ActionValues>(
+  options: Omit<FormOptions<A, ResultData>, 'post' | 'notice' | 'once'> & { post(action: StageAction, values: A): Promise<ResultData> },
+): StageForm<A> {
+  const pressed = useRef<StageAction>(undefined);
+  const form = useForm<A, ResultData>({
+    ...options,
+    post: (values) => options.post(pressed.current!, values),
+    notice: ['操作提示', '操作成功'],
+    once: true,
+  });
+  const act = (action: StageAction) => {
+    if (form.busy || form.done) return;
+    pressed.current = action;
+    form.submit();
+  };
+  return { form, act };
+}
