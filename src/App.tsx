@@ -5,6 +5,7 @@ import { Route } from 'react-router-dom';
 import { LoadingHost } from './core/http/Loading';
 import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
+import { installRootLockRepair } from './ui/overlayRootLock';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
 import { lazyScreen, routes, screenLoader } from './routes';
 import { registerUnknownRouteLoader } from './core/nav/routePreload';
@@ -22,6 +23,7 @@ setupIonicReact({
   swipeBackEnabled: true,
   hardwareBackButton: true,
 });
+installRootLockRepair();
 
 function screen(Screen: React.ComponentType) {
   return (

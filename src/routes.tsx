@@ -79,6 +79,19 @@ export const routes: RouteEntry[] = [
   // declarations and the case workflow
   route('/shenbao', () => import('./pages/shenbao/ShenbaoPage')),
   route('/shenhao_info', () => import('./pages/shenbao/ShenbaoInfoPage')),
+  // verification lists, work queues, supervision, result query, confirmations
+  route('/shenbao_hecha', () => import('./pages/hecha/ShenbaoHeChaPage')),
+  route('/yujinghuhecha', () => import('./pages/hecha/YujinghuListPage')),
+  route('/jiancehu', () => import('./pages/hecha/JiancehuListPage')),
+  route('/daiban', () => import('./pages/daiban/DaibanIndexPage')),
+  route('/daibanList', () => import('./pages/daiban/DaibanListPage')),
+  route('/daishenhe_page', () => import('./pages/daiban/DaiShenheListPage')),
+  route('/duban', () => import('./pages/duban/DubanListPage')),
+  route('/query', () => import('./pages/query/QueryPage')),
+  route('/jindu', () => import('./pages/query/JinduPage')),
+  route('/querenshixiang', () => import('./pages/queren/QuerenIndexPage')),
+  route('/daifankui_page', () => import('./pages/queren/FankuiListPae')),
+  route('/shouru_queren_page', () => import('./pages/queren/ShouruQUerenListPage')),
   // viewers
   route('/photoViewPage', () => import('./pages/common/PhotoViewPage')),
   route('/pdfViewPage', () => import('./pages/common/PDFViewPage')),

@@ -1,5 +1,5 @@
 import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { memo, useCallback, useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { PagedListFooter } from './PagedListFooter';
 import { PagedListHeader } from './PagedListHeader';
 import type { FooterState, PagedListController, PagedRow } from './usePagedList';
@@ -126,7 +126,22 @@ function usePullUp(list: PagedListController<unknown>) {
     setArmed(false);
     if (enabled) void list.loadMore();
   };
-  return { content, armed: armed && enabled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart } };
+  return { content, scroller, armed: armed && enabled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart } };
+}
+
+/**
+ * A refresh's rows in place of others start at the top, as a new list does. Left where it was,
+ * the scroll position would be cut back to the end of the shorter list, and that scroll at the
+ * end would load a page nobody asked for.
+ */
+function useTopOnNewRows(list: PagedListController<unknown>, scroller: { current: HTMLElement | null }) {
+  const firstKey = list.rows[0]?.key;
+  const shownFirst = useRef(firstKey);
+  useLayoutEffect(() => {
+    const before = shownFirst.current;
+    shownFirst.current = firstKey;
+    if (before !== undefined && firstKey !== undefined && before !== firstKey && scroller.current) scroller.current.scrollTop = 0;
+  }, [firstKey, scroller]);
 }
 
 /** The scrolling content of a paged list screen: pull-down, rows, footer and load-more trigger. */
@@ -136,6 +151,7 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
   const { refresh } = list;
   const onPull = useCallback(() => refresh({ isInit: false }), [refresh]);
   const pullUp = usePullUp(list as PagedListController<unknown>);
+  useTopOnNewRows(list, pullUp.scroller);
   return (
     <IonContent className={className} ref={pullUp.content} {...pullUp.handlers}>
       <Header state={list.header} onPull={onPull} />

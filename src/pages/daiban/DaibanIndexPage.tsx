@@ -1,0 +1,78 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { RoleConfig } from '../../core/config/RoleConfig';
+import { DaibanDao } from '../../core/dao/DaibanDao';
+import { DaibanItem } from '../../core/entity/CodeTables';
+import { MyGetxController } from '../../core/getx/MyGetxController';
+import { Loading } from '../../core/http/Loading';
+import { AppSize } from '../../core/util/AppSize';
+import { countOf } from '../../ui/caselist/caseListLoad';
+import { CountEntryCard } from '../../ui/caselist/CountEntryCard';
+import { useIndexLoad } from '../../ui/caselist/useIndexLoad';
+import type { RouteTarget } from '../../ui/caselist/RouteTarget';
+import { TitleBar } from '../../ui/TitleBar';
+import './DaibanIndexPage.css';
+
+type CardName = 'daihecha' | 'daichuli' | 'daifankui' | 'daishenhe';
+
+/** The queues a role works on, in the order their counts are asked. */
+export function queuesOf(role: string | undefined): { card: CardName; item: DaibanItem }[] {
+  if (role === RoleConfig.CunRole) {
+    return [
+      { card: 'daihecha', item: DaibanItem.daichuli },
+      { card: 'daifankui', item: DaibanItem.daifankui },
+    ];
+  }
+  const queues: { card: CardName; item: DaibanItem }[] = [];
+  const { ZhenNongjinbanRole, ZhenfenguanRole, ZhenHangyeRole, ShiHangyeRole, ShiRole } = RoleConfig;
+  if ([ZhenNongjinbanRole, ZhenfenguanRole, ZhenHangyeRole, ShiHangyeRole, ShiRole].some((r) => r === role)) {
+    queues.push({ card: 'daichuli', item: DaibanItem.daichuli });
+  }
+  if (role === RoleConfig.ShiRole) queues.push({ card: 'daishenhe', item: DaibanItem.daishenhe });
+  return queues;
+}
+
+const queueArgument = (title: string) => `${title},${RoleConfig.getDaihechaItem(MyGetxController.find().userInfo.value.role) ?? ''}`;
+
+const CARDS: { card: CardName; label: string; icon: string; item: DaibanItem; target: () => RouteTarget }[] = [
+  { card: 'daihecha', label: '待核查', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ({ route: '/daibanList', argument: queueArgument('待核查') }) },
+  { card: 'daichuli', label: '待处理', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ({ route: '/daibanList', argument: queueArgument('待处理') }) },
+  { card: 'daifankui', label: '待反馈', icon: 'assets/svgs/daifankui.svg', item: DaibanItem.daifankui, target: () => ({ route: '/daifankui_page' }) },
+  { card: 'daishenhe', label: '待审核', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daishenhe, target: () => ({ route: '/daishenhe_page' }) },
+];
+
+export default function DaibanIndexPage() {
+  AppSize.init();
+  // Cards once shown stay shown; a count stays as it was when its request fails.
+  const [shown, setShown] = useState<ReadonlySet<CardName>>(new Set());
+  const [counts, setCounts] = useState<Readonly<Record<number, number>>>({});
+
+  const open = useIndexLoad(async (isCurrent) => {
+    const queues = queuesOf(MyGetxController.find().userInfo.value.role);
+    // Without a request no reply would close the overlay.
+    if (queues.length === 0) return;
+    const release = Loading.open();
+    try {
+      for (const { card, item } of queues) {
+        setShown((prev) => new Set([...prev, card]));
+        const result = await DaibanDao.page(item, 1);
+        release();
+        if (!isCurrent()) return;
+        if (result.isSuccess) setCounts((prev) => ({ ...prev, [item]: countOf(result.data) }));
+      }
+    } finally {
+      release();
+    }
+  });
+
+  return (
+    <IonPage>
+      <TitleBar title="待办事项" />
+      <IonContent className="daiban-index">
+        {CARDS.filter(({ card }) => shown.has(card)).map(({ card, label, icon, item, target }) => (
+          <CountEntryCard key={card} icon={icon} label={label} count={counts[item] ?? 0} onTap={() => open(target())} />
+        ))}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,23 @@
+import { DaibanDao } from '../../core/dao/DaibanDao';
+import type { DaibanItem } from '../../core/entity/CodeTables';
+import { DaibanShenbaohuEntity } from '../../core/entity/DaibanShenbaohuEntity';
+import { caseViewer, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { CaseCard } from '../../ui/caselist/HouseholdCard';
+
+/** A work queue: its page alone, with the keyword; every return from the case viewer reloads it. */
+export function daibanQueueSpec(title: string, item: DaibanItem): CaseListSpec<DaibanShenbaohuEntity> {
+  return {
+    title,
+    filter: true,
+    page: ({ keyword, page }) => DaibanDao.page(item, page, { key: keyword }),
+    kind: DaibanShenbaohuEntity,
+    card: ({ record }, { onTap }) => <CaseCard record={record} onTap={onTap} />,
+    target: ({ record }) => caseViewer(record.id, true),
+  };
+}
+
+/** "/daibanList"'s argument "title,item": an item that is no decimal integer (or none) is 0. */
+export function parseDaibanArgument(argument: unknown): { title: string; item: DaibanItem } {
+  const [title = '', item = ''] = String(argument ?? '').split(',');
+  return { title, item: /^\s*[+-]?\d+\s*$/.test(item) ? Number.parseInt(item, 10) : 0 };
+}

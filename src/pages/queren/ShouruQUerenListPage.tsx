@@ -1,0 +1,19 @@
+import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
+import { ShouruEntity } from '../../core/entity/ShouruEntity';
+import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { IncomeCard } from './IncomeCard';
+
+const spec: CaseListSpec<ShouruEntity> = {
+  title: '收入确认',
+  filter: false,
+  page: () => CunmingDaiquerenDao.listPreIncome(),
+  kind: ShouruEntity,
+  // The reply's data is the whole list, unpaged.
+  rowsFrom: 'data',
+  paged: false,
+  card: ({ record }, { reload }) => <IncomeCard record={record} onConfirmed={reload} />,
+};
+
+export default function ShouruQUerenListPage() {
+  return <HeChaListFrame spec={spec} />;
+}

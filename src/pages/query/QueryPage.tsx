@@ -1,0 +1,30 @@
+import { useMemo } from 'react';
+import { RoleConfig } from '../../core/config/RoleConfig';
+import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
+import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
+import { useUserInfo } from '../../core/getx/MyGetxController';
+import { badge, PAGE } from '../../ui/caselist/caseListLoad';
+import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { QueryCard } from './QueryCard';
+
+/** The result query; a household has no filter, so its requests never carry a keyword. */
+export function querySpec(withFilter: boolean): CaseListSpec<ShenBaoInfoEntity> {
+  return {
+    title: '结果查询',
+    tabs: [{ label: '处理中' }, { label: '已完成' }],
+    filter: withFilter,
+    // The counts follow the keyword: both carry it, as the page does.
+    refresh: [badge(0, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 0)), badge(1, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 1)), PAGE],
+    page: ({ tabIndex, keyword, page }) => ShenbaoDao.queryPage(keyword, page, tabIndex),
+    kind: ShenBaoInfoEntity,
+    card: ({ record, tabIndex }, { open }) => (
+      <QueryCard record={record} finished={tabIndex === 1} onProgress={() => open({ route: '/jindu', argument: record.id, reloadOnReturn: false })} />
+    ),
+  };
+}
+
+export default function QueryPage() {
+  const withFilter = useUserInfo().role !== RoleConfig.NonghuRole;
+  const spec = useMemo(() => querySpec(withFilter), [withFilter]);
+  return <HeChaListFrame spec={spec} />;
+}

@@ -1,0 +1,113 @@
+import { IonPage } from '@ionic/react';
+import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { TempDto } from '../../core/entity/TempDto';
+import type { ExactInt } from '../../core/entity/EntityMapping';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { AppSize } from '../../core/util/AppSize';
+import { ShaiXuan } from '../filter/ShaiXuan';
+import { PagedList } from '../paged/PagedList';
+import { TabHeader, type TabSpec } from '../TabHeader';
+import { TitleBar } from '../TitleBar';
+import { CountersCard } from './CountersCard';
+import { pushTarget, type RouteTarget } from './RouteTarget';
+import { useCaseList, type CaseListLoad, type CaseRow } from './caseListLoad';
+import './HeChaListFrame.css';
+
+export interface CaseListTab {
+  label: string;
+  /** The label while selected, where it differs. */
+  selectedLabel?: string;
+}
+
+/** A screen a card opens, and whether the list reloads (first-load mode) when that screen closes. */
+export type CardTarget = RouteTarget & { reloadOnReturn: boolean };
+
+export interface CardContext {
+  /** The whole card's tap, when the list has a card target. */
+  onTap?: () => void;
+  /** Opens the target of one of the card's own controls. */
+  open(target: CardTarget): void;
+  /** Reloads the list from page 1 in first-load mode (after an action on a card). */
+  reload(): void;
+}
+
+/** Everything that makes one case-list screen: a screen is this object handed to the frame. */
+export interface CaseListSpec<T extends object> extends CaseListLoad<T> {
+  title: string;
+  /** The tab header; none for a list without tabs. A tab's count shows when a `badge` request gives it. */
+  tabs?: readonly CaseListTab[];
+  /** Font sizes (design units) of the selected and the other tab labels; 47 and 42 unless given. */
+  tabLabelSizes?: { selected: number; other: number };
+  /** The filter action "筛选" in the title bar. */
+  filter: boolean;
+  /** Drawn once, when its record arrives. */
+  card(row: CaseRow<T>, context: CardContext): ReactNode;
+  /** What a tap on the card opens; `selectedTab` is the tab selected at the moment of the tap. */
+  target?(row: CaseRow<T>, selectedTab: number): CardTarget | undefined;
+}
+
+/** The case viewer for one case. */
+export function caseViewer(id: ExactInt | undefined, reloadOnReturn: boolean): CardTarget {
+  return { route: '/shenhao_info', argument: new TempDto(id), reloadOnReturn };
+}
+
+/**
+ * The household list frame: title bar with the filter action and the tab header, the counters
+ * card, and the paged cards. Tab and keyword of a load go with every request of that load.
+ */
+export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<T> }) {
+  AppSize.init();
+  const nav = useAppNavigation();
+  const { list, counters, badges } = useCaseList(spec);
+  const specRef = useRef(spec);
+  specRef.current = spec;
+  const listRef = useRef(list);
+  listRef.current = list;
+
+  const open = useCallback(
+    (target: CardTarget) => {
+      if (target.reloadOnReturn) listRef.current.refreshOnReturn();
+      void pushTarget(nav, target);
+    },
+    [nav],
+  );
+
+  const reload = useCallback(() => void listRef.current.refresh(), []);
+
+  const renderRow = (row: CaseRow<T>) => {
+    const onTap = specRef.current.target
+      ? () => {
+          const target = specRef.current.target?.(row, listRef.current.tabIndex);
+          if (target) open(target);
+        }
+      : undefined;
+    return specRef.current.card(row, { onTap, open, reload });
+  };
+
+  const hasCounters = (spec.refresh ?? []).some((step) => step.kind === 'counters');
+  const tabs = useMemo<TabSpec[] | undefined>(() => spec.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })), [spec.tabs, badges]);
+  const { selectTab } = list;
+  const filterAction = useMemo(() => (spec.filter ? ShaiXuan.forPagedList(list) : undefined), [spec.filter, list.keyController, list.filter, list.resetFilter]);
+
+  return (
+    <IonPage>
+      <TitleBar title={spec.title} actions={filterAction}>
+        {tabs ? (
+          <TabHeader
+            tabs={tabs}
+            selectedIndex={list.tabIndex}
+            onSelect={selectTab}
+            selectedSize={spec.tabLabelSizes?.selected}
+            size={spec.tabLabelSizes?.other}
+          />
+        ) : null}
+      </TitleBar>
+      {hasCounters ? (
+        <div className="case-list-top">
+          <CountersCard num={counters.num} peopleNum={counters.peopleNum} />
+        </div>
+      ) : null}
+      <PagedList className="case-list" list={list} renderRow={renderRow} />
+    </IonPage>
+  );
+}
