@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, calendarOutline, walletOutline } from 'ionicons/icons';
+import { addCircleOutline, walletOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
@@ -17,7 +17,7 @@ function IncomeCard({ income }: { income: ShouruEntity }) {
   return (
     <div className="shouru-card">
       <div className="shouru-card-head">
-        <IonIcon icon={calendarOutline} aria-hidden="true" />
+        <img src="assets/images/riqi.png" alt="" />
         <span className="shouru-card-title">{incomeTitle(income.year, income.quarter)}</span>
         <span className="shouru-card-date">{DateUtil.timeToString(income.createTime, 'yyyy-MM-dd')}</span>
       </div>
