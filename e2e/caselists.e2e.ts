@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 import { pullUp } from './support/listGestures';
+import { postsTo, useFilterSheet, type Post } from './support/listSteps';
 
 // The operations of the case lists and their index screens; the home screen's own loads are left out.
 const LIST_PATHS = new Set([
@@ -16,8 +17,6 @@ const LIST_PATHS = new Set([
   'api/shenbao/shenBaoProcess',
 ]);
 
-type Post = [path: string, body: Record<string, unknown>];
-
 type Action =
   /** A button of the visible page by its text: a home entry, an index card. */
   | ['entry', string]
@@ -29,29 +28,7 @@ type Action =
   | ['card']
   | ['back'];
 
-async function listPosts(e2e: E2E): Promise<Post[]> {
-  const all = await e2e.stub.requests();
-  return all
-    .filter((r) => LIST_PATHS.has(r.path))
-    .map((r) => {
-      const { plf: _plf, t: _t, ...body } = r.body ?? {};
-      return [r.path, body] as Post;
-    });
-}
-
-async function useSheet(page: Page, keyword: string | null): Promise<void> {
-  await visiblePage(page).getByRole('button', { name: '筛选' }).click();
-  const sheet = page.locator('ion-modal.shaixuan-modal');
-  const field = sheet.getByLabel('姓名/身份证号码/手机号码');
-  await field.waitFor();
-  if (keyword === null) {
-    await sheet.getByRole('button', { name: '重置', exact: true }).click();
-  } else {
-    await field.fill(keyword);
-    await sheet.getByRole('button', { name: '筛选', exact: true }).click();
-  }
-  await sheet.waitFor({ state: 'hidden' });
-}
+const listPosts = (e2e: E2E) => postsTo(e2e, LIST_PATHS);
 
 async function act(page: Page, action: Action): Promise<void> {
   const shown = visiblePage(page);
@@ -66,9 +43,9 @@ async function act(page: Page, action: Action): Promise<void> {
       await shown.getByRole('tab', { name: action[1] }).click();
       return;
     case 'filter':
-      return useSheet(page, action[1]);
+      return useFilterSheet(page, action[1]);
     case 'reset':
-      return useSheet(page, null);
+      return useFilterSheet(page, null);
     case 'more':
       await shown.locator('.case-card').first().waitFor();
       await pullUp(page);

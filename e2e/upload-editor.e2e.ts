@@ -1,36 +1,12 @@
-import { crc32, deflateSync } from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { useDevServerE2E } from './support/devServer';
 import { DEMO_USERS, PREF, type E2E } from './support/harness';
+import { png } from './support/pngImage';
 
 const FIXTURE = 'e2e/fixtures/upload.html';
 const UPLOAD = 'api/common/fileUpload';
 const TOKEN = 'tk-e2e-1';
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
-
-/** A real 2 x 2 PNG of one colour, so the browser can draw the uploaded copy. */
-function png(r: number, g: number, b: number): Buffer {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(2, 0);
-  header.writeUInt32BE(2, 4);
-  header.set([8, 2, 0, 0, 0], 8); // 8 bits, RGB
-  const row = [0, r, g, b, r, g, b]; // filter byte, then two pixels
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.from([...row, ...row]))),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
 
 const image = (name: string, n: number) => ({ name, mimeType: 'image/png', buffer: png(40 * n, 255 - 40 * n, 128) });
 

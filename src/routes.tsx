@@ -96,4 +96,15 @@ export const routes: RouteEntry[] = [
   route('/photoViewPage', () => import('./pages/common/PhotoViewPage')),
   route('/pdfViewPage', () => import('./pages/common/PDFViewPage')),
   route('/model', () => import('./pages/common/ModelImagel')),
+  // risk households
+  route('/fengxianguanli', () => import('./pages/fengxian/FengxianGuanliListPage')),
+  route('/fenxianjiechu_jiechu', () => import('./pages/fengxian/FengxianjiechuJiechuPage')),
+  route('/jiancehu_info', () => import('./pages/jiancehu/JiancehuInfoPage')),
+  route('/jiancehu_shouru', () => import('./pages/jiancehu/JiancehuShouruPage')),
+  route('/xinzengshouru', () => import('./pages/jiancehu/XinzengshouruPage')),
+  route('/huifang_info', () => import('./pages/huifang/HuifangInfoPage')),
+  route('/huifang_info_read', () => import('./pages/huifang/HuifangInfoReadPage')),
+  route('/huifang_history_list', () => import('./pages/huifang/HuifangHistoryListPage')),
+  route('/fengxianjiechu', () => import('./pages/fengxian/FengxianjiechuPage')),
+  route('/huifang_page', () => import('./pages/huifang/HuifangListPage')),
 ];

@@ -1,6 +1,6 @@
 import { IonDatetime, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { format } from 'date-fns';
-import { useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import './PickSheets.css';
 
 interface SheetProps {
@@ -26,19 +26,27 @@ function SheetBar({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void
 /** A wheel of texts in a bottom sheet; it opens at its first entry and hands over the position under it. */
 export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick(index: number): void }) {
   const modal = useRef<HTMLIonModalElement>(null);
-  const column = useRef<HTMLIonPickerColumnElement>(null);
   const pending = useRef(0);
   if (!isOpen) pending.current = 0;
-  // Bound on the element itself, which holds wherever the wrapper's property binding does not.
-  useLayoutEffect(() => {
-    const el = column.current;
+  const unbind = useRef<() => void>(undefined);
+  const columnEl = useRef<HTMLIonPickerColumnElement | null>(null);
+  // Bound on the element itself, which holds wherever the wrapper's property binding does not,
+  // and when the element appears: the sheet draws its content only once it opens.
+  const column = useCallback((el: HTMLIonPickerColumnElement | null) => {
+    unbind.current?.();
+    unbind.current = undefined;
+    columnEl.current = el;
     if (!el) return;
     el.value = 0;
     const listener = (e: Event) => {
       pending.current = Number((e as CustomEvent<{ value?: unknown }>).detail?.value) || 0;
     };
     el.addEventListener('ionChange', listener);
-    return () => el.removeEventListener('ionChange', listener);
+    unbind.current = () => el.removeEventListener('ionChange', listener);
+  }, []);
+  // A sheet that keeps its content between openings opens at the first entry all the same.
+  useLayoutEffect(() => {
+    if (isOpen && columnEl.current) columnEl.current.value = 0;
   }, [isOpen]);
   const close = () => void modal.current?.dismiss();
   return (

@@ -1,0 +1,82 @@
+import { IonContent, IonFooter, IonPage } from '@ionic/react';
+import { useState } from 'react';
+import { CommonDao } from '../../core/dao/CommonDao';
+import { JianceDao } from '../../core/dao/JianceDao';
+import type { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
+import { ResultData } from '../../core/http/ResultData';
+import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
+import { FormFields } from '../../ui/form/FormField';
+import { joinChoices, type Choice, type FieldTable } from '../../ui/form/FormFieldTypes';
+import { useForm } from '../../ui/form/useForm';
+import { useLoad } from '../../ui/load/useLoad';
+import { TitleBar } from '../../ui/TitleBar';
+import { atLeastOne, canRemove, reasonChoices, storedTicks } from './unwatchReasons';
+import './fengxian.css';
+
+interface RemovalValues {
+  /** The ticked reasons' values in the order of ticking. */
+  reasons: string[];
+}
+
+function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undefined; reasons: Choice[] }) {
+  const nav = useAppNavigation();
+  const [editable] = useState(() => canRemove(record));
+  const [fields] = useState<FieldTable<RemovalValues>>(() => [{ name: 'reasons', kind: 'checkList', label: '', options: reasons }]);
+  const form = useForm({
+    fields,
+    initial: () => ({ reasons: storedTicks(reasons, record) }),
+    // The record view shows the stored reasons; they cannot be changed there.
+    readOnly: !editable,
+    crossCheck: (v) => atLeastOne(v.reasons),
+    confirm: '是否确认解除?',
+    post: (v) =>
+      record?.id === undefined ? Promise.resolve(new ResultData(undefined, false)) : JianceDao.jiechuFengxian(record.id, joinChoices(v.reasons) ?? ''),
+    // The notice belongs to the app, so it stays over the screen below once this one has closed.
+    onSuccess: () => nav.back(),
+    notice: ['操作提示', '解除成功'],
+    once: true,
+  });
+  return (
+    <>
+      <IonContent>
+        <div className="removal-reasons">
+          <FormFields form={form} />
+        </div>
+      </IonContent>
+      <IonFooter className="ion-no-border">
+        <div className={editable && !form.done ? 'removal-bar' : 'removal-bar removal-bar--empty'}>
+          {editable && !form.done && (
+            <button type="button" className="removal-submit" disabled={form.busy} onClick={form.submit}>
+              风险解除
+            </button>
+          )}
+        </div>
+      </IonFooter>
+    </>
+  );
+}
+
+/** "风险解除": removes a household's risk mark with reasons, or shows the reasons of a removal. */
+export default function FengxianjiechuJiechuPage() {
+  const record = useRouteArgument<'/fenxianjiechu_jiechu'>();
+  const catalogue = useLoad<Choice[]>(async ({ dataOf }) => reasonChoices(dataOf(await CommonDao.unWatchReasonItems())), []);
+  return (
+    <IonPage>
+      <TitleBar title="风险解除" />
+      {catalogue.state === 'ready' && catalogue.data ? (
+        <RemovalForm record={record} reasons={catalogue.data} />
+      ) : (
+        <IonContent>
+          {catalogue.state === 'failed' && (
+            <div className="removal-failed">
+              <div>解除原因加载失败</div>
+              <button type="button" className="removal-retry" onClick={catalogue.reload}>
+                重新加载
+              </button>
+            </div>
+          )}
+        </IonContent>
+      )}
+    </IonPage>
+  );
+}

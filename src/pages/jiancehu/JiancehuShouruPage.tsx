@@ -1,0 +1,73 @@
+import { IonButton, IonButtons, IonIcon, IonPage } from '@ionic/react';
+import { addCircleOutline, walletOutline } from 'ionicons/icons';
+import { useState } from 'react';
+import { JianceDao } from '../../core/dao/JianceDao';
+import { JsonConvert } from '../../core/entity/JsonConvert';
+import { ShouruEntity } from '../../core/entity/ShouruEntity';
+import { ResultData } from '../../core/http/ResultData';
+import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
+import { DateUtil } from '../../core/util/DateUtil';
+import { PagedList } from '../../ui/paged/PagedList';
+import { usePagedList } from '../../ui/paged/usePagedList';
+import { TitleBar } from '../../ui/TitleBar';
+import { incomeTitle, incomeTotal, parseIncomeListArgument, totalText } from './incomeRules';
+import './jiancehu.css';
+
+function IncomeCard({ income }: { income: ShouruEntity }) {
+  return (
+    <div className="shouru-card">
+      <div className="shouru-card-head">
+        <img src="assets/images/riqi.png" alt="" />
+        <span className="shouru-card-title">{incomeTitle(income.year, income.quarter)}</span>
+        <span className="shouru-card-date">{DateUtil.timeToString(income.createTime, 'yyyy-MM-dd')}</span>
+      </div>
+      <div className="shouru-card-money">
+        <span>农户该季度纯收入为</span>
+        <span className="shouru-amount">{`${income.money ?? ''}元`}</span>
+      </div>
+    </div>
+  );
+}
+
+/** "填报收入": a risk household's quarterly incomes with their total, and the way to record one. */
+export default function JiancehuShouruPage() {
+  const nav = useAppNavigation();
+  const argument = useRouteArgument<'/jiancehu_shouru'>();
+  const [{ watchId, showAdd }] = useState(() => parseIncomeListArgument(argument));
+  const list = usePagedList<ShouruEntity>({
+    fetch: () => (watchId === undefined ? Promise.resolve(new ResultData(undefined, false)) : JianceDao.incomeList(watchId)),
+    mapRow: (json) => JsonConvert.fromJson(ShouruEntity, json),
+    rowsFrom: 'data',
+    paged: false,
+  });
+  // The total of what is listed: every successful reply replaces both, a failed one keeps both.
+  const total = incomeTotal(list.rows.map((r) => r.item));
+
+  const add = () => {
+    if (watchId === undefined) return;
+    list.refreshOnReturn();
+    void nav.push('/xinzengshouru', watchId);
+  };
+  const actions = showAdd ? (
+    <IonButtons slot="end">
+      <IonButton aria-label="新增收入" onClick={add}>
+        <IonIcon slot="icon-only" icon={addCircleOutline} />
+      </IonButton>
+    </IonButtons>
+  ) : undefined;
+
+  return (
+    <IonPage>
+      <TitleBar title="填报收入" actions={actions} />
+      <PagedList className="shouru-list" list={list} renderRow={(income) => <IncomeCard income={income} />}>
+        <div className="shouru-top">
+          <IonIcon icon={walletOutline} aria-hidden="true" />
+          <span className="shouru-top-title">年人均纯收入合计</span>
+          <span className="shouru-amount" data-testid="shouru-total">
+            {totalText(total)}
+          </span>
+        </div>
+      </PagedList>
+    </IonPage>
+  );
+}
