@@ -6,6 +6,7 @@ import { LoadingHost } from './core/http/Loading';
 import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
 import { installRootLockRepair } from './ui/overlayRootLock';
+import { installBlurOnOutsideTap } from './ui/form/blurOnOutsideTap';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
 import { lazyScreen, routes, screenLoader } from './routes';
 import { registerUnknownRouteLoader } from './core/nav/routePreload';
@@ -24,6 +25,7 @@ setupIonicReact({
   hardwareBackButton: true,
 });
 installRootLockRepair();
+installBlurOnOutsideTap();
 
 function screen(Screen: React.ComponentType) {
   return (
