@@ -65,6 +65,8 @@ describe('index shell', () => {
     await visiblePage(page).getByRole('button', { name: '更多' }).click();
     const first = visiblePage(page).getByText('全市召开防止返贫动态监测帮扶工作推进会');
     await first.waitFor();
+    // A tap while the list is still sliding in is ignored, as a second tap on the entry would be.
+    await page.locator('.ion-page.index-page.ion-page-hidden').waitFor({ state: 'attached' });
     await stub.script({ path: 'api/userNews/getById', statusCode: 102, message: '登录已过期，请重新登录' });
     await first.click();
     await page.waitForURL('**/login');
@@ -76,6 +78,7 @@ describe('index shell', () => {
     await openSignedIn(e2e, '5', '/index');
     await visiblePage(page).getByRole('button', { name: '更多' }).click();
     await page.waitForURL('**/news_page');
+    await page.locator('.ion-page.index-page.ion-page-hidden').waitFor({ state: 'attached' });
     await stub.script({ path: 'api/userNews/getById', statusCode: 102, message: '登录已过期，请重新登录' });
     await visiblePage(page).getByText('全市召开防止返贫动态监测帮扶工作推进会').click();
     await page.waitForURL('**/login');
