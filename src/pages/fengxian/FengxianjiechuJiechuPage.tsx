@@ -5,7 +5,7 @@ import { JianceDao } from '../../core/dao/JianceDao';
 import type { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
 import { ResultData } from '../../core/http/ResultData';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import { joinChoices, type Choice, type FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { useLoad } from '../../ui/load/useLoad';
@@ -45,11 +45,7 @@ function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undef
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className={editable && !form.done ? 'removal-bar' : 'removal-bar removal-bar--empty'}>
-          {editable && !form.done && (
-            <button type="button" className="removal-submit" disabled={form.busy} onClick={form.submit}>
-              风险解除
-            </button>
-          )}
+          <FormSubmit form={form} className="removal-submit" label="风险解除" offered={editable} />
         </div>
       </IonFooter>
     </>

@@ -9,6 +9,7 @@ import { TitleBar } from '../../ui/TitleBar';
 import { VisitCard } from './VisitCard';
 import { newVisit, VISIT_FORM_FIELDS } from './visitFields';
 import './huifang.css';
+import { FormSubmit } from '../../ui/form/FormField';
 
 /** "添加回访记录": records one return visit to a risk household; one success, then the button is gone. */
 export default function HuifangInfoPage() {
@@ -34,11 +35,7 @@ export default function HuifangInfoPage() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="visit-submit-bar">
-          {!form.done && (
-            <button type="button" className="visit-submit" disabled={form.busy} onClick={form.submit}>
-              提交
-            </button>
-          )}
+          <FormSubmit form={form} className="visit-submit" label="提交" />
         </div>
       </IonFooter>
     </IonPage>

@@ -4,7 +4,7 @@ import { JianceDao } from '../../core/dao/JianceDao';
 import { isExactInt } from '../../core/entity/EntityMapping';
 import { ResultData } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';
@@ -64,11 +64,7 @@ export default function XinzengshouruPage() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        {!form.done && (
-          <button type="button" className="xinzeng-submit" disabled={form.busy} onClick={form.submit}>
-            提交
-          </button>
-        )}
+        <FormSubmit form={form} className="xinzeng-submit" label="提交" />
       </IonFooter>
     </IonPage>
   );

@@ -1,7 +1,7 @@
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { feedbackOffered } from './caseTabs';
@@ -43,11 +43,7 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
         </div>
       </div>
       <div className="case-tab-bar">
-        {offered && !form.done && (
-          <button type="button" className="case-gradient-button" disabled={form.busy} onClick={form.submit}>
-            提交反馈
-          </button>
-        )}
+        <FormSubmit form={form} className="case-gradient-button" label="提交反馈" offered={offered} />
       </div>
     </div>
   );

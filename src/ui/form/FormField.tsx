@@ -209,3 +209,16 @@ export function FormFields<A>({ form, labelWidth = 290 }: { form: Form<A>; label
     </>
   );
 }
+
+/**
+ * The form's submit control: disabled while its request (or an upload) runs, gone for good once
+ * a form that submits once has succeeded, and not drawn where the screen offers no submit.
+ */
+export function FormSubmit<A>({ form, label, className, offered = true }: { form: Form<A>; label: string; className: string; offered?: boolean }) {
+  if (!offered || form.done) return null;
+  return (
+    <button type="button" className={className} disabled={form.busy} onClick={form.submit}>
+      {label}
+    </button>
+  );
+}
