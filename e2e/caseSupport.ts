@@ -30,7 +30,8 @@ export async function tapThrough(e2e: E2E, role: string, taps: Tap[]): Promise<v
       await visiblePage(page).getByRole('button', { name: tap }).first().click();
       await page.waitForURL((url) => url.pathname !== from);
     } else {
-      await showTab(page, tap.tab);
+      // The finished tab changes its label once selected, so only the tap is made here.
+      await visiblePage(page).getByRole('tab', { name: tap.tab, exact: true }).click();
     }
   }
 }
@@ -51,6 +52,12 @@ export async function tapCase(page: Page, name?: string): Promise<string> {
   return shown;
 }
 
+/** Opens a household's case from the list reached through the given taps, as its user does. */
+export async function openListed(e2e: E2E, role: string, taps: Tap[], name: string): Promise<void> {
+  await tapThrough(e2e, role, taps);
+  await tapCase(e2e.page, name);
+}
+
 /** Leaves the case viewer by its back button. */
 export async function leaveCase(page: Page): Promise<void> {
   await visiblePage(page).locator('ion-back-button').click();
@@ -59,8 +66,9 @@ export async function leaveCase(page: Page): Promise<void> {
 
 /**
  * Opens the case viewer for a case as the demo user of a role by writing the navigation state a
- * list row writes. Only for seeded cases made to show one viewer state: such a case is built for
- * its shape, not for a list's scope, so no list is sure to hold it on its first page.
+ * list row writes. Only for cases that no list of that user holds (a finished case whose feedback
+ * is given, for its declarer; a finished case, for town staff); every other case is opened from
+ * its list (`openListed`).
  */
 export async function openCase(e2e: E2E, role: string, id: number): Promise<void> {
   await openSignedIn(e2e, role, '/index');
