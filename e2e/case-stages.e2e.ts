@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, openCase, ownKeys, showTab } from './caseSupport';
+import { activeView, answerDialog, caseJson, openListed, ownKeys, showTab } from './caseSupport';
 import { useE2E, visiblePage } from './support/harness';
 
 const OPERATE = 'api/shenbao/operate';
@@ -24,7 +24,7 @@ describe('village review tab', () => {
   it('posts the record that offered the pressed button, with the stored choices kept', async () => {
     const { page, stub } = e2e;
     await stub.seed({ cases: [twoOpen] });
-    await openCase(e2e, '1', 600);
+    await openListed(e2e, '1', ['申报户核查'], '户600');
     await showTab(page, '村级核查');
     const view = activeView(page);
     // A stored reason the catalogue lacks is shown, chosen, next to the catalogue's.
@@ -48,7 +48,7 @@ describe('village review tab', () => {
     const { page, stub } = e2e;
     await stub.seed({ cases: [twoOpen] });
     await stub.script({ path: 'api/shenbao/shenbaoReason', statusCode: 400, message: '目录加载失败' });
-    await openCase(e2e, '1', 600);
+    await openListed(e2e, '1', ['申报户核查'], '户600');
     await showTab(page, '村级核查');
     const view = activeView(page);
     const retry = view.getByRole('button', { name: '加载失败，点击重试' });
@@ -71,7 +71,7 @@ describe('attachments', () => {
     const { page, stub, baseUrl } = e2e;
     const [first, second] = [`${baseUrl}files/news1.png`, `${baseUrl}files/news2.png`];
     await stub.seed({ cases: [caseJson(650, {}, [['村级核查', [history(651, { file: `${first},${second}` })]]])] });
-    await openCase(e2e, '1', 650);
+    await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户650');
     await showTab(page, '村级核查');
     const view = activeView(page);
     await expect.poll(() => view.locator('.step-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([first, second]);
@@ -100,7 +100,7 @@ describe('town and city tabs', () => {
   it('shows recorded departments and labels, and asks the chosen departments of a coordination record', async () => {
     const { page, stub } = e2e;
     await stub.seed({ cases: [town] });
-    await openCase(e2e, '3', 700);
+    await openListed(e2e, '3', ['待办事项', '待处理'], '户700');
     await showTab(page, '镇级处理');
     const view = activeView(page);
     await view.getByText('协同部门', { exact: true }).first().waitFor();
@@ -135,7 +135,7 @@ describe('town and city tabs', () => {
       ['市级处理', [{ id: 801, role: '5', status: 4, result: 0, uploadFile: 0, node: node(['分派行业部门', '已落实', '不通过'], [6, 7, 9], [5]) }]],
     ]);
     await stub.seed({ cases: [city] });
-    await openCase(e2e, '5', 800);
+    await openListed(e2e, '5', ['申报户核查'], '户800');
     await showTab(page, '市级处理');
     const view = activeView(page);
     await view.getByLabel('备注', { exact: true }).fill('已落实');

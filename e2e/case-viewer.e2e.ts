@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, caseTabLabels, openCase, ownKeys, showTab } from './caseSupport';
+import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, tapCase, tapThrough, type Tap } from './caseSupport';
 import { useE2E, visiblePage } from './support/harness';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, ...fields });
@@ -13,8 +13,9 @@ describe('case viewer', () => {
     ['server order, feedback awaited', [['镇级处理', []], ['村级核查', [record(1)]]], 0, ['申报信息', '镇级处理', '村级核查', '反馈']],
     ['unknown stage skipped, feedback given', [['村级核查', [record(1)]], ['区级复核', []], ['市级处理', []]], 1, ['申报信息', '村级核查', '市级处理', '反馈']],
   ])('%s: one tab per known stage in the server order', async (_, stages, userFankui, labels) => {
-    await e2e.stub.seed({ cases: [caseJson(500, { userFankui, status: userFankui >= 0 ? 7 : 0 }, stages)] });
-    await openCase(e2e, '1', 500);
+    const finished = userFankui >= 0;
+    await e2e.stub.seed({ cases: [caseJson(500, { userFankui, status: finished ? 7 : 0 }, stages)] });
+    await openListed(e2e, '1', ['申报户核查', { tab: finished ? '已完结' : '协作核查中' }], '户500');
     await expect.poll(() => caseTabLabels(e2e.page)).toEqual(labels);
     await expect.poll(() => activeView(e2e.page).getByText('青石镇东湾村').count()).toBe(1);
   });
@@ -22,7 +23,8 @@ describe('case viewer', () => {
   it('shows "未查询到数据" under the title bar when the case cannot be loaded', async () => {
     const { page, stub } = e2e;
     await stub.script({ path: 'api/shenbao/getById', statusCode: 400, message: '申报不存在' });
-    await openCase(e2e, '1', 500);
+    await tapThrough(e2e, '1', ['申报户核查']);
+    await tapCase(page);
     await visiblePage(page).getByText('未查询到数据').waitFor();
     expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
   });
@@ -30,7 +32,7 @@ describe('case viewer', () => {
   it('takes feedback once: the button does not come back after a success, also after swiping away and back', async () => {
     const { page, stub } = e2e;
     await stub.seed({ cases: [caseJson(501, { status: 7, userFankui: 0, fankui: null }, [['村级核查', [record(1)]]])] });
-    await openCase(e2e, '0', 501);
+    await openListed(e2e, '0', ['确认事项', '申报结果确认'], '户501');
     await showTab(page, '反馈');
     const view = activeView(page);
     await view.getByRole('button', { name: '提交反馈' }).click();
@@ -52,15 +54,16 @@ describe('case viewer', () => {
     expect(await stub.requests('api/shenbao/feedback')).toHaveLength(1);
   });
 
-  it.each<[string, string, Record<string, unknown>, boolean]>([
-    ['offers the declarer the feedback', '0', { userFankui: 0 }, true],
-    ['offers village staff the feedback', '1', { userFankui: 0 }, true],
-    ['offers town staff nothing', '3', { userFankui: 0 }, false],
-    ['offers nothing once given', '0', { userFankui: 2, fankui: '仍有困难' }, false],
-  ])('%s, read-only without the button', async (_, role, fields, offered) => {
+  // [case, role, its fields, the list that holds it for that user (none: no list does), offered]
+  it.each<[string, string, Record<string, unknown>, Tap[] | null, boolean]>([
+    ['offers the declarer the feedback', '0', { userFankui: 0 }, ['确认事项', '申报结果确认'], true],
+    ['offers village staff the feedback', '1', { userFankui: 0 }, ['申报户核查', { tab: '已完结' }], true],
+    ['offers town staff nothing', '3', { userFankui: 0 }, null, false],
+    ['offers nothing once given', '0', { userFankui: 2, fankui: '仍有困难' }, null, false],
+  ])('%s, read-only without the button', async (_, role, fields, taps, offered) => {
     const { page, stub } = e2e;
     await stub.seed({ cases: [caseJson(502, { status: 7, ...fields }, [['村级核查', [record(1)]]])] });
-    await openCase(e2e, role, 502);
+    await (taps ? openListed(e2e, role, taps, '户502') : openCase(e2e, role, 502));
     await showTab(page, '反馈');
     const view = activeView(page);
     await view.getByText('是否已完结').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseTabLabels, fillRows, openCase, openForm, ownKeys, showTab } from './caseSupport';
+import { activeView, answerDialog, caseCards, caseTabLabels, fillRows, leaveCase, openForm, ownKeys, showTab, tapCase, tapThrough, type Tap } from './caseSupport';
 import { PHONE, useE2E, visiblePage, type E2E } from './support/harness';
 
 const OPERATE = 'api/shenbao/operate';
@@ -23,15 +23,17 @@ async function nextPhone(e2e: E2E): Promise<void> {
   e2e.page = await e2e.context.newPage();
 }
 
-// [role, tab, button, its code, departments to tick, "sb" expected, case status after]
-const STEPS: [string, string, string, number, string[], unknown, number][] = [
-  ['1', '村级核查', '核查通过', 1, [], { cunMark: '已入户核实', cunNeeds: null, cunReason: '因病' }, 1],
-  ['3', '镇级处理', '协同处理', 3, ['镇教育办'], { shenbaoOffic: 'jyb' }, 1],
-  ['2', '镇级处理', '已处理', 4, [], undefined, 1],
-  ['3', '镇级处理', '上报市级', 2, [], undefined, 2],
-  ['5', '市级处理', '分派行业部门', 6, [], undefined, 2],
-  ['4', '市级处理', '已处理', 4, [], undefined, 2],
-  ['5', '市级处理', '审核通过', 7, [], undefined, 7],
+// [role, the taps from home to the list that holds the case, tab, button, its code, departments
+// to tick, "sb" expected, case status after]. Village and city staff also reach cases through the
+// verification list; every other step goes through the to-do queue the case waits in.
+const STEPS: [string, Tap[], string, string, number, string[], unknown, number][] = [
+  ['1', ['申报户核查'], '村级核查', '核查通过', 1, [], { cunMark: '已入户核实', cunNeeds: null, cunReason: '因病' }, 1],
+  ['3', ['待办事项', '待处理'], '镇级处理', '协同处理', 3, ['镇教育办'], { shenbaoOffic: 'jyb' }, 1],
+  ['2', ['待办事项', '待处理'], '镇级处理', '已处理', 4, [], undefined, 1],
+  ['3', ['待办事项', '待处理'], '镇级处理', '上报市级', 2, [], undefined, 2],
+  ['5', ['申报户核查'], '市级处理', '分派行业部门', 6, [], undefined, 2],
+  ['4', ['待办事项', '待处理'], '市级处理', '已处理', 4, [], undefined, 2],
+  ['5', ['待办事项', '待审核'], '市级处理', '审核通过', 7, [], undefined, 7],
 ];
 
 describe('a declaration through every stage', () => {
@@ -49,12 +51,12 @@ describe('a declaration through every stage', () => {
     await answerDialog(e2e.page, '是否确认申报?', '确认');
     await e2e.page.getByText('申报成功').waitFor();
     const caseOf = async () => (await stub.db<{ cases: StubCase[] }>()).cases.find((c) => c.name === '全程户')!;
-    const { id } = await caseOf();
 
-    for (const [role, tab, button, code, depts, sb, status] of STEPS) {
+    for (const [role, taps, tab, button, code, depts, sb, status] of STEPS) {
       await nextPhone(e2e);
       const { page } = e2e;
-      await openCase(e2e, role, id);
+      await tapThrough(e2e, role, taps);
+      await tapCase(page, '全程户');
       await showTab(page, tab);
       const view = activeView(page);
       await view.getByRole('button', { name: button }).waitFor();
@@ -81,10 +83,16 @@ describe('a declaration through every stage', () => {
       expect(ownKeys(sent), `${role} ${button}`).toEqual({ id: acted!.id, mark: `${button}备注`, operate: code, ...(sb === undefined ? {} : { sb }) });
       expect((await caseOf()).status, `${role} ${button}`).toBe(status);
       await expect.poll(() => view.getByRole('button', { name: button }).count()).toBe(0);
+
+      // Back on the list, it has reloaded: the case no longer waits for this user.
+      await leaveCase(page);
+      await expect.poll(() => caseCards(page).count(), { message: `${role} ${button}` }).toBeGreaterThan(0);
+      await expect.poll(() => caseCards(page, '全程户').count(), { message: `${role} ${button}` }).toBe(0);
     }
 
     await nextPhone(e2e);
-    await openCase(e2e, '0', id);
+    await tapThrough(e2e, '0', ['确认事项', '申报结果确认']);
+    await tapCase(e2e.page, '全程户');
     await expect.poll(() => caseTabLabels(e2e.page)).toEqual(['申报信息', '村级核查', '镇级处理', '市级处理', '反馈']);
     expect((await caseOf()).userFankui).toBe(0);
   });

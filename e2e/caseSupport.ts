@@ -16,9 +16,59 @@ export function ownKeys(request: RecordedRequest): Record<string, unknown> {
   return rest;
 }
 
+/** A tap on the way to a case: a home entry or an index card by its text, or a list's tab. */
+export type Tap = string | { tab: string };
+
+/** Signs in as the demo user of a role and taps from the home screen through the given controls. */
+export async function tapThrough(e2e: E2E, role: string, taps: Tap[]): Promise<void> {
+  const { page } = e2e;
+  await openSignedIn(e2e, role, '/index');
+  await visiblePage(page).locator('.home-grid').waitFor();
+  for (const tap of taps) {
+    if (typeof tap === 'string') {
+      const from = new URL(page.url()).pathname;
+      await visiblePage(page).getByRole('button', { name: tap }).first().click();
+      await page.waitForURL((url) => url.pathname !== from);
+    } else {
+      // The finished tab changes its label once selected, so only the tap is made here.
+      await visiblePage(page).getByRole('tab', { name: tap.tab, exact: true }).click();
+    }
+  }
+}
+
+/** The case cards of the visible list; with a name, only that household's. */
+export const caseCards = (page: Page, name?: string) => visiblePage(page).locator('.case-card', name === undefined ? {} : { hasText: name });
+
 /**
- * Opens the case viewer for a case as the demo user of a role, the way a list row does: the
- * case id travels in navigation state.
+ * Taps a case card of the visible list (the first one without a name) and waits for the case
+ * viewer; answers the household name the card showed.
+ */
+export async function tapCase(page: Page, name?: string): Promise<string> {
+  const card = caseCards(page, name).first();
+  const shown = (await card.locator('.case-card__name').textContent()) ?? '';
+  await card.locator('.case-card__head').click();
+  await page.waitForURL('**/shenhao_info');
+  await visiblePage(page).locator('ion-title', { hasText: '申报信息' }).waitFor();
+  return shown;
+}
+
+/** Opens a household's case from the list reached through the given taps, as its user does. */
+export async function openListed(e2e: E2E, role: string, taps: Tap[], name: string): Promise<void> {
+  await tapThrough(e2e, role, taps);
+  await tapCase(e2e.page, name);
+}
+
+/** Leaves the case viewer by its back button. */
+export async function leaveCase(page: Page): Promise<void> {
+  await visiblePage(page).locator('ion-back-button').click();
+  await page.waitForURL((url) => !url.pathname.endsWith('/shenhao_info'));
+}
+
+/**
+ * Opens the case viewer for a case as the demo user of a role by writing the navigation state a
+ * list row writes. Only for cases that no list of that user holds (a finished case whose feedback
+ * is given, for its declarer; a finished case, for town staff); every other case is opened from
+ * its list (`openListed`).
  */
 export async function openCase(e2e: E2E, role: string, id: number): Promise<void> {
   await openSignedIn(e2e, role, '/index');
