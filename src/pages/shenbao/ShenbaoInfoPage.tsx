@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
@@ -8,27 +8,20 @@ import { useRouteArgument } from '../../core/nav/Navigation';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { caseOf, caseTabs, type CaseTabKind } from './caseTabs';
-import { CunShenhe } from './CunShenhe';
-import { FankuiPage } from './FankuiPage';
 import { NonghuInfo } from './NonghuInfo';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { ShiChuli } from './ShiChuli';
-import { ZhenChuli } from './ZhenChuli';
 import './ShenbaoInfoPage.css';
 
+// The stage tabs' forms are not needed for the first frame, which shows the household tab.
+const StageTabView = lazy(() => import('./StageTabView'));
+
 function TabView({ kind, entity, feedbackSent, onFeedbackSent }: { kind: CaseTabKind; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent(): void }) {
-  switch (kind) {
-    case 'nonghu':
-      return <NonghuInfo entity={entity} />;
-    case 'cun':
-      return <CunShenhe entity={entity} />;
-    case 'zhen':
-      return <ZhenChuli entity={entity} />;
-    case 'shi':
-      return <ShiChuli entity={entity} />;
-    case 'fankui':
-      return <FankuiPage entity={entity} sent={feedbackSent} onSent={onFeedbackSent} />;
-  }
+  if (kind === 'nonghu') return <NonghuInfo entity={entity} />;
+  return (
+    <Suspense fallback={<div className="case-tab-page" />}>
+      <StageTabView kind={kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={onFeedbackSent} />
+    </Suspense>
+  );
 }
 
 /** One case with a tab for the household, each of its stages and the feedback ("/shenhao_info"). */
@@ -44,6 +37,21 @@ export default function ShenbaoInfoPage() {
   const swiper = useRef<SwiperCore>(null);
   const entity = load.data;
   const tabs = entity ? caseTabs(entity) : [];
+  // The tab bar and the shown tab are drawn first; the other tabs (and their own loads) follow
+  // once that frame is on screen, and stay mounted from then on.
+  const [allTabs, setAllTabs] = useState(false);
+  const hasCase = entity !== undefined;
+  useEffect(() => {
+    if (!hasCase || allTabs) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setAllTabs(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [hasCase, allTabs]);
 
   return (
     <IonPage>
@@ -76,9 +84,11 @@ export default function ShenbaoInfoPage() {
               // Text fields and chips take taps; a swipe starts only beside them.
               noSwipingSelector="input, textarea, button, ion-textarea, ion-input"
             >
-              {tabs.map((tab) => (
+              {tabs.map((tab, i) => (
                 <SwiperSlide key={tab.kind} className="case-view">
-                  <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
+                  {(allTabs || i === index) && (
+                    <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
+                  )}
                 </SwiperSlide>
               ))}
             </Swiper>
