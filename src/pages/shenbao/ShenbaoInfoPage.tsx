@@ -5,6 +5,7 @@ import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { useRouteArgument } from '../../core/nav/Navigation';
+import { whenIdle } from '../../core/util/whenIdle';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { caseOf, caseTabs, type CaseTabKind } from './caseTabs';
@@ -38,20 +39,12 @@ export default function ShenbaoInfoPage() {
   const entity = load.data;
   const tabs = entity ? caseTabs(entity) : [];
   // The tab bar and the shown tab are drawn first; the other tabs (and their own loads) follow
-  // once that frame is on screen, and stay mounted from then on.
+  // once the main thread is free again, and stay mounted from then on.
   const [allTabs, setAllTabs] = useState(false);
   const hasCase = entity !== undefined;
   useEffect(() => {
-    if (!hasCase || allTabs) return;
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(() => setAllTabs(true), 0);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, [hasCase, allTabs]);
+    if (hasCase) whenIdle(() => setAllTabs(true));
+  }, [hasCase]);
 
   return (
     <IonPage>
