@@ -1,7 +1,10 @@
 import { IonLoading } from '@ionic/react';
+import { useRef } from 'react';
 
 /** The overlay itself, in its own chunk: start-up does not carry it. */
 export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
+  const wanted = useRef(isOpen);
+  wanted.current = isOpen;
   return (
     <IonLoading
       isOpen={isOpen}
@@ -11,6 +14,11 @@ export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
       keyboardClose={false}
       cssClass="app-loading"
       animated={false}
+      // Made open, the element presents itself a frame after it has loaded; a close in between
+      // finds nothing to dismiss, and the late presentation would then stand for good.
+      onDidPresent={(e) => {
+        if (!wanted.current) void (e.target as HTMLIonLoadingElement).dismiss();
+      }}
     />
   );
 }

@@ -8,7 +8,7 @@ import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../ui/form/validators';
 import { useLoad, type LoadRun } from '../../ui/load/useLoad';
 import { dismissKeyboard } from './dismissKeyboard';
-import { NOTHING_CHOSEN_MESSAGE } from './shenbaoForm';
+import { shenbaoCrossCheck } from './shenbaoCrossCheck';
 import { ACTION_FIELDS, ActionRow, HistoryCard, OpenCard, useStageForm, type ActionValues } from './StepTabFamily';
 import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stepTabFamily';
 import './StepTabFamily.css';
@@ -63,7 +63,7 @@ export function CunShenhe({ entity }: { entity: ShenBaoInfoEntity }) {
   const { form, act } = useStageForm<VillageValues>({
     fields: build(canEdit),
     initial: () => ({ cunMark: entity.cunMark ?? '', reasons: stored.reasons, needs: stored.needs, mark: '', files: [] }),
-    crossCheck: (v) => (v.reasons.length === 0 && v.needs.length === 0 ? NOTHING_CHOSEN_MESSAGE : undefined),
+    crossCheck: shenbaoCrossCheck,
     confirm: '是否确认审核?',
     post: (action, v) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
   });

@@ -1,34 +1,28 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import type { Swiper as SwiperCore } from 'swiper';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import 'swiper/css';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { useRouteArgument } from '../../core/nav/Navigation';
+import { whenIdle } from '../../core/util/whenIdle';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { caseOf, caseTabs, type CaseTabKind } from './caseTabs';
-import { CunShenhe } from './CunShenhe';
-import { FankuiPage } from './FankuiPage';
 import { NonghuInfo } from './NonghuInfo';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { ShiChuli } from './ShiChuli';
-import { ZhenChuli } from './ZhenChuli';
 import './ShenbaoInfoPage.css';
 
+// The stage tabs' forms are not needed for the first frame, which shows the household tab.
+const StageTabView = lazy(() => import('./StageTabView'));
+
 function TabView({ kind, entity, feedbackSent, onFeedbackSent }: { kind: CaseTabKind; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent(): void }) {
-  switch (kind) {
-    case 'nonghu':
-      return <NonghuInfo entity={entity} />;
-    case 'cun':
-      return <CunShenhe entity={entity} />;
-    case 'zhen':
-      return <ZhenChuli entity={entity} />;
-    case 'shi':
-      return <ShiChuli entity={entity} />;
-    case 'fankui':
-      return <FankuiPage entity={entity} sent={feedbackSent} onSent={onFeedbackSent} />;
-  }
+  if (kind === 'nonghu') return <NonghuInfo entity={entity} />;
+  return (
+    <Suspense fallback={<div className="case-tab-page" />}>
+      <StageTabView kind={kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={onFeedbackSent} />
+    </Suspense>
+  );
 }
 
 /** One case with a tab for the household, each of its stages and the feedback ("/shenhao_info"). */
@@ -44,6 +38,13 @@ export default function ShenbaoInfoPage() {
   const swiper = useRef<SwiperCore>(null);
   const entity = load.data;
   const tabs = entity ? caseTabs(entity) : [];
+  // The tab bar and the shown tab are drawn first; the other tabs (and their own loads) follow
+  // once the main thread is free again, and stay mounted from then on.
+  const [allTabs, setAllTabs] = useState(false);
+  const hasCase = entity !== undefined;
+  useEffect(() => {
+    if (hasCase) whenIdle(() => setAllTabs(true));
+  }, [hasCase]);
 
   return (
     <IonPage>
@@ -76,9 +77,11 @@ export default function ShenbaoInfoPage() {
               // Text fields and chips take taps; a swipe starts only beside them.
               noSwipingSelector="input, textarea, button, ion-textarea, ion-input"
             >
-              {tabs.map((tab) => (
+              {tabs.map((tab, i) => (
                 <SwiperSlide key={tab.kind} className="case-view">
-                  <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
+                  {(allTabs || i === index) && (
+                    <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
+                  )}
                 </SwiperSlide>
               ))}
             </Swiper>

@@ -44,12 +44,7 @@ export const shenbaoChecks = {
   needsDetails: remarkCheck('needs'),
 } satisfies Partial<Record<keyof ShenbaoValues, TextCheck>>;
 
-export const NOTHING_CHOSEN_MESSAGE = '申请原因或Orvel需求至少选择一项.';
-
-/** The rule no single field can test: a reason or a need must be chosen. */
-export function shenbaoCrossCheck(values: Pick<ShenbaoValues, 'reasons' | 'needs'>): string | undefined {
-  return values.reasons.length === 0 && values.needs.length === 0 ? NOTHING_CHOSEN_MESSAGE : undefined;
-}
+export { NOTHING_CHOSEN_MESSAGE, shenbaoCrossCheck } from './shenbaoCrossCheck';
 
 /** The declaration's own keys; "city" and "house" are added by the access object. */
 export interface ShenbaoSubmission {

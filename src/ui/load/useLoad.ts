@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState, type DependencyList } from 'react';
+import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import { Loading } from '../../core/http/Loading';
 import type { ResultData } from '../../core/http/ResultData';
 import { useMountedRef } from '../useMountedRef';
@@ -89,12 +89,14 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
   }, [mounted]);
 
   const startedWith = useRef<DependencyList>(undefined);
-  useEffect(() => {
+  // In the commit that mounts the screen, so the request does not wait for what the page
+  // transition does after it.
+  useLayoutEffect(() => {
     // Development mode runs effects twice for one mounting: one load per set of deps.
     if (startedWith.current && sameDeps(startedWith.current, deps)) return;
     startedWith.current = deps;
     start();
-    // The caller's deps decide when to load again, as with useEffect.
+    // The caller's deps decide when to load again, as with an effect's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, deps);
 
