@@ -169,7 +169,8 @@ describe('risk households in the browser', () => {
     await expect.poll(() => detail.getByText('王村干').count()).toBe(1);
     await detail.getByRole('button', { name: '回访记录' }).click();
     await screenShown(page, '/huifang_history_list');
-    expect(await bodyOf(e2e, 'api/warn/huifangPage')).toEqual({ card: record.card, page: 1 });
+    // The history's request goes out as it opens; the stub may not have it yet.
+    await expect.poll(() => bodyOf(e2e, 'api/warn/huifangPage')).toEqual({ card: record.card, page: 1 });
     const history = visiblePage(page);
     const newest = history.locator('.visit-history-card').first();
     await expect.poll(() => newest.locator('.visit-history-name').textContent()).toBe('走访人:王村干');
@@ -279,6 +280,7 @@ describe('risk households in the browser', () => {
     await expect.poll(() => history.evaluate((b) => (b as HTMLIonButtonElement).disabled)).toBe(false);
     await history.click();
     await screenShown(page, '/huifang_history_list');
-    expect(await bodyOf(e2e, 'api/warn/huifangPage')).toEqual({ card: record.card, page: 1 });
+    // The history's request goes out as it opens; the stub may not have it yet.
+    await expect.poll(() => bodyOf(e2e, 'api/warn/huifangPage')).toEqual({ card: record.card, page: 1 });
   });
 });

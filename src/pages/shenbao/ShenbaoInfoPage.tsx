@@ -29,7 +29,7 @@ function TabView({ kind, entity, feedbackSent, onFeedbackSent }: { kind: CaseTab
 export default function ShenbaoInfoPage() {
   const tempDto = useRouteArgument<'/shenhao_info'>();
   const id = tempDto?.id;
-  const load = useLoad<ShenBaoInfoEntity | undefined>(async ({ dataOf }) => (id === undefined ? undefined : caseOf(dataOf(await ShenbaoDao.getById(id)))), [id], {
+  const load = useLoad<ShenBaoInfoEntity | undefined>(async ({ dataOf }) => (id === undefined ? undefined : caseOf(dataOf(await ShenbaoDao.getByIdSentAhead(id)))), [id], {
     overlay: id !== undefined,
   });
   const [index, setIndex] = useState(0);

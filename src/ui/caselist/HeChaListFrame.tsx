@@ -1,5 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { TempDto } from '../../core/entity/TempDto';
 import type { ExactInt } from '../../core/entity/EntityMapping';
 import { useAppNavigation } from '../../core/nav/Navigation';
@@ -20,7 +21,11 @@ export interface CaseListTab {
 }
 
 /** A screen a card opens, and whether the list reloads (first-load mode) when that screen closes. */
-export type CardTarget = RouteTarget & { reloadOnReturn: boolean };
+export type CardTarget = RouteTarget & {
+  reloadOnReturn: boolean;
+  /** Sends the screen's first request at the tap, before its code has loaded. */
+  sendAhead?: () => void;
+};
 
 export interface CardContext {
   /** The whole card's tap, when the list has a card target. */
@@ -48,7 +53,12 @@ export interface CaseListSpec<T extends object> extends CaseListLoad<T> {
 
 /** The case viewer for one case. */
 export function caseViewer(id: ExactInt | undefined, reloadOnReturn: boolean): CardTarget {
-  return { route: '/shenhao_info', argument: new TempDto(id), reloadOnReturn };
+  return {
+    route: '/shenhao_info',
+    argument: new TempDto(id),
+    reloadOnReturn,
+    sendAhead: id === undefined ? undefined : () => ShenbaoDao.sendGetByIdAhead(id),
+  };
 }
 
 /**
@@ -67,6 +77,7 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
   const open = useCallback(
     (target: CardTarget) => {
       if (target.reloadOnReturn) listRef.current.refreshOnReturn();
+      target.sendAhead?.();
       void pushTarget(nav, target);
     },
     [nav],
