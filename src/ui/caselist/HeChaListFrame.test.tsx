@@ -172,6 +172,8 @@ const hechaStatic = (item: number): Post => ['api/hecha/static', { item, type: T
 const query = (status: number, page: number, key?: string): Post => ['api/shenbao/resultPage', { page, status, ...(key === undefined ? {} : { key }) }];
 const watch = (page: number, key?: string): Post => ['api/watch/page', { page, type: 0, ...(key === undefined ? {} : { key }) }];
 const watchStatic: Post = ['api/watch/watcherStatic', { type: 0 }];
+/** The case viewer's case, asked for at the tap on its card. */
+const caseOf = (id: number): Post => [`api/shenbao/getById?id=${id}`, { id }];
 
 type Case = [name: string, spec: CaseListSpec<object>, steps: [Action, Post[]][]];
 
@@ -186,9 +188,10 @@ const cases: Case[] = [
       ['type 张', []],
       ['filter', [hechaStatic(2), hecha(2, 1, '张')]],
       ['more', [hecha(2, 2, '张')]],
-      ['tap', []],
+      ['tap', [caseOf(10)]],
       ['return', []],
       ['tab 0', [hechaStatic(0), hecha(0, 1, '张')]],
+      // No viewer took the first tap's reply here, and it is still fresh: nothing is sent again.
       ['tap', []],
       ['return', [hechaStatic(0), hecha(0, 1, '张')]],
       ['reset', [hechaStatic(0), hecha(0, 1)]],
