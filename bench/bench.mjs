@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startStub } from '../stub/server.mjs';
 import { buildApp, checkSplit } from './lib/build.mjs';
-import { launchChromium, openFirstPage } from './lib/browser.mjs';
+import { launchChromium, median, openFirstPage } from './lib/browser.mjs';
 import { StubControl } from './lib/stubControl.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -24,11 +24,6 @@ const BUDGET = {
 };
 
 const kb = (bytes) => bytes / 1000;
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const fmtKb = (bytes) => `${kb(bytes).toFixed(1)} kB`;
 const fmtMs = (ms) => `${Math.round(ms)} ms`;
 const sum = (files, ext) => files.filter((f) => ext.test(f.file)).reduce((a, f) => a + f.gzip, 0);

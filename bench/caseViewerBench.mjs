@@ -4,7 +4,7 @@
 // context per run (the viewer's chunk is not loaded yet, as on a user's first tap), and compares
 // the median with the blank app's first page at 4x, measured in the same bench run.
 
-import { PHONE } from './lib/browser.mjs';
+import { median, signedInPhone } from './lib/browser.mjs';
 
 const RUNS = 3;
 const SLOWDOWN = 4;
@@ -97,22 +97,10 @@ function tapRowAndWatch({ shown, labels }) {
   requestAnimationFrame(frame);
 }
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 
 async function openOnce(browser, baseUrl, token) {
-  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  const { context, page } = await signedInPhone(browser, baseUrl, token, SLOWDOWN);
   try {
-    await context.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.agreement', '1');
-      localStorage.setItem('CapacitorStorage.token', t);
-    }, token);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
     await page.goto(ROUTE);
     await page.locator(`${SHOWN} .case-card`).first().waitFor({ timeout: 60_000 });
     // The list's own overlay and transition are over before the tap.

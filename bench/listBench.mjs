@@ -2,7 +2,7 @@
 // measures how long appending page 50 takes (from the end of its reply to the first frame that
 // shows its rows) and the JS heap afterwards.
 
-import { PHONE } from './lib/browser.mjs';
+import { signedInPhone } from './lib/browser.mjs';
 
 const PAGES = 50;
 const ROWS_PER_PAGE = 20;
@@ -79,15 +79,8 @@ export async function run({ browser, baseUrl, stub }) {
   }));
   await stub.script(...pages);
 
-  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  const { context, page, cdp } = await signedInPhone(browser, baseUrl, token, SLOWDOWN);
   try {
-    await context.addInitScript((t) => {
-      localStorage.setItem('CapacitorStorage.agreement', '1');
-      localStorage.setItem('CapacitorStorage.token', t);
-    }, token);
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: SLOWDOWN });
 
     await page.goto(ROUTE);
     await waitForRows(page, ROWS_PER_PAGE, 60_000);

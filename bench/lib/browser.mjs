@@ -135,3 +135,25 @@ export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect
     await context.close();
   }
 }
+
+export const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const m = s.length >> 1;
+  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
+};
+
+/**
+ * A fresh phone context signed in with `token` (the agreement already given) and one page in it
+ * whose CPU is slowed `slowdown` times. Close the context when done.
+ */
+export async function signedInPhone(browser, baseUrl, token, slowdown) {
+  const context = await browser.newContext({ ...PHONE, baseURL: baseUrl });
+  await context.addInitScript((t) => {
+    localStorage.setItem('CapacitorStorage.agreement', '1');
+    localStorage.setItem('CapacitorStorage.token', t);
+  }, token);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
