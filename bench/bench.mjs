@@ -79,7 +79,7 @@ async function main() {
     }
 
     // Scenario benches, each against a stub reset before and after; the blank app's first page
-    // at the slowdown is their yardstick where a budget is relative.
+    // at the same slowdown is their yardstick where a budget is relative.
     const scenarios = { 'list bench': 'listBench.mjs', 'case viewer bench': 'caseViewerBench.mjs' };
     for (const [name, file] of Object.entries(scenarios)) {
       const benchFile = path.join(here, file);
@@ -89,7 +89,10 @@ async function main() {
       await stub.reset();
       try {
         const mod = await import(pathToFileURL(benchFile).href);
-        extra.push(await mod.run({ browser, baseUrl: appStub.url, stub, blankFirstPageMs: median(times.blank[SLOW]) }));
+        // A scenario that times itself against the blank app runs it between its own runs, so that
+        // both see the machine as it is then.
+        const blankFirstPage = async () => (await openFirstPage(browser, blankStub.url, { cpuSlowdown: SLOW })).visibleMs;
+        extra.push(await mod.run({ browser, baseUrl: appStub.url, stub, blankFirstPage }));
       } catch (e) {
         extra.push({ name, values: { error: e?.message ?? String(e) }, budgets: {}, ok: false });
       } finally {
@@ -184,7 +187,10 @@ async function main() {
     step(`app first page detected as: ${appKind} (path ${appLoad.path})`);
     step(`runs, app   1x: ${times.app[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.app[SLOW].map(fmtMs).join(', ')}`);
     step(`runs, blank 1x: ${times.blank[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.blank[SLOW].map(fmtMs).join(', ')}`);
-    for (const r of extra) if (r.runs) step(`runs, ${r.name}: ${r.runs.map(fmtMs).join(', ')}`);
+    for (const r of extra) {
+      if (r.runs) step(`runs, ${r.name}: ${r.runs.map(fmtMs).join(', ')}`);
+      if (r.blankRuns) step(`  blank app's first page between them: ${r.blankRuns.map(fmtMs).join(', ')}`);
+    }
     step(`files "/" loads (app): ${appLoad.files.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ')}`);
     step(`Ionic components in the app's start-up chunks (${split.ionicInStartup.length}): ${split.ionicInStartup.join(' ')}`);
     step(`builds: app ${app.ms} ms, blank app ${blank.ms} ms; bench took ${((Date.now() - t0) / 1000).toFixed(1)} s`);

@@ -2,11 +2,11 @@
 // case of three stages and 20 process records; a tap on its row opens the case viewer. It measures
 // the time from the tap to the first frame that shows the viewer's tabs, in a fresh browser
 // context per run (the viewer's chunk is not loaded yet, as on a user's first tap), and compares
-// the median with the blank app's first page at 4x, measured in the same bench run.
+// the median with that of the blank app's first page at 4x, measured between its own runs.
 
 import { median, signedInPhone } from './lib/browser.mjs';
 
-const RUNS = 3;
+const RUNS = 5;
 const SLOWDOWN = 4;
 const ROUTE = 'shenbao_hecha';
 const CASE_ID = 4100;
@@ -64,6 +64,10 @@ function seededCase() {
   };
 }
 
+// The page says through the console when the tabs were seen: polling with page.waitForFunction
+// would have Playwright inject its own script into the page, and run it, while the time runs.
+const SEEN_MARK = '__case-tabs-seen__';
+
 const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /**
@@ -71,7 +75,7 @@ const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
  * tap to the end of the first frame whose screen shows the viewer's tabs: every label, laid out
  * on screen in a page that is not kept hidden or invisible by a transition.
  */
-function tapRowAndWatch({ shown, labels }) {
+function tapRowAndWatch({ shown, labels, seenMark }) {
   const w = window;
   w.__tabsShownMs = undefined;
   const row = [...document.querySelectorAll(`${shown} .case-card`)].pop();
@@ -90,7 +94,10 @@ function tapRowAndWatch({ shown, labels }) {
   const frame = () => {
     if (!tabsOnScreen()) return requestAnimationFrame(frame);
     const channel = new MessageChannel();
-    channel.port1.onmessage = () => (w.__tabsShownMs = performance.now() - started);
+    channel.port1.onmessage = () => {
+      w.__tabsShownMs = performance.now() - started;
+      console.debug(seenMark);
+    };
     requestAnimationFrame(() => channel.port2.postMessage(null));
   };
   row.click();
@@ -105,31 +112,38 @@ async function openOnce(browser, baseUrl, token) {
     await page.locator(`${SHOWN} .case-card`).first().waitFor({ timeout: 60_000 });
     // The list's own overlay and transition are over before the tap.
     await page.locator('ion-loading').first().waitFor({ state: 'hidden', timeout: 30_000 });
-    await page.evaluate(tapRowAndWatch, { shown: SHOWN, labels: TAB_LABELS });
-    await page.waitForFunction(() => window.__tabsShownMs !== undefined, undefined, { timeout: 30_000, polling: 100 });
+    const seen = page.waitForEvent('console', { predicate: (m) => m.text() === SEEN_MARK, timeout: 30_000 });
+    await page.evaluate(tapRowAndWatch, { shown: SHOWN, labels: TAB_LABELS, seenMark: SEEN_MARK });
+    await seen;
     return await page.evaluate(() => window.__tabsShownMs);
   } finally {
     await context.close();
   }
 }
 
-/** `blankFirstPageMs`: the median of the blank app's first page at the same slowdown, this run. */
-export async function run({ browser, baseUrl, stub, blankFirstPageMs }) {
-  if (!Number.isFinite(blankFirstPageMs)) throw new Error('the blank app\'s first page time is missing');
+/** `blankFirstPage()`: one first page of the blank app at the same slowdown, in ms. */
+export async function run({ browser, baseUrl, stub, blankFirstPage }) {
   const token = 'tk-bench-case';
   await stub.seed({ tokens: { [token]: USER_ID }, cases: [seededCase()] });
   const times = [];
-  for (let i = 0; i < RUNS; i++) times.push(await openOnce(browser, baseUrl, token));
+  const blankTimes = [];
+  for (let i = 0; i < RUNS; i++) {
+    blankTimes.push(await blankFirstPage());
+    times.push(await openOnce(browser, baseUrl, token));
+  }
   const tapToTabsMs = median(times);
+  const blankFirstPageMs = median(blankTimes);
   const budgetMs = RATIO_OF_BLANK * blankFirstPageMs;
   return {
     name: `case viewer, tap on a list row to its tabs, ${SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-    values: { tapToTabsMs, ratioOfBlankFirstPage: tapToTabsMs / blankFirstPageMs },
+    values: { tapToTabsMs, blankFirstPageMs, ratioOfBlankFirstPage: tapToTabsMs / blankFirstPageMs },
     budgets: {
       tapToTabsMs: `<= ${Math.round(budgetMs)} ms (${RATIO_OF_BLANK} x blank app's first page)`,
+      blankFirstPageMs: 'its runs between the viewer\'s',
       ratioOfBlankFirstPage: `<= ${RATIO_OF_BLANK}`,
     },
     runs: times,
+    blankRuns: blankTimes,
     ok: tapToTabsMs <= budgetMs,
   };
 }
