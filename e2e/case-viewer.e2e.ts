@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, tapCase, tapThrough, type Tap } from './caseSupport';
+import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
 import { useE2E, visiblePage } from './support/harness';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, ...fields });
@@ -52,6 +52,20 @@ describe('case viewer', () => {
     await showTab(page, '反馈');
     expect(await activeView(page).getByRole('button', { name: '提交反馈' }).count()).toBe(0);
     expect(await stub.requests('api/shenbao/feedback')).toHaveLength(1);
+  });
+
+  it('moves to a tab tapped as soon as the viewer shows, and follows a swipe with its tab bar', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [caseJson(503, {}, [['村级核查', [record(1)]], ['镇级处理', []]])] });
+    await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户503');
+    const shownView = () => visiblePage(page).locator('.case-view').evaluateAll((views) => views.findIndex((v) => v.classList.contains('swiper-slide-active')));
+    await showTab(page, '镇级处理');
+    await expect.poll(shownView).toBe(2);
+
+    // A finger drawn to the right brings the tab before it.
+    await swipeView(page, 'right');
+    await expect.poll(shownView).toBe(1);
+    await expect.poll(() => visiblePage(page).getByRole('tab', { selected: true }).textContent()).toBe('村级核查');
   });
 
   // [case, role, its fields, the list that holds it for that user (none: no list does), offered]

@@ -93,6 +93,25 @@ export async function showTab(page: Page, label: string): Promise<void> {
 /** The active tab's view. */
 export const activeView = (page: Page) => visiblePage(page).locator('.swiper-slide-active');
 
+/** A finger drawn across the middle of the case viewer's views, towards one side of the screen. */
+export async function swipeView(page: Page, towards: 'left' | 'right'): Promise<void> {
+  const box = (await visiblePage(page).locator('.case-views').boundingBox())!;
+  const y = Math.round(box.y + box.height / 2);
+  // Away from the edges, where a swipe means back.
+  const [left, right] = [box.x + box.width * 0.3, box.x + box.width * 0.9];
+  const [from, to] = towards === 'right' ? [left, right] : [right, left];
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: Math.round(x), y }] });
+  await touch('touchStart', from);
+  for (let i = 1; i <= 8; i++) {
+    await touch('touchMove', from + ((to - from) * i) / 8);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', to);
+  await cdp.detach();
+}
+
 /** A case in the server's JSON form; the stages are given as [name, records]. */
 export function caseJson(id: number, fields: Record<string, unknown>, stages: [string, Record<string, unknown>[]][] = []) {
   return {

@@ -1,7 +1,7 @@
 import type { ExactInt } from '../entity/EntityMapping';
 import { Settings } from '../config/Settings';
 import { nonEmpty, request, withId } from './DaoRequest';
-import { sendAhead, takeAhead } from './requestAhead';
+import { sendAhead, takeAhead, takeArrived } from './requestAhead';
 
 type Text = string | null;
 
@@ -32,6 +32,11 @@ export class ShenbaoDao {
   /** Sends `getById` at the tap that opens the case viewer, for `getByIdSentAhead` to take. */
   static sendGetByIdAhead(id: ExactInt): void {
     sendAhead(`getById:${String(id)}`, () => ShenbaoDao.getById(id));
+  }
+
+  /** The reply of `getById` sent ahead, when it is already in; taken once. */
+  static getByIdArrived(id: ExactInt) {
+    return takeArrived(`getById:${String(id)}`);
   }
 
   /** The case viewer's one load of its case: the request sent ahead, or one sent now. */

@@ -3,10 +3,16 @@ import type { ResultData } from '../http/ResultData';
 /** How long a request sent ahead waits for the screen it was sent for. */
 const KEEP_MS = 10_000;
 
-const ahead = new Map<string, { reply: Promise<ResultData>; at: number }>();
+interface Entry {
+  reply: Promise<ResultData>;
+  at: number;
+  /** The reply, once it has come. */
+  arrived?: ResultData;
+}
 
-const fresh = (entry: { at: number } | undefined): entry is { reply: Promise<ResultData>; at: number } =>
-  entry !== undefined && Date.now() - entry.at < KEEP_MS;
+const ahead = new Map<string, Entry>();
+
+const fresh = (entry: Entry | undefined): entry is Entry => entry !== undefined && Date.now() - entry.at < KEEP_MS;
 
 /**
  * Sends a screen's first request at the tap that opens it, so that the reply travels while the
@@ -14,7 +20,23 @@ const fresh = (entry: { at: number } | undefined): entry is { reply: Promise<Res
  */
 export function sendAhead(key: string, send: () => Promise<ResultData>): void {
   if (fresh(ahead.get(key))) return;
-  ahead.set(key, { reply: send(), at: Date.now() });
+  const entry: Entry = { reply: send(), at: Date.now() };
+  entry.reply.then(
+    (reply) => (entry.arrived = reply),
+    () => undefined,
+  );
+  ahead.set(key, entry);
+}
+
+/**
+ * The reply of the request sent ahead under `key` when it has already come, taken once, so that
+ * the screen can draw it at once; otherwise undefined, and the request stays for `takeAhead`.
+ */
+export function takeArrived(key: string): ResultData | undefined {
+  const entry = ahead.get(key);
+  if (!fresh(entry) || entry.arrived === undefined) return undefined;
+  ahead.delete(key);
+  return entry.arrived;
 }
 
 /** The reply of the request sent ahead under `key`, taken once; without one, the request sent now. */

@@ -1,12 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, lazy, useEffect, useRef, useState } from 'react';
-import type { Swiper as SwiperCore } from 'swiper';
-import { Swiper, SwiperSlide } from 'swiper/react';
-import 'swiper/css';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { whenIdle } from '../../core/util/whenIdle';
 import { useLoad } from '../../ui/load/useLoad';
+import { LateSwiper, type LateSwiperHandle } from '../../ui/swipe/LateSwiper';
 import { TitleBar } from '../../ui/TitleBar';
 import { caseOf, caseTabs, type CaseTabKind } from './caseTabs';
 import { NonghuInfo } from './NonghuInfo';
@@ -31,11 +29,16 @@ export default function ShenbaoInfoPage() {
   const id = tempDto?.id;
   const load = useLoad<ShenBaoInfoEntity | undefined>(async ({ dataOf }) => (id === undefined ? undefined : caseOf(dataOf(await ShenbaoDao.getByIdSentAhead(id)))), [id], {
     overlay: id !== undefined,
+    // The case asked for at the tap on its row is often in before the viewer's code.
+    arrived: (dataOf) => {
+      const reply = id === undefined ? undefined : ShenbaoDao.getByIdArrived(id);
+      return reply && { data: caseOf(dataOf(reply)) };
+    },
   });
   const [index, setIndex] = useState(0);
   // Held here, not in the tab: the feedback is given once while the viewer is open.
   const [feedbackSent, setFeedbackSent] = useState(false);
-  const swiper = useRef<SwiperCore>(null);
+  const views = useRef<LateSwiperHandle>(null);
   const entity = load.data;
   const tabs = entity ? caseTabs(entity) : [];
   // The tab bar and the shown tab are drawn first; the other tabs (and their own loads) follow
@@ -62,29 +65,26 @@ export default function ShenbaoInfoPage() {
                   role="tab"
                   aria-selected={i === index}
                   className="case-tab"
-                  onClick={() => swiper.current?.slideTo(i)}
+                  onClick={() => views.current?.slideTo(i)}
                 >
                   {tab.label}
                 </button>
               ))}
             </div>
-            <Swiper
+            <LateSwiper
+              ref={views}
               className="case-views"
-              onSwiper={(s) => {
-                swiper.current = s;
-              }}
-              onSlideChange={(s) => setIndex(s.activeIndex)}
+              onSlideChange={setIndex}
               // Text fields and chips take taps; a swipe starts only beside them.
               noSwipingSelector="input, textarea, button, ion-textarea, ion-input"
-            >
-              {tabs.map((tab, i) => (
-                <SwiperSlide key={tab.kind} className="case-view">
-                  {(allTabs || i === index) && (
-                    <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
-                  )}
-                </SwiperSlide>
-              ))}
-            </Swiper>
+              slides={tabs.map((tab, i) => ({
+                key: tab.kind,
+                className: 'case-view',
+                content: (allTabs || i === index) && (
+                  <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
+                ),
+              }))}
+            />
           </div>
         )}
       </IonContent>

@@ -50,6 +50,8 @@ interface Case {
   name: string;
   fetch?: keyof typeof fetches;
   overlay?: boolean;
+  /** The reply already in as the screen starts ('none': asked, and none is in). */
+  arrived?: ResultData | 'none';
   strict?: boolean;
   steps: Step[];
 }
@@ -228,6 +230,52 @@ const cases: Case[] = [
       ['expect', { overlay: true }],
     ],
   },
+  {
+    name: 'shows a reply already in at once, asking nothing and opening no overlay; a reload asks',
+    overlay: true,
+    arrived: ok(7),
+    steps: [
+      ['expect', { state: 'ready', data: 7, asked: 0, overlay: false }],
+      ['reload'],
+      ['expect', { state: 'loading', data: 7, asked: 1, overlay: true }],
+      ['reply', ok(8)],
+      ['expect', { state: 'ready', data: 8 }],
+    ],
+  },
+  {
+    name: 'fails at once, without a log line, on a failed reply already in',
+    arrived: FAIL,
+    steps: [['expect', { state: 'failed', data: undefined, asked: 0, logged: false }]],
+  },
+  {
+    name: 'logs a reply already in that does not map',
+    arrived: ok('seven'),
+    steps: [['expect', { state: 'failed', asked: 0, logged: true }]],
+  },
+  {
+    name: 'loads as usual when no reply is in yet',
+    overlay: true,
+    arrived: 'none',
+    steps: [
+      ['expect', { state: 'loading', asked: 1, overlay: true }],
+      ['reply', ok(1)],
+      ['expect', { state: 'ready', data: 1 }],
+    ],
+  },
+  {
+    name: 'asks nothing for a reply already in when development mode mounts the screen twice',
+    strict: true,
+    arrived: ok(7),
+    steps: [['expect', { state: 'ready', data: 7, asked: 0 }]],
+  },
+  {
+    name: 'loads again when its deps change after a reply already in',
+    arrived: ok(7),
+    steps: [
+      ['deps', 2],
+      ['expect', { state: 'loading', data: 7, asked: 1 }],
+    ],
+  },
 ];
 
 /** Lets every promise chain that is ready run to its end. */
@@ -245,7 +293,7 @@ describe('useLoad', () => {
     Loading.close();
   });
 
-  it.each(cases)('$name', async ({ fetch = 'mapped', overlay, strict, steps }) => {
+  it.each(cases)('$name', async ({ fetch = 'mapped', overlay, arrived, strict, steps }) => {
     // A reply closes the overlay, as the reply handling does; a request that throws never got that far.
     const pending: { resolve(r: ResultData): void; reject(e: unknown): void; done: boolean }[] = [];
     const request: Request = () =>
@@ -256,7 +304,15 @@ describe('useLoad', () => {
         return r;
       });
     const load = fetches[fetch](request);
-    const { result, rerender, unmount } = renderHook(({ dep }) => useLoad(load, [dep], { overlay }), {
+    // Taken once, as a reply sent ahead is.
+    let inHand = arrived;
+    const takeArrived = (dataOf: (r: ResultData) => unknown) => {
+      const reply = inHand;
+      inHand = 'none';
+      return reply === undefined || reply === 'none' ? undefined : { data: toNumber(dataOf(reply)) };
+    };
+    const options = { overlay, arrived: arrived === undefined ? undefined : takeArrived };
+    const { result, rerender, unmount } = renderHook(({ dep }) => useLoad(load, [dep], options), {
       initialProps: { dep: 0 },
       reactStrictMode: strict,
     });

@@ -29,14 +29,37 @@ export interface Load<T> {
   reload(): void;
 }
 
-export interface LoadOptions {
+export interface LoadOptions<T> {
   /** Opens the loading overlay for each load; see `useLoad`. */
   overlay?: boolean;
+  /**
+   * What the first load would give when its reply is already in (a request sent ahead), made
+   * through `dataOf` as a load makes it; asked once, as the screen starts. With a result, the
+   * screen's first frame shows it and the first load neither runs nor opens the overlay; without
+   * one, the first load runs as usual.
+   */
+  arrived?: (dataOf: (result: ResultData) => unknown) => { data: T } | undefined;
 }
 
 function dataOf(result: ResultData): unknown {
   if (!result.isSuccess) throw new LoadFailure('call failed');
   return result.data;
+}
+
+function report(e: unknown): void {
+  if (!(e instanceof LoadFailure)) console.log(`load failed: ${e instanceof Error ? e.message : String(e)}`);
+}
+
+/** The state a screen starts in when its first reply is already in. */
+function arrivedState<T>(arrived: LoadOptions<T>['arrived']): { state: LoadState; data?: T } | undefined {
+  if (!arrived) return undefined;
+  try {
+    const got = arrived(dataOf);
+    return got && { state: 'ready', data: got.data };
+  } catch (e) {
+    report(e);
+    return { state: 'failed' };
+  }
 }
 
 const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
@@ -51,16 +74,18 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * every call; the load closes it too when it settles, so a throw or a failure before anything
  * was sent cannot leave it standing. A newer load of the same screen owns the overlay then.
  */
-export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions = {}): Load<T> {
+export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
   const mounted = useMountedRef();
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
   const overlayRef = useRef(options.overlay ?? false);
   overlayRef.current = options.overlay ?? false;
   const generation = useRef(0);
-  const dataRef = useRef<T>(undefined);
-  const [state, setState] = useState<LoadState>('loading');
-  const [data, setData] = useState<T>();
+  // Development mode calls this twice and keeps the first result, which took the reply.
+  const [first] = useState(() => arrivedState(options.arrived));
+  const dataRef = useRef<T>(first?.data);
+  const [state, setState] = useState<LoadState>(first?.state ?? 'loading');
+  const [data, setData] = useState<T | undefined>(first?.data);
 
   const start = useCallback(() => {
     const gen = ++generation.current;
@@ -80,7 +105,7 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
         put(made);
         setState('ready');
       } catch (e) {
-        if (!(e instanceof LoadFailure)) console.log(`load failed: ${e instanceof Error ? e.message : String(e)}`);
+        report(e);
         if (isCurrent()) setState('failed');
       } finally {
         if (overlay && generation.current === gen) Loading.close();
@@ -94,7 +119,9 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
   useLayoutEffect(() => {
     // Development mode runs effects twice for one mounting: one load per set of deps.
     if (startedWith.current && sameDeps(startedWith.current, deps)) return;
+    const mounting = startedWith.current === undefined;
     startedWith.current = deps;
+    if (mounting && first) return;
     start();
     // The caller's deps decide when to load again, as with an effect's own.
     // eslint-disable-next-line react-hooks/exhaustive-deps
