@@ -12,6 +12,7 @@ const ROUTE = 'gonggao_page';
 const BUDGET = { appendMs: 50, heapMB: 60 };
 
 const T0 = 1700000000000;
+const SEEN_MARK = '__rows-shown__';
 
 function pageOfRows(n) {
   return Array.from({ length: ROWS_PER_PAGE }, (_, i) => {
@@ -34,7 +35,7 @@ const ROWS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-ro
  * them is drawn. It watches only the rows' container and counts through a live collection, so
  * the watching costs next to nothing.
  */
-function watchRows({ count }) {
+function watchRows({ count, seenMark }) {
   const w = window;
   w.__rowsShownAt = undefined;
   const container = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows')].pop();
@@ -43,7 +44,10 @@ function watchRows({ count }) {
   const done = () =>
     requestAnimationFrame(() => {
       const channel = new MessageChannel();
-      channel.port1.onmessage = () => (w.__rowsShownAt = performance.now());
+      channel.port1.onmessage = () => {
+        w.__rowsShownAt = performance.now();
+        console.debug(seenMark);
+      };
       channel.port2.postMessage(null);
     });
   if (rows.length >= count) return done();
@@ -91,9 +95,11 @@ export async function run({ browser, baseUrl, stub }) {
 
     // Page 50: from the end of its reply to the frame that shows its rows.
     await page.evaluate(() => performance.clearResourceTimings());
-    await page.evaluate(watchRows, { count: PAGES * ROWS_PER_PAGE });
+    // Told through the console: polling from here would run in the page while the time runs.
+    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SEEN_MARK, timeout: 30_000 });
+    await page.evaluate(watchRows, { count: PAGES * ROWS_PER_PAGE, seenMark: SEEN_MARK });
     await page.evaluate(pullUp);
-    await page.waitForFunction(() => window.__rowsShownAt !== undefined, undefined, { polling: 100 });
+    await shown;
     const appendMs = await page.evaluate((path) => {
       const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
       if (!reply) throw new Error('the reply of the last page was not seen');
