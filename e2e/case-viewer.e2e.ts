@@ -62,8 +62,9 @@ describe('case viewer', () => {
     await showTab(page, '镇级处理');
     await expect.poll(shownView).toBe(2);
 
-    // A finger drawn to the right brings the tab before it.
-    await swipeView(page, 'right');
+    // A finger drawn to the left on the household's view (which has no controls) brings the next tab.
+    await showTab(page, '申报信息');
+    await swipeView(page, 'left');
     await expect.poll(shownView).toBe(1);
     await expect.poll(() => visiblePage(page).getByRole('tab', { selected: true }).textContent()).toBe('村级核查');
   });

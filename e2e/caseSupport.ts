@@ -93,8 +93,12 @@ export async function showTab(page: Page, label: string): Promise<void> {
 /** The active tab's view. */
 export const activeView = (page: Page) => visiblePage(page).locator('.swiper-slide-active');
 
-/** A finger drawn across the middle of the case viewer's views, towards one side of the screen. */
+/**
+ * A finger drawn across the middle of the case viewer's views, towards one side of the screen,
+ * once the shown view has come to rest.
+ */
 export async function swipeView(page: Page, towards: 'left' | 'right'): Promise<void> {
+  await expect.poll(() => activeView(page).evaluate((view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
   const box = (await visiblePage(page).locator('.case-views').boundingBox())!;
   const y = Math.round(box.y + box.height / 2);
   // Away from the edges, where a swipe means back.
