@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { editableLeft } from './support/editableLeft';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 import { screenShown } from './support/listSteps';
 import { png } from './support/pngImage';
@@ -95,8 +96,10 @@ describe('risk households in the browser', () => {
     await confirm(page, '是否确认提交?');
     await page.getByText('提交成功').waitFor();
     expect(await bodyOf(e2e, 'api/warn/addIncome')).toEqual({ money: '1500', year: String(year), quarter: String(quarter), watchId: record.id });
-    // The same quarter cannot be filed twice from this form.
+    // The same quarter cannot be filed twice from this form, and what it shows is what was sent.
     await expect.poll(() => form.getByRole('button', { name: '提交' }).count()).toBe(0);
+    await expect.poll(() => editableLeft(form.locator('.xinzeng-card'))).toEqual([]);
+    expect(await row(form, '季度人均收入').locator('input').inputValue()).toBe('1500');
 
     await back(page, '/jiancehu_shouru');
     await expect.poll(() => list.locator('.shouru-card').count()).toBe(own.length + 1);
@@ -159,6 +162,8 @@ describe('risk households in the browser', () => {
       uwId: record.id,
     });
     await expect.poll(() => form.getByRole('button', { name: '提交' }).count()).toBe(0);
+    await expect.poll(() => editableLeft(form.locator('.visit-card'))).toEqual([]);
+    expect(await form.getByTestId('upload-thumbnail').count()).toBe(2);
 
     // Back on the list, which reloads after the visit form.
     await back(page, '/fengxianguanli');

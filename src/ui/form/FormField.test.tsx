@@ -76,6 +76,63 @@ describe('pictures', () => {
   });
 });
 
+describe('a form whose action is done for good', () => {
+  interface Sent {
+    name: string;
+    remark: string;
+    needs: string[];
+    day: string;
+    files: string[];
+  }
+  const FIELDS: FieldTable<Sent> = [
+    { name: 'name', kind: 'text', label: '姓名', required: true },
+    { name: 'remark', kind: 'textBlock', label: '备注', required: true },
+    { name: 'needs', kind: 'chips', label: '需求', options: OPTIONS },
+    { name: 'day', kind: 'date', label: '走访时间', required: true, min: '2018-03-05', max: '2099-06-07' },
+    { name: 'files', kind: 'pictures', label: ' 佐证材料' },
+  ];
+
+  function SentForm({ once }: { once: boolean }) {
+    const form = useForm({
+      fields: FIELDS,
+      initial: { name: '张三', remark: '已核实', needs: ['v0'], day: '2024-05-06', files: ['http://files.test/a.jpg'] },
+      post: async () => new ResultData(null, true),
+      once,
+    });
+    return (
+      <>
+        <FormFields form={form} />
+        <button type="button" onClick={form.submit}>
+          提交
+        </button>
+      </>
+    );
+  }
+
+  /**
+   * What a user could still change (chips, pickers and picture tiles are buttons) or is still asked
+   * for; the text boxes' read-only state is an Ionic property that only a browser shows.
+   */
+  const editable = () => ({
+    stars: document.querySelectorAll('.star-field-mark').length,
+    controls: screen.queryAllByRole('button').filter((b) => b.textContent !== '提交' && !(b as HTMLButtonElement).disabled).length,
+    tiles: screen.queryAllByTestId('upload-add').length + screen.queryAllByRole('button', { name: '删除图片' }).length,
+  });
+
+  it.each([
+    [true, { stars: 0, controls: 0, tiles: 0 }],
+    [false, { stars: 3, controls: 6, tiles: 2 }],
+  ])('once %s: after the success, what is shown is what was sent, read-only', async (once, after) => {
+    render(<SentForm once={once} />);
+    expect(editable()).toEqual({ stars: 3, controls: 6, tiles: 2 });
+    await act(async () => fireEvent.click(screen.getByText('提交')));
+    expect(editable()).toEqual(after);
+    // The values stay as they were sent.
+    expect(screen.getByRole('button', { name: '甲' }).getAttribute('aria-pressed')).toBe('true');
+    expect(screen.getAllByTestId('upload-thumbnail').map((t) => t.dataset.url)).toEqual(['http://files.test/a.jpg']);
+  });
+});
+
 describe('date field', () => {
   it.each([
     ['2024-05-06', '2024-05-06'],

@@ -97,7 +97,9 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
   const [picking, runPick] = useInFlight();
   const readOnly = form.readOnly || field.readOnly === true;
   const error = form.errors[field.name];
-  const row = { label: field.label, labelWidth, placeholder: field.placeholder, error, required: field.required ?? false };
+  // Once the action is done for good nothing is asked for any more.
+  const required = (field.required ?? false) && !form.done;
+  const row = { label: field.label, labelWidth, placeholder: field.placeholder, error, required };
   // Each branch narrows `field`; its value is of that kind's type.
   const value = form.values[field.name] as unknown;
   const set = (next: unknown) => form.setValue(field.name, next as A[typeof field.name]);
@@ -140,7 +142,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
       );
     case 'textBlock':
       return (
-        <Block label={field.label} required={field.required} error={error}>
+        <Block label={field.label} required={required} error={error}>
           <div className="form-text-block">
             <IonTextarea
               aria-label={field.label.trim()}
@@ -155,19 +157,19 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
       );
     case 'chips':
       return (
-        <Block label={field.label} required={field.required} error={error}>
+        <Block label={field.label} required={required} error={error}>
           <Chips options={field.options} chosen={value as string[]} disabled={readOnly} onToggle={(v) => set(toggled(value as string[], v))} />
         </Block>
       );
     case 'checkList':
       return (
-        <Block label={field.label} required={field.required} error={error}>
+        <Block label={field.label} required={required} error={error}>
           <CheckList options={field.options} ticked={value as string[]} disabled={readOnly} onToggle={(v) => set(toggled(value as string[], v))} />
         </Block>
       );
     case 'radios':
       return (
-        <Block label={field.label} required={field.required} error={error}>
+        <Block label={field.label} required={required} error={error}>
           <IonRadioGroup value={value as string} onIonChange={(e) => !readOnly && set(String(e.detail.value ?? ''))}>
             {field.options.map((o) => (
               <IonRadio key={o.value} value={o.value} disabled={readOnly} labelPlacement="end" className="form-radio">
@@ -179,11 +181,12 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
       );
     case 'pictures':
       return (
-        <Block label={field.label} required={field.required} error={error}>
+        <Block label={field.label} required={required} error={error}>
           <UploadFileWidget
             urls={value as string[]}
             setUrls={(next: SetStateAction<string[]>) => form.setValue(field.name, next as never)}
             onPendingChange={(count) => form.setUploads(field.name, count)}
+            readOnly={readOnly}
           />
         </Block>
       );

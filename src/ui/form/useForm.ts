@@ -22,7 +22,10 @@ export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   onFailure?(result: R): void;
   /** The titled notice of a success: header and message. */
   notice?: readonly [header: string, message: string];
-  /** The first success removes the submit control for good (`done`). */
+  /**
+   * The first success removes the submit control for good (`done`), and the fields turn
+   * read-only: what stays on screen is what was sent.
+   */
   once?: boolean;
 }
 
@@ -31,7 +34,7 @@ export interface FormOptions<A, R extends { isSuccess: boolean }> extends Submit
   fields: FieldTable<A>;
   /** The values the form starts with. */
   initial: A | (() => A);
-  /** Every field shows its value and takes no input. */
+  /** Every field shows its value and takes no input (a `once` form is so after its success). */
   readOnly?: boolean;
 }
 
@@ -40,13 +43,14 @@ export interface Form<A> {
   values: A;
   /** The messages of the last submit, by field. */
   errors: FormErrors<keyof A & string>;
+  /** No field takes input: the form is read-only, or `done`. */
   readOnly: boolean;
   setValue<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])): void;
   /** Runs the submit sequence; does nothing while one runs, while uploads run, or once `done`. */
   submit(): void;
   /** The submit control is disabled: a submit or an upload is running. */
   busy: boolean;
-  /** The submit control is gone for good (a `once` form after its success). */
+  /** The action is done for good (a `once` form after its success): no control, no input. */
   done: boolean;
   /** Reports the running uploads of one pictures field. */
   setUploads(name: keyof A & string, count: number): void;
@@ -142,7 +146,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
     fields: options.fields,
     values,
     errors,
-    readOnly: options.readOnly ?? false,
+    readOnly: (options.readOnly ?? false) || done,
     setValue,
     submit,
     busy: submitting || uploads > 0,

@@ -17,6 +17,8 @@ export interface UploadFileWidgetProps {
   setUrls: Dispatch<SetStateAction<string[]>>;
   /** The number of uploads still running; the form must not post while it is above 0. */
   onPendingChange?: (count: number) => void;
+  /** Only the thumbnails: no add tile and no remove marks. */
+  readOnly?: boolean;
 }
 
 function displayUrlOf(result: ResultData): string | undefined {
@@ -30,7 +32,7 @@ function displayUrlOf(result: ResultData): string | undefined {
  * The image attachment editor: at most `maxCount` gallery images, each uploaded right after it
  * is picked. The tiles are drawn from `urls` alone, so what is shown is what is posted.
  */
-export function UploadFileWidget({ urls, setUrls, onPendingChange }: UploadFileWidgetProps) {
+export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = false }: UploadFileWidgetProps) {
   const [pending, setPending] = useState(0);
   // Read synchronously when a pick comes back, before React has drawn the last changes.
   const pendingRef = useRef(0);
@@ -112,13 +114,15 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange }: UploadFileW
           return (
             <div key={`${url}#${n}`} className="upload-file-tile" data-testid="upload-thumbnail" data-url={url}>
               {isHttpUrl(url) ? <img src={url} alt="" /> : null}
-              <button type="button" className="upload-file-remove" aria-label="删除图片" onClick={() => removeImg(url)}>
-                <IonIcon icon={remove} />
-              </button>
+              {!readOnly && (
+                <button type="button" className="upload-file-remove" aria-label="删除图片" onClick={() => removeImg(url)}>
+                  <IonIcon icon={remove} />
+                </button>
+              )}
             </div>
           );
         })}
-        {urls.length < maxCount ? (
+        {!readOnly && urls.length < maxCount ? (
           <button
             type="button"
             className="upload-file-tile upload-file-add"
