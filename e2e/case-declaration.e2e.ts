@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { answerDialog, fillRows, openForm, ownKeys } from './caseSupport';
+import { editableLeft } from './support/editableLeft';
 import { openSignedIn, useE2E, visiblePage } from './support/harness';
 
 const SUBMIT = 'api/shenbao/submit';
@@ -61,6 +62,8 @@ describe('declaration form', () => {
     });
     await expect.poll(() => screen.getByRole('button', { name: '申报' }).count()).toBe(0);
     expect(await screen.getByLabel('户主姓名').inputValue()).toBe(' 赵户主 ');
+    await expect.poll(() => editableLeft(screen.locator('.shenbao-card'))).toEqual([]);
+    expect(await chip(page, '因学').getAttribute('aria-pressed')).toBe('true');
     expect(await stub.requests(SUBMIT)).toHaveLength(1);
   });
 
@@ -75,6 +78,33 @@ describe('declaration form', () => {
     await page.getByText('申报成功').waitFor();
     const [sent] = await stub.requests(SUBMIT);
     expect(ownKeys(sent)).toMatchObject({ source: '1', reason: null, needs: '医疗救助', needsDetails: '住院' });
+  });
+
+  it.each<[string, string]>([
+    ['the reasons catalogue', 'api/shenbao/shenbaoReason'],
+    ['the needs catalogue', 'api/shenbao/shenbaoNeed'],
+    ['the user record', 'api/user/get'],
+  ])('offers a retry in place of "申报" when %s fails, and declares after it', async (_, failing) => {
+    const { page, stub } = e2e;
+    await stub.script({ path: failing, statusCode: 400, message: '加载失败' });
+    await openSignedIn(e2e, '0', '/shenbao');
+    const screen = visiblePage(page);
+    const retry = screen.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await screen.getByRole('button', { name: '申报' }).count()).toBe(0);
+    // Both catalogues are asked, also after the first failed.
+    await expect.poll(async () => (await stub.requests('api/shenbao/shenbaoNeed')).length).toBe(1);
+
+    await retry.click();
+    await expect.poll(() => screen.getByRole('button', { name: '申报' }).isEnabled()).toBe(true);
+    await fillRows(page);
+    await chip(page, '医疗救助').click();
+    await screen.getByLabel('Orvel需求备注').fill('住院');
+    await screen.getByRole('button', { name: '申报' }).click();
+    await answerDialog(page, '是否确认申报?', '确认');
+    await page.getByText('申报成功').waitFor();
+    const [sent] = await stub.requests(SUBMIT);
+    expect(ownKeys(sent)).toMatchObject({ source: '0', needs: '医疗救助' });
   });
 
   it('keeps "申报" disabled until the user record is there, so the role is never sent empty', async () => {

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { activeView, answerDialog, caseJson, openListed, ownKeys, showTab } from './caseSupport';
+import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
+import { png } from './support/pngImage';
 
 const OPERATE = 'api/shenbao/operate';
+const UPLOAD = 'api/common/fileUpload';
 const node = (operate: string[], next: number[], roles: number[]) => ({ operate, next, roles });
 const history = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, createTime: 1700000000000, ...fields });
 
@@ -41,7 +44,9 @@ describe('village review tab', () => {
     const [sent] = await stub.requests(OPERATE);
     expect(ownKeys(sent)).toEqual({ id: 603, mark: '资料不全', operate: 7, sb: { cunMark: '已入户', cunNeeds: '医疗救助', cunReason: '因病,旧原因' } });
     await expect.poll(() => view.getByRole('button', { name: '核查通过' }).count()).toBe(0);
-    expect(await view.getByRole('button', { name: '因病', exact: true }).isDisabled()).toBe(true);
+    // What stays on screen is what was sent: nothing to type, choose or attach any more.
+    await expect.poll(() => editableLeft(view)).toEqual([]);
+    expect(await view.getByLabel('备注', { exact: true }).first().inputValue()).toBe('资料不全');
   });
 
   it('holds the actions back while a catalogue failed, until it loads on retry', async () => {
@@ -54,6 +59,8 @@ describe('village review tab', () => {
     const retry = view.getByRole('button', { name: '加载失败，点击重试' });
     await retry.waitFor();
     expect(await view.getByRole('button', { name: '核查通过' }).count()).toBe(0);
+    // The needs are asked all the same.
+    expect(await stub.requests('api/shenbao/shenbaoNeed')).toHaveLength(1);
     // The stored choices still show, and cannot be changed meanwhile.
     expect(await view.getByRole('button', { name: '旧原因', exact: true }).isDisabled()).toBe(true);
 
@@ -61,6 +68,39 @@ describe('village review tab', () => {
     await view.getByRole('button', { name: '核查通过' }).waitFor();
     expect(await view.getByRole('button', { name: '旧原因', exact: true }).isDisabled()).toBe(false);
     expect(await stub.requests(OPERATE)).toHaveLength(0);
+  });
+
+  it('keeps "申报备注" read-only while the catalogues load', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [twoOpen] });
+    await stub.script({ path: 'api/shenbao/shenbaoReason', delayMs: 2000 });
+    await openListed(e2e, '1', ['申报户核查'], '户600');
+    await showTab(page, '村级核查');
+    const remark = activeView(page).getByLabel('申报备注');
+    await remark.waitFor();
+    expect(await remark.getAttribute('readonly')).not.toBeNull();
+    expect(await activeView(page).getByRole('button', { name: '核查通过' }).count()).toBe(0);
+    await expect.poll(() => remark.getAttribute('readonly')).toBeNull();
+    expect(await remark.inputValue()).toBe('已入户');
+  });
+
+  it('posts a record open at another status with the stored, empty "申报备注", which stays read-only', async () => {
+    const { page, stub } = e2e;
+    const atTwo = caseJson(610, { cunMark: '', cunReason: '因病' }, [
+      ['村级核查', [{ id: 611, role: '1', status: 2, result: 0, uploadFile: 0, node: node(['核查通过'], [1], [1]) }]],
+    ]);
+    await stub.seed({ cases: [atTwo] });
+    await openListed(e2e, '1', ['申报户核查'], '户610');
+    await showTab(page, '村级核查');
+    const view = activeView(page);
+    await view.getByRole('button', { name: '核查通过' }).waitFor();
+    expect(await view.getByLabel('申报备注').getAttribute('readonly')).not.toBeNull();
+    await view.getByLabel('备注', { exact: true }).fill('复核无误');
+    await view.getByRole('button', { name: '核查通过' }).click();
+    await answerDialog(page, '是否确认审核?', '确认');
+    await page.getByText('操作成功').waitFor();
+    const [sent] = await stub.requests(OPERATE);
+    expect(ownKeys(sent)).toEqual({ id: 611, mark: '复核无误', operate: 1, sb: { cunMark: '', cunNeeds: '医疗救助', cunReason: '因病' } });
   });
 });
 
@@ -79,6 +119,33 @@ describe('attachments', () => {
     const photo = visiblePage(page);
     await photo.locator('ion-title', { hasText: '预览' }).waitFor();
     await expect.poll(() => photo.locator(`img[src="${second}"]`).count()).toBe(1);
+  });
+
+  it('holds a stage action while a picture uploads, then posts the picture as "file"', async () => {
+    const { page, stub } = e2e;
+    const city = caseJson(660, { status: 2 }, [['市级处理', [{ id: 661, role: '5', status: 0, result: 0, uploadFile: 1, node: node(['已落实'], [7], [5]) }]]]);
+    await stub.seed({ cases: [city] });
+    await stub.script({ path: UPLOAD, delayMs: 1500 });
+    await openListed(e2e, '5', ['申报户核查'], '户660');
+    await showTab(page, '市级处理');
+    const view = activeView(page);
+    await view.getByLabel('备注', { exact: true }).fill('已落实');
+    const action = view.getByRole('button', { name: '已落实' });
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), view.getByTestId('upload-add').click()]);
+    await chooser.setFiles([{ name: 'a.png', mimeType: 'image/png', buffer: png(10, 90, 160) }]);
+    await expect.poll(() => action.isDisabled()).toBe(true);
+    expect(await view.getByTestId('upload-thumbnail').count()).toBe(0);
+    await view.getByTestId('upload-thumbnail').waitFor();
+    await expect.poll(() => action.isDisabled()).toBe(false);
+    const url = await view.getByTestId('upload-thumbnail').getAttribute('data-url');
+
+    await action.click();
+    await answerDialog(page, '是否确认?', '确认');
+    await page.getByText('操作成功').waitFor();
+    const [sent] = await stub.requests(OPERATE);
+    expect(ownKeys(sent)).toEqual({ id: 661, mark: '已落实', operate: 7, file: url });
+    await expect.poll(() => editableLeft(view)).toEqual([]);
+    expect(await view.getByTestId('upload-thumbnail').getAttribute('data-url')).toBe(url);
   });
 });
 
@@ -127,6 +194,28 @@ describe('town and city tabs', () => {
     const [sent] = await stub.requests(OPERATE);
     expect(ownKeys(sent)).toEqual({ id: 704, mark: '请两部门协同', operate: 3, sb: { shenbaoOffic: 'jyb,wsy' } });
     await expect.poll(() => view.getByRole('button', { name: '上报市级' }).count()).toBe(0);
+    await expect.poll(() => editableLeft(view)).toEqual([]);
+    expect(await view.locator('.dept-tile-chosen').textContent()).toBe('镇教育办, 镇卫生院');
+  });
+
+  it('holds the actions back behind a retry while the departments failed, until they load', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [town] });
+    await stub.script({ path: 'api/shenbao/shenbaoOffic', statusCode: 400, message: '部门加载失败' });
+    await openListed(e2e, '3', ['待办事项', '待处理'], '户700');
+    await showTab(page, '镇级处理');
+    const view = activeView(page);
+    const retry = view.getByRole('button', { name: '加载失败，点击重试' });
+    await retry.waitFor();
+    expect(await view.getByRole('button', { name: '协同处理' }).count()).toBe(0);
+    await view.getByLabel('备注', { exact: true }).fill('请协同');
+
+    await retry.click();
+    await view.getByRole('button', { name: '协同处理' }).waitFor();
+    expect(await view.getByLabel('备注', { exact: true }).inputValue()).toBe('请协同');
+    await view.getByRole('button', { name: /协同部门\s*请选择/ }).click();
+    await expect.poll(() => page.locator('ion-modal.dept-sheet ion-checkbox').count()).toBeGreaterThan(0);
+    expect(await stub.requests('api/shenbao/shenbaoOffic')).toHaveLength(2);
   });
 
   it('the city tab loads nothing and never sends departments', async () => {

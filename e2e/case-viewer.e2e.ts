@@ -1,6 +1,31 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
 import { useE2E, visiblePage } from './support/harness';
+
+/** What the stage tabs load when they are built. */
+const STAGE_LOADS = ['api/shenbao/shenbaoReason', 'api/shenbao/shenbaoNeed', 'api/shenbao/shenbaoOffic'];
+const OVERLAY = 'ion-loading.app-loading:not(.overlay-hidden), .app-loading-pending';
+
+const overlayShown = (page: Page) => page.evaluate((overlay) => document.querySelector(overlay) !== null, OVERLAY);
+
+/** Watches every frame for `ms`: whether the loading overlay stood over the screen in any. */
+function overlaySeenWithin(page: Page, ms: number): Promise<boolean> {
+  return page.evaluate(
+    ([overlay, span]) =>
+      new Promise<boolean>((resolve) => {
+        const end = performance.now() + span;
+        let seen = false;
+        const frame = () => {
+          seen ||= document.querySelector(overlay) !== null;
+          if (performance.now() >= end) resolve(seen);
+          else requestAnimationFrame(frame);
+        };
+        requestAnimationFrame(frame);
+      }),
+    [OVERLAY, ms] as const,
+  );
+}
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, ...fields });
 
@@ -67,6 +92,56 @@ describe('case viewer', () => {
     await swipeView(page, 'left');
     await expect.poll(shownView).toBe(1);
     await expect.poll(() => visiblePage(page).getByRole('tab', { selected: true }).textContent()).toBe('村级核查');
+  });
+
+  it('builds a stage tab only once it is turned to: while the household is read nothing loads under the overlay', async () => {
+    const { page, stub } = e2e;
+    const open = { id: 512, role: '3', status: 0, result: 0, uploadFile: 0, node: { operate: ['上报市级'], next: [2], roles: [3] } };
+    await stub.seed({ cases: [caseJson(510, { status: 1 }, [['村级核查', [record(511)]], ['镇级处理', [open]]])] });
+    await tapThrough(e2e, '3', ['待办事项', '待处理']);
+    await stub.clearRequests();
+    await tapCase(page, '户510');
+    await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查', '镇级处理']);
+    await expect.poll(() => overlayShown(page)).toBe(false);
+    // Two seconds on the household's tab, as a user reads it.
+    expect(await overlaySeenWithin(page, 2000)).toBe(false);
+    const loads = async () => (await stub.requests()).filter((r) => STAGE_LOADS.includes(r.path)).map((r) => r.path);
+    expect(await loads()).toEqual([]);
+
+    await showTab(page, '镇级处理');
+    await activeView(page).getByRole('button', { name: '上报市级' }).waitFor();
+    await showTab(page, '申报信息');
+    await showTab(page, '镇级处理');
+    expect(await loads()).toEqual(['api/shenbao/shenbaoOffic']);
+  });
+
+  it('builds the next tab as a swipe towards it starts', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [caseJson(513, {}, [['村级核查', [record(514)]], ['镇级处理', []]])] });
+    await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户513');
+    await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查', '镇级处理']);
+    await expect.poll(() => overlayShown(page)).toBe(false);
+    await swipeView(page, 'left');
+    await expect.poll(() => visiblePage(page).getByRole('tab', { selected: true }).textContent()).toBe('村级核查');
+    await expect.poll(async () => (await stub.requests('api/shenbao/shenbaoReason')).length).toBe(1);
+    expect(await stub.requests('api/shenbao/shenbaoOffic')).toHaveLength(0);
+  });
+
+  it('gives two stages of one name a tab each, with the records of its own stage', async () => {
+    const { page, stub } = e2e;
+    const town = (id: number) => ({ ...record(id), role: '3' });
+    const open = { id: 518, role: '3', status: 0, result: 0, uploadFile: 0, node: { operate: ['上报市级'], next: [2], roles: [3] } };
+    await stub.seed({ cases: [caseJson(515, { status: 1 }, [['镇级处理', [town(516)]], ['镇级处理', [town(517), open]]])] });
+    await tapThrough(e2e, '3', ['待办事项', '待处理']);
+    await tapCase(page, '户515');
+    await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '镇级处理', '镇级处理']);
+    const marks = () => activeView(page).locator('.step-box').allTextContents();
+    for (const [tab, shown, actions] of [[1, ['记录516'], 0], [2, ['记录517'], 1]] as const) {
+      await visiblePage(page).getByRole('tab').nth(tab).click();
+      await expect.poll(() => visiblePage(page).getByRole('tab').nth(tab).getAttribute('aria-selected')).toBe('true');
+      await expect.poll(marks).toEqual(shown);
+      expect(await activeView(page).getByRole('button', { name: '上报市级' }).count()).toBe(actions);
+    }
   });
 
   // [case, role, its fields, the list that holds it for that user (none: no list does), offered]

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openSignedIn, visiblePage, type E2E } from './support/harness';
+import { screenShown } from './support/listSteps';
 import type { RecordedRequest } from './support/StubControl';
 
 /** Answers the "操作提示" dialog. */
@@ -95,9 +96,11 @@ export const activeView = (page: Page) => visiblePage(page).locator('.swiper-sli
 
 /**
  * A finger drawn across the middle of the case viewer's views, towards one side of the screen,
- * once the shown view has come to rest.
+ * once the viewer's page transition is over (a touch during it reaches no view) and the shown
+ * view has come to rest.
  */
 export async function swipeView(page: Page, towards: 'left' | 'right'): Promise<void> {
+  await screenShown(page, '/shenhao_info');
   await expect.poll(() => activeView(page).evaluate((view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
   const box = (await visiblePage(page).locator('.case-views').boundingBox())!;
   const y = Math.round(box.y + box.height / 2);

@@ -9,7 +9,7 @@ import { validateRequired } from '../../ui/form/validators';
 import { useLoad, type LoadRun } from '../../ui/load/useLoad';
 import { dismissKeyboard } from './dismissKeyboard';
 import { shenbaoCrossCheck } from './shenbaoCrossCheck';
-import { ACTION_FIELDS, ActionRow, HistoryCard, OpenCard, useStageForm, type ActionValues } from './StepTabFamily';
+import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StepTabFamily';
 import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stepTabFamily';
 import './StepTabFamily.css';
 
@@ -24,16 +24,21 @@ interface Catalogues {
   needs: ShenbaoTypeEntity[];
 }
 
-/** Both catalogues, one after the other; either failing fails the load, so nothing is posted over them. */
+/**
+ * Both catalogues, one after the other, the needs also after the reasons failed; either failing
+ * fails the load, so nothing is posted over them.
+ */
 async function loadCatalogues({ dataOf }: LoadRun<Catalogues>): Promise<Catalogues> {
-  const reasons = JsonConvert.fromJsonList(ShenbaoTypeEntity, dataOf(await ShenbaoDao.shenbaoReason()));
-  const needs = JsonConvert.fromJsonList(ShenbaoTypeEntity, dataOf(await ShenbaoDao.shenbaoOrvel()));
+  const reasonsReply = await ShenbaoDao.shenbaoReason();
+  const needsReply = await ShenbaoDao.shenbaoOrvel();
+  const reasons = JsonConvert.fromJsonList(ShenbaoTypeEntity, dataOf(reasonsReply));
+  const needs = JsonConvert.fromJsonList(ShenbaoTypeEntity, dataOf(needsReply));
   return { reasons, needs };
 }
 
 /** The village review of a case: its reasons and needs, the village remark and the stage's records. */
-export function CunShenhe({ entity }: { entity: ShenBaoInfoEntity }) {
-  const records = useMemo(() => stageRecords(entity, '村级核查'), [entity]);
+export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
+  const records = useMemo(() => stageRecords(entity, '村级核查', stageAt), [entity, stageAt]);
   const actions = useMemo(() => stageActions(records), [records]);
   const catalogues = useLoad(loadCatalogues, [], { overlay: true });
   const stored = useMemo(
@@ -41,6 +46,7 @@ export function CunShenhe({ entity }: { entity: ShenBaoInfoEntity }) {
     [entity],
   );
   const ready = catalogues.state === 'ready';
+  const answered = useGateAnswered(catalogues);
 
   const build = (editable: boolean): FieldTable<VillageValues> => [
     { name: 'reasons', kind: 'chips', label: '申请原因', readOnly: !editable, options: chipOptions(catalogues.data?.reasons ?? [], stored.reasons) },
@@ -58,42 +64,34 @@ export function CunShenhe({ entity }: { entity: ShenBaoInfoEntity }) {
     },
     ...ACTION_FIELDS,
   ];
-  // Editable only once the catalogues are there, and never again after a post.
+  // Editable only once the catalogues are there; after a post the form itself is read-only.
   const canEdit = ready && villageEditable(records);
-  const { form, act } = useStageForm<VillageValues>({
+  const stageForm = useStageForm<VillageValues>({
     fields: build(canEdit),
     initial: () => ({ cunMark: entity.cunMark ?? '', reasons: stored.reasons, needs: stored.needs, mark: '', files: [] }),
     crossCheck: shenbaoCrossCheck,
     confirm: '是否确认审核?',
     post: (action, v) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
   });
-  const view = form.done ? { ...form, fields: build(false) } : form;
+  const { form } = stageForm;
 
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
         <div className="case-card">
-          <FormFieldRow form={view} name="reasons" />
+          <FormFieldRow form={form} name="reasons" />
           <hr className="step-divider" />
-          <FormFieldRow form={view} name="needs" />
+          <FormFieldRow form={form} name="needs" />
           <hr className="step-divider" />
-          <FormFieldRow form={view} name="cunMark" />
+          <FormFieldRow form={form} name="cunMark" />
           <hr className="step-divider" />
-          {catalogues.state !== 'loading' &&
+          {answered &&
             records.map((r, i) =>
-              isOpenRecord(r) ? <OpenCard key={i} form={view} record={r} /> : <HistoryCard key={i} stage="村级核查" record={r} />,
+              isOpenRecord(r) ? <OpenCard key={i} form={form} record={r} /> : <HistoryCard key={i} stage="村级核查" record={r} />,
             )}
         </div>
       </div>
-      {catalogues.state === 'failed' && actions.length > 0 && !form.done ? (
-        <div className="case-tab-bar">
-          <button type="button" className="step-retry" onClick={catalogues.reload}>
-            加载失败，点击重试
-          </button>
-        </div>
-      ) : (
-        <ActionRow stage="村级核查" actions={form.done || !ready ? [] : actions} disabled={form.busy} onAct={(a) => act(a)} />
-      )}
+      <StageBar stage="村级核查" actions={actions} gate={catalogues} stageForm={stageForm} />
     </div>
   );
 }

@@ -1,24 +1,25 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { whenIdle } from '../../core/util/whenIdle';
 import { useLoad } from '../../ui/load/useLoad';
 import { LateSwiper, type LateSwiperHandle } from '../../ui/swipe/LateSwiper';
 import { TitleBar } from '../../ui/TitleBar';
-import { caseOf, caseTabs, type CaseTabKind } from './caseTabs';
+import { caseOf, caseTabs, type CaseTab } from './caseTabs';
 import { NonghuInfo } from './NonghuInfo';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import './ShenbaoInfoPage.css';
 
 // The stage tabs' forms are not needed for the first frame, which shows the household tab.
-const StageTabView = lazy(() => import('./StageTabView'));
+const loadStageTabs = () => import('./StageTabView');
+const StageTabView = lazy(loadStageTabs);
 
-function TabView({ kind, entity, feedbackSent, onFeedbackSent }: { kind: CaseTabKind; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent(): void }) {
-  if (kind === 'nonghu') return <NonghuInfo entity={entity} />;
+function TabView({ tab, entity, feedbackSent, onFeedbackSent }: { tab: CaseTab; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent(): void }) {
+  if (tab.kind === 'nonghu') return <NonghuInfo entity={entity} />;
   return (
     <Suspense fallback={<div className="case-tab-page" />}>
-      <StageTabView kind={kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={onFeedbackSent} />
+      <StageTabView tab={tab} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={onFeedbackSent} />
     </Suspense>
   );
 }
@@ -41,12 +42,22 @@ export default function ShenbaoInfoPage() {
   const views = useRef<LateSwiperHandle>(null);
   const entity = load.data;
   const tabs = entity ? caseTabs(entity) : [];
-  // The tab bar and the shown tab are drawn first; the other tabs (and their own loads) follow
-  // once the main thread is free again, and stay mounted from then on.
-  const [allTabs, setAllTabs] = useState(false);
+  // A tab is built the first time it is shown or a swipe towards it starts, and stays built, so
+  // its loads (and their overlay) come only with a tab the user turns to. Its code is fetched
+  // once the viewer is idle, so the first turn does not wait for it.
+  const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
+  const build = useCallback((i: number) => setBuilt((previous) => (previous.has(i) ? previous : new Set(previous).add(i))), []);
+  const show = useCallback(
+    (i: number) => {
+      setIndex(i);
+      build(i);
+    },
+    [build],
+  );
   const hasCase = entity !== undefined;
   useEffect(() => {
-    if (hasCase) whenIdle(() => setAllTabs(true));
+    // A failed fetch here is tried again when a tab is built.
+    if (hasCase) whenIdle(() => void loadStageTabs().catch(() => undefined));
   }, [hasCase]);
 
   return (
@@ -60,7 +71,7 @@ export default function ShenbaoInfoPage() {
             <div className="case-tabs" role="tablist">
               {tabs.map((tab, i) => (
                 <button
-                  key={tab.kind}
+                  key={tab.key}
                   type="button"
                   role="tab"
                   aria-selected={i === index}
@@ -74,15 +85,14 @@ export default function ShenbaoInfoPage() {
             <LateSwiper
               ref={views}
               className="case-views"
-              onSlideChange={setIndex}
+              onSlideChange={show}
+              onSwipeToward={build}
               // Text fields and chips take taps; a swipe starts only beside them.
               noSwipingSelector="input, textarea, button, ion-textarea, ion-input"
               slides={tabs.map((tab, i) => ({
-                key: tab.kind,
+                key: tab.key,
                 className: 'case-view',
-                content: (allTabs || i === index) && (
-                  <TabView kind={tab.kind} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />
-                ),
+                content: built.has(i) && <TabView tab={tab} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />,
               }))}
             />
           </div>

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
@@ -10,29 +10,30 @@ import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/ar
 import { FormFieldRow } from '../../ui/form/FormField';
 import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { useLoad } from '../../ui/load/useLoad';
+import { LoadFailure, useLoad, type LoadRun } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { dismissKeyboard } from './dismissKeyboard';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
 
-/** A catalogue's chips; a failed or unreadable reply leaves its group empty. */
-function choicesOf(result: ResultData): Choice[] {
-  if (!result.isSuccess) return [];
-  try {
-    return JsonConvert.fromJsonList(ShenbaoTypeEntity, result.data)
-      .map((e) => e.value)
-      .filter((v): v is string => v !== undefined)
-      .map((value) => ({ value, label: value }));
-  } catch {
-    return [];
-  }
+/** A catalogue's chips. */
+function choicesOf(data: unknown): Choice[] {
+  return JsonConvert.fromJsonList(ShenbaoTypeEntity, data)
+    .map((e) => e.value)
+    .filter((v): v is string => v !== undefined)
+    .map((value) => ({ value, label: value }));
 }
 
-async function loadCatalogues() {
-  const reasons = choicesOf(await ShenbaoDao.shenbaoReason());
-  const needs = choicesOf(await ShenbaoDao.shenbaoOrvel());
-  return { reasons, needs };
+interface Catalogues {
+  reasons: Choice[];
+  needs: Choice[];
+}
+
+/** Both catalogues, the needs also after the reasons failed; either failing offers the retry. */
+async function loadCatalogues({ dataOf }: LoadRun<Catalogues>): Promise<Catalogues> {
+  const reasonsReply = await ShenbaoDao.shenbaoReason();
+  const needsReply = await ShenbaoDao.shenbaoOrvel();
+  return { reasons: choicesOf(dataOf(reasonsReply)), needs: choicesOf(dataOf(needsReply)) };
 }
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
@@ -44,10 +45,13 @@ export default function ShenbaoPage() {
   const catalogues = useLoad(loadCatalogues, [], { overlay: true });
   const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
 
-  // "source" is the declaring user's role: a screen opened before the record arrived fetches it.
-  useEffect(() => {
-    if (role === undefined) void reloadUserInfo();
+  // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
+  // and offers the retry where that fails.
+  const userRecord = useLoad(async () => {
+    if (role === undefined && !(await reloadUserInfo())) throw new LoadFailure('no user record');
   }, [role]);
+  // What "申报" waits for; whatever failed is asked again from one retry.
+  const failed = [catalogues, userRecord].filter((load) => load.state === 'failed');
 
   const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
     const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
@@ -96,6 +100,12 @@ export default function ShenbaoPage() {
       <IonFooter className="shenbao-footer">
         {form.done ? (
           <div className="shenbao-footer-band" />
+        ) : failed.length > 0 ? (
+          <div className="shenbao-footer-bar">
+            <button type="button" className="shenbao-retry" onClick={() => failed.forEach((load) => load.reload())}>
+              加载失败，点击重试
+            </button>
+          </div>
         ) : (
           <div className="shenbao-footer-bar">
             <button type="button" className="shenbao-submit" disabled={form.busy || role === undefined} onClick={form.submit}>

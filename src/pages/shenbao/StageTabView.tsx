@@ -1,12 +1,12 @@
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import type { CaseTabKind } from './caseTabs';
+import type { CaseTab } from './caseTabs';
 import { CunShenhe } from './CunShenhe';
 import { FankuiPage } from './FankuiPage';
 import { ShiChuli } from './ShiChuli';
 import { ZhenChuli } from './ZhenChuli';
 
 export interface StageTabViewProps {
-  kind: Exclude<CaseTabKind, 'nonghu'>;
+  tab: Exclude<CaseTab, { kind: 'nonghu' }>;
   entity: ShenBaoInfoEntity;
   /** Feedback was posted while the viewer is open. */
   feedbackSent: boolean;
@@ -14,14 +14,14 @@ export interface StageTabViewProps {
 }
 
 /** The case viewer's stage and feedback tabs: the forms, in a chunk of their own. */
-export default function StageTabView({ kind, entity, feedbackSent, onFeedbackSent }: StageTabViewProps) {
-  switch (kind) {
+export default function StageTabView({ tab, entity, feedbackSent, onFeedbackSent }: StageTabViewProps) {
+  switch (tab.kind) {
     case 'cun':
-      return <CunShenhe entity={entity} />;
+      return <CunShenhe entity={entity} stageAt={tab.stageAt} />;
     case 'zhen':
-      return <ZhenChuli entity={entity} />;
+      return <ZhenChuli entity={entity} stageAt={tab.stageAt} />;
     case 'shi':
-      return <ShiChuli entity={entity} />;
+      return <ShiChuli entity={entity} stageAt={tab.stageAt} />;
     case 'fankui':
       return <FankuiPage entity={entity} sent={feedbackSent} onSent={onFeedbackSent} />;
   }

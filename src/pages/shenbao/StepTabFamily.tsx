@@ -1,10 +1,11 @@
-import { useRef, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { BottonStyle } from '../../ui/BottonStyle';
 import { FormFieldRow } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm, type Form, type FormOptions } from '../../ui/form/useForm';
+import type { Load } from '../../ui/load/useLoad';
 import { validateRequired } from '../../ui/form/validators';
 import type { StageName } from './caseTabs';
 import { actionLabelSize, historyHeader, recordPictures, type StageAction, type StageRecord } from './stepTabFamily';
@@ -90,6 +91,38 @@ export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageNam
       ))}
     </div>
   );
+}
+
+/** What a tab loads before its records can be acted on (catalogues, departments). */
+export type StageGate = Pick<Load<unknown>, 'state' | 'reload'>;
+
+/**
+ * The gate has answered once. The cards wait for that, and stay through a retry, so what was
+ * typed or is still uploading on the open card is kept.
+ */
+export function useGateAnswered(gate: StageGate | undefined): boolean {
+  const [answered, setAnswered] = useState(gate === undefined || gate.state !== 'loading');
+  if (!answered && gate?.state !== 'loading') setAnswered(true);
+  return answered;
+}
+
+/**
+ * A stage tab's bottom bar: the actions once the gate has loaded, a retry in their place where
+ * it failed, and an empty strip once the action is done.
+ */
+export function StageBar<A>({ stage, actions, gate, stageForm }: { stage: StageName; actions: readonly StageAction[]; gate?: StageGate; stageForm: StageForm<A> }) {
+  const { form, act } = stageForm;
+  if (gate?.state === 'failed' && actions.length > 0 && !form.done) {
+    return (
+      <div className="case-tab-bar">
+        <button type="button" className="step-retry" onClick={gate.reload}>
+          加载失败，点击重试
+        </button>
+      </div>
+    );
+  }
+  const shown = form.done || (gate !== undefined && gate.state !== 'ready') ? [] : actions;
+  return <ActionRow stage={stage} actions={shown} disabled={form.busy} onAct={act} />;
 }
 
 export interface StageForm<A> {

@@ -2,22 +2,16 @@ import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { DeptInfoEntity } from '../../core/entity/DeptInfoEntity';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { useLoad } from '../../ui/load/useLoad';
+import { useLoad, type LoadRun } from '../../ui/load/useLoad';
 import { ProcessingTab } from './ProcessingTab';
 
-async function loadDepts(): Promise<DeptInfoEntity[]> {
-  const result = await ShenbaoDao.shenbaoOffic();
-  if (!result.isSuccess) return [];
-  try {
-    return JsonConvert.fromJsonList(DeptInfoEntity, result.data);
-  } catch {
-    return [];
-  }
+/** The coordinating departments; a failed call fails the load, which offers the retry. */
+async function loadDepts({ dataOf }: LoadRun<DeptInfoEntity[]>): Promise<DeptInfoEntity[]> {
+  return JsonConvert.fromJsonList(DeptInfoEntity, dataOf(await ShenbaoDao.shenbaoOffic()));
 }
 
 /** The town processing tab: the departments load first, then the records show. */
-export function ZhenChuli({ entity }: { entity: ShenBaoInfoEntity }) {
+export function ZhenChuli({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
   const depts = useLoad(loadDepts, [], { overlay: true });
-  if (depts.state === 'loading') return <div className="case-tab-page" />;
-  return <ProcessingTab entity={entity} stage="镇级处理" depts={depts.data ?? []} />;
+  return <ProcessingTab entity={entity} stage="镇级处理" stageAt={stageAt} deptLoad={depts} />;
 }

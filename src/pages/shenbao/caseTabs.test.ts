@@ -24,6 +24,16 @@ describe('case viewer tabs', () => {
     expect(tabs.map((t) => t.kind)).toEqual(['nonghu', 'shi', 'zhen', 'cun', 'fankui']);
   });
 
+  it('gives two stages of one name a tab each, keyed apart, on its own stage', () => {
+    const tabs = caseTabs(caseOf({ shenbaoItems: stages('镇级处理', '区级处理', '镇级处理'), userFankui: 0 })!);
+    expect(tabs.map((t) => [t.label, t.key, 'stageAt' in t ? t.stageAt : undefined])).toEqual([
+      ['申报信息', 'nonghu', undefined],
+      ['镇级处理', 'stage-0', 0],
+      ['镇级处理', 'stage-2', 2],
+      ['反馈', 'fankui', undefined],
+    ]);
+  });
+
   it.each([null, undefined])('a reply without a record (%j) gives no case', (data) => {
     expect(caseOf(data)).toBeUndefined();
   });

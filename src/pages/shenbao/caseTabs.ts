@@ -12,12 +12,19 @@ export const STAGE_TABS = {
 } as const;
 
 export type StageName = keyof typeof STAGE_TABS;
-export type CaseTabKind = 'nonghu' | (typeof STAGE_TABS)[StageName] | 'fankui';
+export type StageTabKind = (typeof STAGE_TABS)[StageName];
+export type CaseTabKind = 'nonghu' | StageTabKind | 'fankui';
 
-export interface CaseTab {
+interface TabBase {
   label: string;
-  kind: CaseTabKind;
+  /** Unique among the case's tabs, also when two stages have the same name. */
+  key: string;
 }
+
+/** A stage's tab shows the records of its own stage, at `stageAt` in the case's stages. */
+export type StageTab = TabBase & { kind: StageTabKind; stageAt: number };
+
+export type CaseTab = (TabBase & { kind: 'nonghu' | 'fankui' }) | StageTab;
 
 export function isStageName(name: string | undefined): name is StageName {
   return name !== undefined && Object.prototype.hasOwnProperty.call(STAGE_TABS, name);
@@ -39,11 +46,11 @@ export function hasFeedbackStage(entity: ShenBaoInfoEntity): boolean {
  * stage of another name gets none), then the feedback when the case has a feedback stage.
  */
 export function caseTabs(entity: ShenBaoInfoEntity): CaseTab[] {
-  const tabs: CaseTab[] = [{ label: '申报信息', kind: 'nonghu' }];
-  for (const stage of entity.shenbaoItems ?? []) {
-    if (isStageName(stage.name)) tabs.push({ label: stage.name, kind: STAGE_TABS[stage.name] });
-  }
-  if (hasFeedbackStage(entity)) tabs.push({ label: '反馈', kind: 'fankui' });
+  const tabs: CaseTab[] = [{ label: '申报信息', kind: 'nonghu', key: 'nonghu' }];
+  (entity.shenbaoItems ?? []).forEach((stage, at) => {
+    if (isStageName(stage.name)) tabs.push({ label: stage.name, kind: STAGE_TABS[stage.name], key: `stage-${at}`, stageAt: at });
+  });
+  if (hasFeedbackStage(entity)) tabs.push({ label: '反馈', kind: 'fankui', key: 'fankui' });
   return tabs;
 }
 

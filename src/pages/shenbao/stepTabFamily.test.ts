@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shenbaoTypeEntityFromJson } from '../../core/entity/ShenbaoTypeEntity';
-import { caseOf } from './caseTabs';
+import { caseOf, type StageName } from './caseTabs';
 import {
   actionLabelSize,
   chipOptions,
@@ -19,20 +19,28 @@ const request = vi.hoisted(() => vi.fn(async () => ({ isSuccess: true, data: nul
 vi.mock('../../core/dao/DaoRequest', async (original) => ({ ...(await original<object>()), request }));
 
 const node = (operate: string[], next: number[]) => ({ operate, next });
-const records = (list: Record<string, unknown>[]) => stageRecords(caseOf({ shenbaoItems: [{ name: '村级核查', list }] })!, '村级核查');
+const records = (list: Record<string, unknown>[]) => stageRecords(caseOf({ shenbaoItems: [{ name: '村级核查', list }] })!, '村级核查', 0);
 
 describe('stage lookup', () => {
-  it('takes the records of every stage of its exact name, in order', () => {
-    const c = caseOf({
-      shenbaoItems: [
-        { name: '镇级处理', list: [{ id: 1 }] },
-        { name: '村级核查', list: [{ id: 2 }] },
-        { name: '镇级处理 ', list: [{ id: 3 }] },
-        { name: '镇级处理', list: [{ id: 4 }, { id: 5 }] },
-      ],
-    })!;
-    expect(stageRecords(c, '镇级处理').map((r) => r.id)).toEqual([1, 4, 5]);
-    expect(stageRecords(c, '市级处理')).toEqual([]);
+  const c = caseOf({
+    shenbaoItems: [
+      { name: '镇级处理', list: [{ id: 1 }] },
+      { name: '村级核查', list: [{ id: 2 }] },
+      { name: '镇级处理 ', list: [{ id: 3 }] },
+      { name: '镇级处理', list: [{ id: 4 }, { id: 5 }] },
+      { name: '市级处理' },
+    ],
+  })!;
+  it.each<[StageName, number, number[]]>([
+    ['镇级处理', 0, [1]],
+    ['镇级处理', 3, [4, 5]],
+    ['村级核查', 1, [2]],
+    ['镇级处理', 2, []],
+    ['镇级处理', 1, []],
+    ['市级处理', 4, []],
+    ['市级处理', 5, []],
+  ])('%s at %i: the records of that stage alone, in order', (stage, at, ids) => {
+    expect(stageRecords(c, stage, at).map((r) => r.id)).toEqual(ids);
   });
 });
 

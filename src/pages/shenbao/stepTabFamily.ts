@@ -11,9 +11,13 @@ import type { StageName } from './caseTabs';
 
 export type StageRecord = ShenBaoInfoShenbaoItemsList;
 
-/** The records of every stage of the case with exactly this name, in the server's order. */
-export function stageRecords(entity: ShenBaoInfoEntity, stage: StageName): StageRecord[] {
-  return (entity.shenbaoItems ?? []).filter((s) => s.name === stage).flatMap((s) => s.list ?? []);
+/**
+ * The records of the case's stage at position `at`, in the server's order; none when that stage
+ * has another name. Each stage has a tab of its own, also when two stages share a name.
+ */
+export function stageRecords(entity: ShenBaoInfoEntity, stage: StageName, at: number): StageRecord[] {
+  const item = entity.shenbaoItems?.[at];
+  return item?.name === stage ? (item.list ?? []) : [];
 }
 
 /** The server opened this record to the signed-in user. */

@@ -21,6 +21,8 @@ interface Props {
   onSlideChange(index: number): void;
   /** Where a touch never starts a swipe. */
   noSwipingSelector?: string;
+  /** A finger has started to draw view `index` in (the next or the previous one). */
+  onSwipeToward?(index: number): void;
   ref?: Ref<LateSwiperHandle>;
 }
 
@@ -30,7 +32,7 @@ interface Props {
  * first frame is out, or at once when a view is asked for before that, so neither delays the
  * screen coming in.
  */
-export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector, ref }: Props) {
+export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector, onSwipeToward, ref }: Props) {
   const el = useRef<HTMLDivElement>(null);
   const swiper = useRef<SwiperCore>(undefined);
   // One set-up per mounting; a set-up whose mounting has ended is dropped when its code arrives.
@@ -39,6 +41,8 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
   const wanted = useRef(0);
   const onChange = useRef(onSlideChange);
   onChange.current = onSlideChange;
+  const onToward = useRef(onSwipeToward);
+  onToward.current = onSwipeToward;
   const noSwiping = useRef(noSwipingSelector);
 
   const start = useCallback(() => {
@@ -50,7 +54,13 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
       swiper.current = new Swiper(el.current, {
         initialSlide: wanted.current,
         ...(noSwiping.current ? { noSwipingSelector: noSwiping.current } : {}),
-        on: { slideChange: (s) => onChange.current(s.activeIndex) },
+        on: {
+          slideChange: (s) => onChange.current(s.activeIndex),
+          sliderMove: (s) => {
+            const index = s.activeIndex + (s.swipeDirection === 'next' ? 1 : -1);
+            if (index >= 0 && index < s.slides.length) onToward.current?.(index);
+          },
+        },
       });
     });
   }, []);
