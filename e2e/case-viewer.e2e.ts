@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
+import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
 
 /** What the stage tabs load when they are built. */
@@ -72,6 +73,7 @@ describe('case viewer', () => {
     const [sent] = await stub.requests('api/shenbao/feedback');
     expect(ownKeys(sent)).toEqual({ id: 501, fankui: '已享受医疗救助', operate: 1 });
     await expect.poll(() => view.getByRole('button', { name: '提交反馈' }).count()).toBe(0);
+    await expect.poll(() => editableLeft(view)).toEqual([]);
 
     await showTab(page, '申报信息');
     await showTab(page, '反馈');

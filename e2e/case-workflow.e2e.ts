@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { activeView, answerDialog, caseCards, caseTabLabels, fillRows, leaveCase, openForm, ownKeys, showTab, tapCase, tapThrough, type Tap } from './caseSupport';
+import { editableLeft } from './support/editableLeft';
 import { PHONE, useE2E, visiblePage, type E2E } from './support/harness';
 
 const OPERATE = 'api/shenbao/operate';
@@ -50,6 +51,7 @@ describe('a declaration through every stage', () => {
     await form.getByRole('button', { name: '申报' }).click();
     await answerDialog(e2e.page, '是否确认申报?', '确认');
     await e2e.page.getByText('申报成功').waitFor();
+    await expect.poll(() => editableLeft(form.locator('.shenbao-card'))).toEqual([]);
     const caseOf = async () => (await stub.db<{ cases: StubCase[] }>()).cases.find((c) => c.name === '全程户')!;
 
     for (const [role, taps, tab, button, code, depts, sb, status] of STEPS) {
@@ -83,6 +85,7 @@ describe('a declaration through every stage', () => {
       expect(ownKeys(sent), `${role} ${button}`).toEqual({ id: acted!.id, mark: `${button}备注`, operate: code, ...(sb === undefined ? {} : { sb }) });
       expect((await caseOf()).status, `${role} ${button}`).toBe(status);
       await expect.poll(() => view.getByRole('button', { name: button }).count()).toBe(0);
+      await expect.poll(() => editableLeft(view), { message: `${role} ${button}` }).toEqual([]);
 
       // Back on the list, it has reloaded: the case no longer waits for this user.
       await leaveCase(page);
