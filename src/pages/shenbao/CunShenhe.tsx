@@ -1,13 +1,11 @@
 import { useMemo } from 'react';
-import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
-import { JsonConvert } from '../../core/entity/JsonConvert';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
 import { FormFieldRow } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../ui/form/validators';
-import { useLoad, type LoadRun } from '../../ui/load/useLoad';
+import { useLoad } from '../../ui/load/useLoad';
 import { dismissKeyboard } from './dismissKeyboard';
+import { loadShenbaoCatalogues } from './shenbaoCatalogues';
 import { shenbaoCrossCheck } from './shenbaoCrossCheck';
 import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StepTabFamily';
 import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stepTabFamily';
@@ -19,28 +17,11 @@ interface VillageValues extends ActionValues {
   needs: string[];
 }
 
-interface Catalogues {
-  reasons: ShenbaoTypeEntity[];
-  needs: ShenbaoTypeEntity[];
-}
-
-/**
- * Both catalogues, one after the other, the needs also after the reasons failed; either failing
- * fails the load, so nothing is posted over them.
- */
-async function loadCatalogues({ dataOf }: LoadRun<Catalogues>): Promise<Catalogues> {
-  const reasonsReply = await ShenbaoDao.shenbaoReason();
-  const needsReply = await ShenbaoDao.shenbaoOrvel();
-  const reasons = JsonConvert.fromJsonList(ShenbaoTypeEntity, dataOf(reasonsReply));
-  const needs = JsonConvert.fromJsonList(ShenbaoTypeEntity, dataOf(needsReply));
-  return { reasons, needs };
-}
-
 /** The village review of a case: its reasons and needs, the village remark and the stage's records. */
 export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
   const records = useMemo(() => stageRecords(entity, '村级核查', stageAt), [entity, stageAt]);
   const actions = useMemo(() => stageActions(records), [records]);
-  const catalogues = useLoad(loadCatalogues, [], { overlay: true });
+  const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
   const stored = useMemo(
     () => ({ reasons: storedChoices(entity.cunReason, entity.reason), needs: storedChoices(entity.cunNeeds, entity.needs) }),
     [entity],

@@ -1,8 +1,6 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
-import { JsonConvert } from '../../core/entity/JsonConvert';
-import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
+import type { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
 import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
@@ -10,30 +8,16 @@ import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/ar
 import { FormFieldRow } from '../../ui/form/FormField';
 import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { LoadFailure, useLoad, type LoadRun } from '../../ui/load/useLoad';
+import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { dismissKeyboard } from './dismissKeyboard';
+import { loadShenbaoCatalogues } from './shenbaoCatalogues';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
 
 /** A catalogue's chips. */
-function choicesOf(data: unknown): Choice[] {
-  return JsonConvert.fromJsonList(ShenbaoTypeEntity, data)
-    .map((e) => e.value)
-    .filter((v): v is string => v !== undefined)
-    .map((value) => ({ value, label: value }));
-}
-
-interface Catalogues {
-  reasons: Choice[];
-  needs: Choice[];
-}
-
-/** Both catalogues, the needs also after the reasons failed; either failing offers the retry. */
-async function loadCatalogues({ dataOf }: LoadRun<Catalogues>): Promise<Catalogues> {
-  const reasonsReply = await ShenbaoDao.shenbaoReason();
-  const needsReply = await ShenbaoDao.shenbaoOrvel();
-  return { reasons: choicesOf(dataOf(reasonsReply)), needs: choicesOf(dataOf(needsReply)) };
+function choicesOf(catalogue: readonly ShenbaoTypeEntity[] | undefined): Choice[] {
+  return (catalogue ?? []).map((e) => e.value).filter((v): v is string => v !== undefined).map((value) => ({ value, label: value }));
 }
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
@@ -42,7 +26,7 @@ const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as con
 export default function ShenbaoPage() {
   const user = useUserInfo();
   const role = user.role;
-  const catalogues = useLoad(loadCatalogues, [], { overlay: true });
+  const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
   const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
 
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
@@ -63,9 +47,9 @@ export default function ShenbaoPage() {
       { name: 'zhenCun', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: shenbaoChecks.zhenCun },
       { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
       { name: 'address', ...text('现居住地', shenbaoChecks.address) },
-      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogues.data?.reasons ?? [] },
+      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: choicesOf(catalogues.data?.reasons) },
       { name: 'reasonDetails', kind: 'textBlock', label: ' 申报备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.reasonDetails },
-      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogues.data?.needs ?? [] },
+      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: choicesOf(catalogues.data?.needs) },
       { name: 'needsDetails', kind: 'textBlock', label: ' Orvel需求备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.needsDetails },
     ];
   }, [picker.open, catalogues.data]);
