@@ -249,6 +249,34 @@ describe('reply handling', () => {
   });
 });
 
+describe('sign-in sessions', () => {
+  /** Sends one request per delay, each answered by a 102 after its delay; `between` runs once every one was received. */
+  async function expiredReplies(delays: number[], between: () => Promise<void>): Promise<ResultData[]> {
+    vi.mocked(AppConfig.logOut).mockRestore();
+    device.storedToken = 'tok-previous';
+    for (const delayMs of delays) await control.script({ path: PATH, delayMs, ...json(b.expired) });
+    const pending = delays.map(() => post());
+    await vi.waitFor(async () => expect(await control.requests(PATH)).toHaveLength(delays.length));
+    await between();
+    vi.spyOn(AppConfig, 'logOut');
+    return Promise.all(pending);
+  }
+
+  it.each<[string, number[], () => Promise<void>, number]>([
+    ['signs out on a 102 to a request of the current sign-in', [100], async () => undefined, 1],
+    ['takes a 102 to a request sent before a sign-out as a plain failure', [100], () => AppConfig.logOut(), 0],
+    // A request sent while nobody was signed in, answered after the next sign-in.
+    ['takes a 102 to a request sent before the next sign-in as a plain failure', [100], () => AppConfig.signIn('tok-next'), 0],
+    ['signs out once for a burst of 102 replies to one sign-in', [100, 300, 500], async () => undefined, 1],
+  ])('%s', async (_name, delays, between, signOuts) => {
+    const results = await expiredReplies(delays, between);
+    expect(results.map((r) => [r.isSuccess, r.data])).toEqual(delays.map(() => [false, 'd']));
+    expect(AppConfig.logOut).toHaveBeenCalledTimes(signOuts);
+    expect(loginEvents).toHaveLength(signOuts);
+    expect(toasts).toEqual(Array(signOuts).fill('登录已过期'));
+  });
+});
+
 describe('ids beyond 2^53 from a list row posted back to the server', () => {
   const LIST = 'api/shenbao/resultPage';
   const DETAIL = 'api/shenbao/getById';

@@ -12,6 +12,13 @@ import { LogsInterceptors } from './LogsInterceptors';
 import { NETWORK_FAILURE_TEXT, ResponseInterceptors } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
 
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The sign-in the request was sent in (`AppConfig.session` when its token was taken). */
+    session?: number;
+  }
+}
+
 export const UPLOAD_PATH = 'api/common/fileUpload';
 
 /** The client's time limits, in milliseconds (tests shorten them). */
@@ -67,16 +74,21 @@ export function resultError(error: unknown): ResultData {
   return new ResultData(reply ? reply.statusText : null, false);
 }
 
-/** The stored token, read from the store only while nothing is cached; "null" when none is stored. */
-async function tokenHeader(): Promise<string> {
+/**
+ * The stored token, read from the store only while nothing is cached; "null" when none is stored.
+ * Taken together with the sign-in it belongs to.
+ */
+async function tokenHeader(): Promise<{ token: string; session: number }> {
   const isEmpty = () => AppConfig.token === null || AppConfig.token === '';
   if (isEmpty()) {
     const stored = await SharedPreferencesUtil.getToken();
     // A sign-in that finished while the store was read has set the newer token: keep it.
     if (isEmpty()) AppConfig.token = stored;
   }
-  return AppConfig.token ?? 'null';
+  return { token: AppConfig.token ?? 'null', session: AppConfig.session };
 }
+
+type Headers = { session: number; headers: Record<string, string> };
 
 function identity<T>(data: T): T {
   return data;
@@ -128,9 +140,10 @@ export class HttpManager {
   }
 
   async post(path: string, map: RequestMap): Promise<ResultData> {
-    const headers = async () => {
+    const headers = async (): Promise<Headers> => {
       const { build } = await getAppVersion();
-      return { token: await tokenHeader(), n: build, c: AppConfig.brand, 'content-type': 'application/json' };
+      const { token, session } = await tokenHeader();
+      return { session, headers: { token, n: build, c: AppConfig.brand, 'content-type': 'application/json' } };
     };
     return this.send(path, requestMapToJson(map), headers, HttpTimeouts.jsonReply, (e) => {
       HttpLog.write(e instanceof Error ? e.message : String(e));
@@ -140,20 +153,23 @@ export class HttpManager {
 
   /** The upload carries neither "n" nor "c", and has no overall time limit. */
   async postUpload(form: FormData): Promise<ResultData> {
-    const headers = async () => ({ token: await tokenHeader(), 'content-type': 'multipart/form-data' });
+    const headers = async (): Promise<Headers> => {
+      const { token, session } = await tokenHeader();
+      return { session, headers: { token, 'content-type': 'multipart/form-data' } };
+    };
     return this.send(UPLOAD_PATH, form, headers, 0, () => {});
   }
 
   private async send(
     path: string,
     data: string | FormData,
-    headersOf: () => Promise<Record<string, string>>,
+    headersOf: () => Promise<Headers>,
     timeout: number,
     onTransportFailure: (error: unknown) => void,
   ): Promise<ResultData> {
-    let headers: Record<string, string>;
+    let sent: Headers;
     try {
-      headers = await headersOf();
+      sent = await headersOf();
     } catch (e) {
       // Without the build number or the stored token nothing is sent; the call fails instead of
       // leaving the app frozen under the overlay.
@@ -162,7 +178,7 @@ export class HttpManager {
       return new ResultData(null, false);
     }
     try {
-      const response = await this.client.post<ResultData>(path, data, { headers, timeout });
+      const response = await this.client.post<ResultData>(path, data, { headers: sent.headers, session: sent.session, timeout });
       return response.data;
     } catch (e) {
       Loading.close();

@@ -48,8 +48,11 @@ function rejectedMessage(body: JsonObject): string | undefined {
   return messageOf(first);
 }
 
-/** Decides one reply by its "statusCode"; throws UnreadableReply where a member has the wrong kind. */
-function decide(body: unknown): ResultData {
+/**
+ * Decides one reply by its "statusCode"; throws UnreadableReply where a member has the wrong kind.
+ * `ofThisSignIn` is false for a request sent before the latest sign-in or sign-out.
+ */
+function decide(body: unknown, ofThisSignIn: boolean): ResultData {
   if (!isObject(body)) throw new UnreadableReply('the reply is not a JSON object: ');
   // A code written as a real ("200.0") reaches here as a LosslessNumber.
   const code = isLosslessNumber(body.statusCode) ? Number(body.statusCode.value) : (body.statusCode ?? undefined);
@@ -70,6 +73,12 @@ function decide(body: unknown): ResultData {
       return new ResultData(body, false);
     case ResultCode.signInExpired: {
       HttpLog.writeBody('', body);
+      // The token of an earlier sign-in expired, not the current one: signing out now would
+      // sign the next user out (or undo the sign-in that followed a burst of such replies).
+      if (!ofThisSignIn) {
+        HttpLog.write('之前登录的请求，不触发重新登录');
+        return new ResultData(data, false);
+      }
       HttpLog.write('触发重新登录');
       AppConfig.logOut().catch((e) => HttpLog.write(`logOut failed: ${String(e)}`));
       fireLoginEvent('');
@@ -104,7 +113,7 @@ export class ResponseInterceptors {
       result = new ResultData(body, false);
     } else {
       try {
-        result = decide(body);
+        result = decide(body, response.config.session === AppConfig.session);
       } catch (e) {
         if (!(e instanceof UnreadableReply)) throw e;
         HttpLog.write(`${String(e)}${response.config.url ?? ''}`);
