@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
+import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
+import { pressBack } from './homeSupport';
 import { useE2E, visiblePage } from './support/harness';
 
 const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, ...fields });
@@ -27,6 +28,25 @@ describe('case viewer', () => {
     await tapCase(page);
     await visiblePage(page).getByText('未查询到数据').waitFor();
     expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
+  });
+
+  it('leaves the list free when the viewer is left by the back action before its case came', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [caseJson(504, {}, [['村级核查', [record(1)]]])] });
+    await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
+    await caseCards(page, '户504').waitFor();
+    await stub.script({ path: 'api/shenbao/getById', delayMs: 9000 });
+    await caseCards(page, '户504').locator('.case-card__head').click();
+    await page.waitForURL('**/shenhao_info');
+    const overlay = page.locator('ion-loading.app-loading:not(.overlay-hidden)');
+    await overlay.waitFor();
+    await visiblePage(page).locator('ion-title', { hasText: '申报信息' }).waitFor();
+    await pressBack(page);
+    await page.waitForURL('**/shenbao_hecha');
+    // The case's reply is still seconds away; the list is the user's at once.
+    await expect.poll(() => overlay.count(), { timeout: 2000 }).toBe(0);
+    await visiblePage(page).getByRole('tab', { name: '已完结', exact: true }).click({ timeout: 2000 });
+    await expect.poll(() => visiblePage(page).getByRole('tab', { selected: true }).textContent()).toBe('已核查');
   });
 
   it('takes feedback once: the button does not come back after a success, also after swiping away and back', async () => {

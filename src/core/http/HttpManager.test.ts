@@ -91,7 +91,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
   vi.spyOn(DialogUtil, 'buildToast').mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(AppConfig, 'logOut').mockResolvedValue();
-  vi.spyOn(Loading, 'close');
   Object.assign(HttpTimeouts, { connect: 15_000, jsonReply: 60_000 });
 });
 
@@ -226,7 +225,11 @@ const replyCases: ReplyCase[] = [
 describe('reply handling', () => {
   it.each(replyCases)('$name', async (c) => {
     await control.script({ path: PATH, ...c.reply });
+    // Opened by a screen: only its own release closes it, whatever the reply.
+    const release = Loading.open();
     const result = await post();
+    expect(Loading.isOpen).toBe(true);
+    release();
 
     expect(result.isSuccess).toBe(c.isSuccess);
     expect(result.data).toEqual(c.data);
@@ -234,7 +237,6 @@ describe('reply handling', () => {
     expect(loginEvents).toEqual(c.login ? [''] : []);
     expect(AppConfig.logOut).toHaveBeenCalledTimes(c.login ? 1 : 0);
     expect(versionEvents).toEqual(c.version === undefined ? [] : [c.version]);
-    expect(Loading.close).toHaveBeenCalled();
     const written = logs.filter((line) => !REQUEST_LOG.test(line));
     expect(written).toHaveLength(c.log.length);
     c.log.forEach((line, i) => (typeof line === 'string' ? expect(written[i]).toBe(line) : expect(written[i]).toMatch(line)));
@@ -462,7 +464,6 @@ describe('time-outs', () => {
     expect(Date.now() - started).toBeLessThan(2_000);
     expect(result).toMatchObject({ isSuccess: false, data: null });
     expect(toasts).toEqual([NETWORK_FAILURE]);
-    expect(Loading.close).toHaveBeenCalled();
   });
 
   it('does not cut a slow body once the headers have come', async () => {
@@ -487,12 +488,10 @@ describe('failures before sending', () => {
   it.each([
     ['the build number', () => (device.failBuild = true)],
     ['the preference store', () => (device.failStore = true)],
-  ])('resolves to a failure and closes the overlay when %s cannot be read', async (_what, breakIt) => {
+  ])('resolves to a failure when %s cannot be read', async (_what, breakIt) => {
     breakIt();
-    Loading.open();
     const result = await post();
     expect(result).toMatchObject({ isSuccess: false, data: null });
-    expect(Loading.isOpen).toBe(false);
     expect(await control.requests(PATH)).toEqual([]);
   });
 

@@ -7,7 +7,6 @@ import { getAppVersion } from '../platform/AppInfo';
 import { requestMapToJson, type RequestMap } from './DataHelper';
 import { DialogUtil } from './DialogUtil';
 import { HttpLog } from './HttpLog';
-import { Loading } from './Loading';
 import { LogsInterceptors } from './LogsInterceptors';
 import { NETWORK_FAILURE_TEXT, ResponseInterceptors } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
@@ -25,7 +24,7 @@ export const UPLOAD_PATH = 'api/common/fileUpload';
 export const HttpTimeouts = {
   /** No reply headers within this time is a transport failure; a slow body is not cut. */
   connect: 15_000,
-  /** A JSON post without a complete reply by then fails too, so the overlay cannot stay up for good. */
+  /** A JSON post without a complete reply by then fails too, so its screen's overlay cannot stay up for good. */
   jsonReply: 60_000,
 };
 
@@ -172,8 +171,7 @@ export class HttpManager {
       sent = await headersOf();
     } catch (e) {
       // Without the build number or the stored token nothing is sent; the call fails instead of
-      // leaving the app frozen under the overlay.
-      Loading.close();
+      // leaving its screen waiting.
       HttpLog.write(`请求未发送: ${String(e)}`);
       return new ResultData(null, false);
     }
@@ -181,7 +179,6 @@ export class HttpManager {
       const response = await this.client.post<ResultData>(path, data, { headers: sent.headers, session: sent.session, timeout });
       return response.data;
     } catch (e) {
-      Loading.close();
       onTransportFailure(e);
       return resultError(e);
     }

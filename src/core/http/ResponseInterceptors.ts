@@ -4,7 +4,6 @@ import { AppConfig } from '../config/AppConfig';
 import { fireLoginEvent, fireVersionEvent } from '../event/eventBus';
 import { DialogUtil } from './DialogUtil';
 import { HttpLog, bodyForLog } from './HttpLog';
-import { Loading } from './Loading';
 import { ResultCode, ResultData } from './ResultData';
 
 export const NETWORK_FAILURE_TEXT = '网络请求失败，请稍后再试';
@@ -105,8 +104,6 @@ function decide(body: unknown, ofThisSignIn: boolean): ResultData {
 /** Turns every reply with an HTTP status of 200 to 299 into a `ResultData`. */
 export class ResponseInterceptors {
   onResponse = (response: AxiosResponse): AxiosResponse<ResultData> => {
-    // One overlay for the whole app: any reply closes it, whichever request opened it.
-    Loading.close();
     const body: unknown = response.data;
     let result: ResultData;
     if (response.status !== 200 && response.status !== 201) {

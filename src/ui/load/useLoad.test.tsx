@@ -199,10 +199,31 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'opens the overlay for the load and leaves its closing to the reply handling',
+    name: 'opens the overlay for the load until its reply',
     overlay: true,
     steps: [
       ['expect', { overlay: true }],
+      ['reply', ok(1)],
+      ['expect', { state: 'ready', overlay: false }],
+    ],
+  },
+  {
+    name: 'closes the overlay when the screen is left before the reply',
+    overlay: true,
+    steps: [
+      ['expect', { overlay: true }],
+      ['unmount'],
+      ['expect', { overlay: false }],
+      ['reply', ok(1)],
+      ['expect', { overlay: false }],
+    ],
+  },
+  {
+    name: 'keeps the overlay until the reply when development mode mounts the screen twice',
+    overlay: true,
+    strict: true,
+    steps: [
+      ['expect', { overlay: true, asked: 1 }],
       ['reply', ok(1)],
       ['expect', { state: 'ready', overlay: false }],
     ],
@@ -284,24 +305,18 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 describe('useLoad', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    Loading.close();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     cleanup();
     log.mockRestore();
-    Loading.close();
   });
 
   it.each(cases)('$name', async ({ fetch = 'mapped', overlay, arrived, strict, steps }) => {
-    // A reply closes the overlay, as the reply handling does; a request that throws never got that far.
     const pending: { resolve(r: ResultData): void; reject(e: unknown): void; done: boolean }[] = [];
     const request: Request = () =>
       new Promise<ResultData>((resolve, reject) => {
         pending.push({ resolve, reject, done: false });
-      }).then((r) => {
-        Loading.close();
-        return r;
       });
     const load = fetches[fetch](request);
     // Taken once, as a reply sent ahead is.

@@ -1,6 +1,6 @@
 import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { Loading } from '../../core/http/Loading';
 import type { ResultData } from '../../core/http/ResultData';
+import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
@@ -70,9 +70,8 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * that does not map) makes the load failed. A reply that arrives after the screen was left, or
  * after a newer load started, changes nothing.
  *
- * With `overlay`, the overlay opens before `fetch` and the reply handling closes it as with
- * every call; the load closes it too when it settles, so a throw or a failure before anything
- * was sent cannot leave it standing. A newer load of the same screen owns the overlay then.
+ * With `overlay`, the overlay stands from the start of a load until it settles, a newer load
+ * starts or the screen is left.
  */
 export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
   const mounted = useMountedRef();
@@ -80,6 +79,8 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
   fetchRef.current = fetch;
   const overlayRef = useRef(options.overlay ?? false);
   overlayRef.current = options.overlay ?? false;
+  const openOverlay = useLoadingOverlay();
+  const releaseOverlay = useRef<() => void>(undefined);
   const generation = useRef(0);
   // Development mode calls this twice and keeps the first result, which took the reply.
   const [first] = useState(() => arrivedState(options.arrived));
@@ -95,9 +96,11 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
       dataRef.current = next;
       setData(() => next);
     };
-    const overlay = overlayRef.current;
     setState('loading');
-    if (overlay) Loading.open();
+    // A load dropped for a newer one no longer holds the screen.
+    releaseOverlay.current?.();
+    const release = overlayRef.current ? openOverlay() : undefined;
+    releaseOverlay.current = release;
     void (async () => {
       try {
         const made = await fetchRef.current({ previous: dataRef.current, dataOf, show: put });
@@ -108,10 +111,10 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
         report(e);
         if (isCurrent()) setState('failed');
       } finally {
-        if (overlay && generation.current === gen) Loading.close();
+        release?.();
       }
     })();
-  }, [mounted]);
+  }, [mounted, openOverlay]);
 
   const startedWith = useRef<DependencyList>(undefined);
   // In the commit that mounts the screen, so the request does not wait for what the page
