@@ -1,5 +1,6 @@
+import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
+import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, leaveCase, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
 import { pressBack } from './homeSupport';
 import { useE2E, visiblePage } from './support/harness';
 
@@ -23,11 +24,54 @@ describe('case viewer', () => {
 
   it('shows "未查询到数据" under the title bar when the case cannot be loaded', async () => {
     const { page, stub } = e2e;
-    await stub.script({ path: 'api/shenbao/getById', statusCode: 400, message: '申报不存在' });
+    // Refused with the tap and, should that reply be in before the viewer, again when it asks.
+    const refused = { path: 'api/shenbao/getById', statusCode: 400, message: '申报不存在' };
+    await stub.script(refused, refused);
     await tapThrough(e2e, '1', ['申报户核查']);
     await tapCase(page);
     await visiblePage(page).getByText('未查询到数据').waitFor();
     expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
+  });
+
+  describe('the case asked for with the push from its row', () => {
+    /** The viewer's code arrives late, as on a slow phone network. */
+    const slowViewer = (page: Page) =>
+      page.route(/ShenbaoInfoPage[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
+    const askedIds = async () => (await e2e.stub.requests('api/shenbao/getById')).map((r) => r.body?.id);
+
+    it('is asked for the row whose viewer opens, not for a row tapped while it opens, and anew at the next opening', async () => {
+      const { page, stub } = e2e;
+      await stub.seed({ cases: [caseJson(505, {}, [['村级核查', [record(1)]]]), caseJson(506, {}, [['村级核查', [record(2)]]])] });
+      await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
+      await caseCards(page, '户506').waitFor();
+      await slowViewer(page);
+      await caseCards(page, '户505').locator('.case-card__head').click();
+      await caseCards(page, '户506').locator('.case-card__head').click();
+      await page.waitForURL('**/shenhao_info');
+      await expect.poll(() => activeView(page).getByText('户505').count()).toBe(1);
+      expect(await askedIds()).toEqual([505]);
+
+      await leaveCase(page);
+      await tapCase(page, '户506');
+      await expect.poll(() => activeView(page).getByText('户506').count()).toBe(1);
+      expect(await askedIds()).toEqual([505, 506]);
+    });
+
+    it('is asked for again by the viewer when the reply sent with the push failed', async () => {
+      const { page, stub } = e2e;
+      await stub.seed({ cases: [caseJson(507, {}, [['村级核查', [record(1)]]])] });
+      await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
+      await caseCards(page, '户507').waitFor();
+      await slowViewer(page);
+      await stub.script({ path: 'api/shenbao/getById', statusCode: 999, message: '' });
+      await caseCards(page, '户507').locator('.case-card__head').click();
+      await page.waitForURL('**/shenhao_info');
+      await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查']);
+      expect(await askedIds()).toEqual([507, 507]);
+    });
   });
 
   it('leaves the list free when the viewer is left by the back action before its case came', async () => {
