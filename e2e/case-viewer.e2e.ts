@@ -9,6 +9,14 @@ const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role
 describe('case viewer', () => {
   const e2e = useE2E();
 
+  /** Village staff at "协作核查中" of "申报户核查", which holds a case of one stage for each id. */
+  async function atSharedChecks(...ids: number[]): Promise<void> {
+    await e2e.stub.seed({ cases: ids.map((id, i) => caseJson(id, {}, [['村级核查', [record(i + 1)]]])) });
+    await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
+    await caseCards(e2e.page, `户${ids[ids.length - 1]}`).waitFor();
+  }
+  const tapCard = (name: string) => caseCards(e2e.page, name).locator('.case-card__head').click();
+
   it.each<[string, [string, Record<string, unknown>[]][], number, string[]]>([
     ['no stages', [], -1, ['申报信息']],
     ['village and town', [['村级核查', [record(1)]], ['镇级处理', []]], -1, ['申报信息', '村级核查', '镇级处理']],
@@ -43,13 +51,11 @@ describe('case viewer', () => {
     const askedIds = async () => (await e2e.stub.requests('api/shenbao/getById')).map((r) => r.body?.id);
 
     it('is asked for the row whose viewer opens, not for a row tapped while it opens, and anew at the next opening', async () => {
-      const { page, stub } = e2e;
-      await stub.seed({ cases: [caseJson(505, {}, [['村级核查', [record(1)]]]), caseJson(506, {}, [['村级核查', [record(2)]]])] });
-      await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
-      await caseCards(page, '户506').waitFor();
+      const { page } = e2e;
+      await atSharedChecks(505, 506);
       await slowViewer(page);
-      await caseCards(page, '户505').locator('.case-card__head').click();
-      await caseCards(page, '户506').locator('.case-card__head').click();
+      await tapCard('户505');
+      await tapCard('户506');
       await page.waitForURL('**/shenhao_info');
       await expect.poll(() => activeView(page).getByText('户505').count()).toBe(1);
       expect(await askedIds()).toEqual([505]);
@@ -62,12 +68,10 @@ describe('case viewer', () => {
 
     it('is asked for again by the viewer when the reply sent with the push failed', async () => {
       const { page, stub } = e2e;
-      await stub.seed({ cases: [caseJson(507, {}, [['村级核查', [record(1)]]])] });
-      await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
-      await caseCards(page, '户507').waitFor();
+      await atSharedChecks(507);
       await slowViewer(page);
       await stub.script({ path: 'api/shenbao/getById', statusCode: 999, message: '' });
-      await caseCards(page, '户507').locator('.case-card__head').click();
+      await tapCard('户507');
       await page.waitForURL('**/shenhao_info');
       await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查']);
       expect(await askedIds()).toEqual([507, 507]);
@@ -76,11 +80,9 @@ describe('case viewer', () => {
 
   it('leaves the list free when the viewer is left by the back action before its case came', async () => {
     const { page, stub } = e2e;
-    await stub.seed({ cases: [caseJson(504, {}, [['村级核查', [record(1)]]])] });
-    await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
-    await caseCards(page, '户504').waitFor();
+    await atSharedChecks(504);
     await stub.script({ path: 'api/shenbao/getById', delayMs: 9000 });
-    await caseCards(page, '户504').locator('.case-card__head').click();
+    await tapCard('户504');
     await page.waitForURL('**/shenhao_info');
     const overlay = page.locator('ion-loading.app-loading:not(.overlay-hidden)');
     await overlay.waitFor();
