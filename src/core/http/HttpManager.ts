@@ -87,7 +87,8 @@ async function tokenHeader(): Promise<{ token: string; session: number }> {
   return { token: AppConfig.token ?? 'null', session: AppConfig.session };
 }
 
-type Headers = { session: number; headers: Record<string, string> };
+/** What a request goes out with: its headers and the sign-in of its token. */
+type Outgoing = { session: number; headers: Record<string, string> };
 
 function identity<T>(data: T): T {
   return data;
@@ -139,7 +140,7 @@ export class HttpManager {
   }
 
   async post(path: string, map: RequestMap): Promise<ResultData> {
-    const headers = async (): Promise<Headers> => {
+    const headers = async (): Promise<Outgoing> => {
       const { build } = await getAppVersion();
       const { token, session } = await tokenHeader();
       return { session, headers: { token, n: build, c: AppConfig.brand, 'content-type': 'application/json' } };
@@ -152,7 +153,7 @@ export class HttpManager {
 
   /** The upload carries neither "n" nor "c", and has no overall time limit. */
   async postUpload(form: FormData): Promise<ResultData> {
-    const headers = async (): Promise<Headers> => {
+    const headers = async (): Promise<Outgoing> => {
       const { token, session } = await tokenHeader();
       return { session, headers: { token, 'content-type': 'multipart/form-data' } };
     };
@@ -162,11 +163,11 @@ export class HttpManager {
   private async send(
     path: string,
     data: string | FormData,
-    headersOf: () => Promise<Headers>,
+    headersOf: () => Promise<Outgoing>,
     timeout: number,
     onTransportFailure: (error: unknown) => void,
   ): Promise<ResultData> {
-    let sent: Headers;
+    let sent: Outgoing;
     try {
       sent = await headersOf();
     } catch (e) {
