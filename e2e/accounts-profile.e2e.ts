@@ -79,6 +79,30 @@ describe('personal centre', () => {
   });
 });
 
+describe('the next sign-in on a shared phone', () => {
+  const e2e = useE2E();
+
+  it("is not signed out by a late expiry reply to the previous user's request", async () => {
+    const { page, stub } = e2e;
+    await stub.script({ path: 'api/userMsg/topMsg', delayMs: 7000, statusCode: 102, message: 'token不存在或已过期' });
+    await openPersonalCentre(e2e);
+    const expired = page.waitForResponse((r) => r.url().includes('api/userMsg/topMsg') && r.request().headers().token === 'tk-e2e-0', { timeout: 15_000 });
+    await personal(page).getByText('注销').click();
+    await page.waitForURL('**/login');
+    const screen = visiblePage(page);
+    await screen.getByLabel('手机号码').fill(DEMO_USERS['3'].phone);
+    await screen.getByLabel('密码', { exact: true }).fill(DEMO_PASSWORD);
+    await screen.getByRole('checkbox').click();
+    await screen.getByRole('button', { name: '登陆' }).click();
+    await page.waitForURL('**/index');
+    await expired;
+    // The reply is handled in the turn it arrives; the sign-in redirect would follow at once.
+    await page.waitForTimeout(500);
+    expect(new URL(page.url()).pathname).toBe('/index');
+    expect(await page.evaluate((key) => localStorage.getItem(key), PREF('token'))).not.toBeNull();
+  });
+});
+
 describe('password change', () => {
   const e2e = useE2E();
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, caseTabLabels, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
+import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, leaveCase, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
+import { pressBack } from './homeSupport';
 import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
 
@@ -33,6 +34,14 @@ const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role
 describe('case viewer', () => {
   const e2e = useE2E();
 
+  /** Village staff at "协作核查中" of "申报户核查", which holds a case of one stage for each id. */
+  async function atSharedChecks(...ids: number[]): Promise<void> {
+    await e2e.stub.seed({ cases: ids.map((id, i) => caseJson(id, {}, [['村级核查', [record(i + 1)]]])) });
+    await tapThrough(e2e, '1', ['申报户核查', { tab: '协作核查中' }]);
+    await caseCards(e2e.page, `户${ids[ids.length - 1]}`).waitFor();
+  }
+  const tapCard = (name: string) => caseCards(e2e.page, name).locator('.case-card__head').click();
+
   it.each<[string, [string, Record<string, unknown>[]][], number, string[]]>([
     ['no stages', [], -1, ['申报信息']],
     ['village and town', [['村级核查', [record(1)]], ['镇级处理', []]], -1, ['申报信息', '村级核查', '镇级处理']],
@@ -48,11 +57,67 @@ describe('case viewer', () => {
 
   it('shows "未查询到数据" under the title bar when the case cannot be loaded', async () => {
     const { page, stub } = e2e;
-    await stub.script({ path: 'api/shenbao/getById', statusCode: 400, message: '申报不存在' });
+    // Refused with the tap and, should that reply be in before the viewer, again when it asks.
+    const refused = { path: 'api/shenbao/getById', statusCode: 400, message: '申报不存在' };
+    await stub.script(refused, refused);
     await tapThrough(e2e, '1', ['申报户核查']);
     await tapCase(page);
     await visiblePage(page).getByText('未查询到数据').waitFor();
     expect(await visiblePage(page).locator('ion-back-button').count()).toBe(1);
+  });
+
+  describe('the case asked for with the push from its row', () => {
+    /** The viewer's code arrives late, as on a slow phone network. */
+    const slowViewer = (page: Page) =>
+      page.route(/ShenbaoInfoPage[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 600));
+        await route.continue();
+      });
+    const askedIds = async () => (await e2e.stub.requests('api/shenbao/getById')).map((r) => r.body?.id);
+
+    it('is asked for the row whose viewer opens, not for a row tapped while it opens, and anew at the next opening', async () => {
+      const { page } = e2e;
+      await atSharedChecks(505, 506);
+      await slowViewer(page);
+      await tapCard('户505');
+      await tapCard('户506');
+      await page.waitForURL('**/shenhao_info');
+      await expect.poll(() => activeView(page).getByText('户505').count()).toBe(1);
+      expect(await askedIds()).toEqual([505]);
+
+      await leaveCase(page);
+      await tapCase(page, '户506');
+      await expect.poll(() => activeView(page).getByText('户506').count()).toBe(1);
+      expect(await askedIds()).toEqual([505, 506]);
+    });
+
+    it('is asked for again by the viewer when the reply sent with the push failed', async () => {
+      const { page, stub } = e2e;
+      await atSharedChecks(507);
+      await slowViewer(page);
+      await stub.script({ path: 'api/shenbao/getById', statusCode: 999, message: '' });
+      await tapCard('户507');
+      await page.waitForURL('**/shenhao_info');
+      await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查']);
+      expect(await askedIds()).toEqual([507, 507]);
+    });
+  });
+
+  it('leaves the list free when the viewer is left by the back action before its case came', async () => {
+    const { page, stub } = e2e;
+    await atSharedChecks(504);
+    await stub.script({ path: 'api/shenbao/getById', delayMs: 9000 });
+    await tapCard('户504');
+    await page.waitForURL('**/shenhao_info');
+    const overlay = page.locator('ion-loading.app-loading:not(.overlay-hidden)');
+    await overlay.waitFor();
+    await visiblePage(page).locator('ion-title', { hasText: '申报信息' }).waitFor();
+    await pressBack(page);
+    await page.waitForURL('**/shenbao_hecha');
+    // The case's reply is still seconds away; the list is the user's at once.
+    await expect.poll(() => overlay.count(), { timeout: 2000 }).toBe(0);
+    await visiblePage(page).getByRole('tab', { name: '已完结', exact: true }).click({ timeout: 2000 });
+    await expect.poll(() => visiblePage(page).getByRole('tab', { selected: true }).textContent()).toBe('已核查');
   });
 
   it('takes feedback once: the button does not come back after a success, also after swiping away and back', async () => {

@@ -117,14 +117,16 @@ describe('information details', () => {
     });
     await page.waitForURL('**/qa_info');
     const body = visiblePage(page).locator('.info-detail__body');
-    await body.locator('#first').waitFor();
+    await body.getByText('答案').waitFor();
     // The picture from the server still loads.
-    await expect.poll(() => body.locator('#good').evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect.poll(() => body.locator(`img[src="${picture}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
     expect(await body.locator('script, iframe, style').count()).toBe(0);
     expect(await body.locator('[onerror], [onload], [onbegin]').count()).toBe(0);
+    // Ids are the app's own.
+    expect(await body.locator('[id]').count()).toBe(0);
 
-    await body.locator('#js').click();
-    await body.locator('#web').click();
+    await body.getByText('危险链接').click();
+    await body.getByText('网页链接').click();
     await expect.poll(opened).toEqual(['https://example.com/doc']);
     expect(await page.evaluate(() => (window as unknown as { __xss?: string }).__xss)).toBeUndefined();
     expect(new URL(page.url()).pathname).toBe('/qa_info');

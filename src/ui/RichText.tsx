@@ -38,8 +38,12 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
   return purifier.sanitize(html, {
-    // A <style> element would restyle the whole app, and forms could post elsewhere.
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed'],
+    // A <style> element would restyle the whole app, and forms could post elsewhere. An image
+    // map's areas are links that the tap handling below would not catch.
+    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'map', 'area'],
+    // The app's classes and ids are global: server text could take on a full-screen blocker's or
+    // an Ionic control's looks.
+    FORBID_ATTR: ['class', 'id', 'usemap'],
   });
 }
 

@@ -2,8 +2,8 @@ import { useCallback, useRef, useState } from 'react';
 
 /**
  * Runs a submit at most once at a time: while its task runs, `busy` disables the control and
- * further calls do nothing. The shared loading overlay closes on any reply, so it cannot stop a
- * second tap by itself.
+ * further calls do nothing. Not every submit runs under the loading overlay (the sign-in does
+ * not), and a confirmation comes before it, so the overlay cannot stop a second tap by itself.
  */
 export function useInFlight(): [busy: boolean, run: (task: () => Promise<void>) => void] {
   const [busy, setBusy] = useState(false);

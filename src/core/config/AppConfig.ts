@@ -12,11 +12,18 @@ export const AppConfig = {
   brand: 'huawei',
   /** The new-version prompt was shown since the start or the last sign-out. */
   versionFlag: false,
-  /** Counts the sign-outs, so a reply to a request of an earlier sign-in can be told apart. */
+  /** Counts the sign-ins and sign-outs, so a reply to a request of an earlier one can be told apart. */
   session: 0,
 
   getIsAgreement(): Promise<string | null> {
     return SharedPreferencesUtil.getIsAgreement();
+  },
+
+  /** Takes a new sign-in's token: cached at once, so no request goes out with the previous user's, and stored. */
+  async signIn(token: string): Promise<void> {
+    AppConfig.session += 1;
+    AppConfig.token = token;
+    await SharedPreferencesUtil.saveToken(token);
   },
 
   /**

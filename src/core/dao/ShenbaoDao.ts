@@ -1,7 +1,6 @@
 import type { ExactInt } from '../entity/EntityMapping';
 import { Settings } from '../config/Settings';
 import { nonEmpty, request, withId } from './DaoRequest';
-import { sendAhead, takeAhead, takeArrived } from './requestAhead';
 
 type Text = string | null;
 
@@ -27,21 +26,6 @@ export class ShenbaoDao {
   /** One `ShenBaoInfoEntity`; the id travels in the query and in the body. */
   static getById(id: ExactInt) {
     return request(withId('api/shenbao/getById', id), { id });
-  }
-
-  /** Sends `getById` at the tap that opens the case viewer, for `getByIdSentAhead` to take. */
-  static sendGetByIdAhead(id: ExactInt): void {
-    sendAhead(`getById:${String(id)}`, () => ShenbaoDao.getById(id));
-  }
-
-  /** The reply of `getById` sent ahead, when it is already in; taken once. */
-  static getByIdArrived(id: ExactInt) {
-    return takeArrived(`getById:${String(id)}`);
-  }
-
-  /** The case viewer's one load of its case: the request sent ahead, or one sent now. */
-  static getByIdSentAhead(id: ExactInt) {
-    return takeAhead(`getById:${String(id)}`, () => ShenbaoDao.getById(id));
   }
 
   /** The progress steps: list of `ShenbaoProcessEntity`. */

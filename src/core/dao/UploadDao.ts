@@ -1,6 +1,5 @@
 import { HttpLog } from '../http/HttpLog';
 import { HttpManager } from '../http/HttpManager';
-import { Loading } from '../http/Loading';
 import { ResultData } from '../http/ResultData';
 
 /** The bytes of a file; FileReader where a Blob cannot read itself (older web views). */
@@ -31,7 +30,6 @@ export class UploadDao {
       bytes = await readBytes(blob);
       fileName = name ?? (blob instanceof File ? blob.name : 'file');
     } catch (e) {
-      Loading.close();
       HttpLog.write(`上传文件不可读: ${String(e)}`);
       return new ResultData(null, false);
     }

@@ -91,7 +91,6 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
   vi.spyOn(DialogUtil, 'buildToast').mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(AppConfig, 'logOut').mockResolvedValue();
-  vi.spyOn(Loading, 'close');
   Object.assign(HttpTimeouts, { connect: 15_000, jsonReply: 60_000 });
 });
 
@@ -226,7 +225,11 @@ const replyCases: ReplyCase[] = [
 describe('reply handling', () => {
   it.each(replyCases)('$name', async (c) => {
     await control.script({ path: PATH, ...c.reply });
+    // Opened by a screen: only its own release closes it, whatever the reply.
+    const release = Loading.open();
     const result = await post();
+    expect(Loading.isOpen).toBe(true);
+    release();
 
     expect(result.isSuccess).toBe(c.isSuccess);
     expect(result.data).toEqual(c.data);
@@ -234,7 +237,6 @@ describe('reply handling', () => {
     expect(loginEvents).toEqual(c.login ? [''] : []);
     expect(AppConfig.logOut).toHaveBeenCalledTimes(c.login ? 1 : 0);
     expect(versionEvents).toEqual(c.version === undefined ? [] : [c.version]);
-    expect(Loading.close).toHaveBeenCalled();
     const written = logs.filter((line) => !REQUEST_LOG.test(line));
     expect(written).toHaveLength(c.log.length);
     c.log.forEach((line, i) => (typeof line === 'string' ? expect(written[i]).toBe(line) : expect(written[i]).toMatch(line)));
@@ -246,6 +248,34 @@ describe('reply handling', () => {
     const { UserInfoEntity } = await import('../entity/UserInfoEntity');
     const result = await post();
     expect(JsonConvert.fromJson(UserInfoEntity, result.data).card).toBe('110101199003074578');
+  });
+});
+
+describe('sign-in sessions', () => {
+  /** Sends one request per delay, each answered by a 102 after its delay; `between` runs once every one was received. */
+  async function expiredReplies(delays: number[], between: () => Promise<void>): Promise<ResultData[]> {
+    vi.mocked(AppConfig.logOut).mockRestore();
+    device.storedToken = 'tok-previous';
+    for (const delayMs of delays) await control.script({ path: PATH, delayMs, ...json(b.expired) });
+    const pending = delays.map(() => post());
+    await vi.waitFor(async () => expect(await control.requests(PATH)).toHaveLength(delays.length));
+    await between();
+    vi.spyOn(AppConfig, 'logOut');
+    return Promise.all(pending);
+  }
+
+  it.each<[string, number[], () => Promise<void>, number]>([
+    ['signs out on a 102 to a request of the current sign-in', [100], async () => undefined, 1],
+    ['takes a 102 to a request sent before a sign-out as a plain failure', [100], () => AppConfig.logOut(), 0],
+    // A request sent while nobody was signed in, answered after the next sign-in.
+    ['takes a 102 to a request sent before the next sign-in as a plain failure', [100], () => AppConfig.signIn('tok-next'), 0],
+    ['signs out once for a burst of 102 replies to one sign-in', [100, 300, 500], async () => undefined, 1],
+  ])('%s', async (_name, delays, between, signOuts) => {
+    const results = await expiredReplies(delays, between);
+    expect(results.map((r) => [r.isSuccess, r.data])).toEqual(delays.map(() => [false, 'd']));
+    expect(AppConfig.logOut).toHaveBeenCalledTimes(signOuts);
+    expect(loginEvents).toHaveLength(signOuts);
+    expect(toasts).toEqual(Array(signOuts).fill('登录已过期'));
   });
 });
 
@@ -434,7 +464,6 @@ describe('time-outs', () => {
     expect(Date.now() - started).toBeLessThan(2_000);
     expect(result).toMatchObject({ isSuccess: false, data: null });
     expect(toasts).toEqual([NETWORK_FAILURE]);
-    expect(Loading.close).toHaveBeenCalled();
   });
 
   it('does not cut a slow body once the headers have come', async () => {
@@ -459,12 +488,10 @@ describe('failures before sending', () => {
   it.each([
     ['the build number', () => (device.failBuild = true)],
     ['the preference store', () => (device.failStore = true)],
-  ])('resolves to a failure and closes the overlay when %s cannot be read', async (_what, breakIt) => {
+  ])('resolves to a failure when %s cannot be read', async (_what, breakIt) => {
     breakIt();
-    Loading.open();
     const result = await post();
     expect(result).toMatchObject({ isSuccess: false, data: null });
-    expect(Loading.isOpen).toBe(false);
     expect(await control.requests(PATH)).toEqual([]);
   });
 

@@ -7,10 +7,16 @@ import { getAppVersion } from '../platform/AppInfo';
 import { requestMapToJson, type RequestMap } from './DataHelper';
 import { DialogUtil } from './DialogUtil';
 import { HttpLog } from './HttpLog';
-import { Loading } from './Loading';
 import { LogsInterceptors } from './LogsInterceptors';
 import { NETWORK_FAILURE_TEXT, ResponseInterceptors } from './ResponseInterceptors';
 import { ResultData } from './ResultData';
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The sign-in the request was sent in (`AppConfig.session` when its token was taken). */
+    session?: number;
+  }
+}
 
 export const UPLOAD_PATH = 'api/common/fileUpload';
 
@@ -18,7 +24,7 @@ export const UPLOAD_PATH = 'api/common/fileUpload';
 export const HttpTimeouts = {
   /** No reply headers within this time is a transport failure; a slow body is not cut. */
   connect: 15_000,
-  /** A JSON post without a complete reply by then fails too, so the overlay cannot stay up for good. */
+  /** A JSON post without a complete reply by then fails too, so its screen's overlay cannot stay up for good. */
   jsonReply: 60_000,
 };
 
@@ -67,16 +73,22 @@ export function resultError(error: unknown): ResultData {
   return new ResultData(reply ? reply.statusText : null, false);
 }
 
-/** The stored token, read from the store only while nothing is cached; "null" when none is stored. */
-async function tokenHeader(): Promise<string> {
+/**
+ * The stored token, read from the store only while nothing is cached; "null" when none is stored.
+ * Taken together with the sign-in it belongs to.
+ */
+async function tokenHeader(): Promise<{ token: string; session: number }> {
   const isEmpty = () => AppConfig.token === null || AppConfig.token === '';
   if (isEmpty()) {
     const stored = await SharedPreferencesUtil.getToken();
     // A sign-in that finished while the store was read has set the newer token: keep it.
     if (isEmpty()) AppConfig.token = stored;
   }
-  return AppConfig.token ?? 'null';
+  return { token: AppConfig.token ?? 'null', session: AppConfig.session };
 }
+
+/** What a request goes out with: its headers and the sign-in of its token. */
+type Outgoing = { session: number; headers: Record<string, string> };
 
 function identity<T>(data: T): T {
   return data;
@@ -128,9 +140,10 @@ export class HttpManager {
   }
 
   async post(path: string, map: RequestMap): Promise<ResultData> {
-    const headers = async () => {
+    const headers = async (): Promise<Outgoing> => {
       const { build } = await getAppVersion();
-      return { token: await tokenHeader(), n: build, c: AppConfig.brand, 'content-type': 'application/json' };
+      const { token, session } = await tokenHeader();
+      return { session, headers: { token, n: build, c: AppConfig.brand, 'content-type': 'application/json' } };
     };
     return this.send(path, requestMapToJson(map), headers, HttpTimeouts.jsonReply, (e) => {
       HttpLog.write(e instanceof Error ? e.message : String(e));
@@ -140,32 +153,33 @@ export class HttpManager {
 
   /** The upload carries neither "n" nor "c", and has no overall time limit. */
   async postUpload(form: FormData): Promise<ResultData> {
-    const headers = async () => ({ token: await tokenHeader(), 'content-type': 'multipart/form-data' });
+    const headers = async (): Promise<Outgoing> => {
+      const { token, session } = await tokenHeader();
+      return { session, headers: { token, 'content-type': 'multipart/form-data' } };
+    };
     return this.send(UPLOAD_PATH, form, headers, 0, () => {});
   }
 
   private async send(
     path: string,
     data: string | FormData,
-    headersOf: () => Promise<Record<string, string>>,
+    headersOf: () => Promise<Outgoing>,
     timeout: number,
     onTransportFailure: (error: unknown) => void,
   ): Promise<ResultData> {
-    let headers: Record<string, string>;
+    let sent: Outgoing;
     try {
-      headers = await headersOf();
+      sent = await headersOf();
     } catch (e) {
       // Without the build number or the stored token nothing is sent; the call fails instead of
-      // leaving the app frozen under the overlay.
-      Loading.close();
+      // leaving its screen waiting.
       HttpLog.write(`请求未发送: ${String(e)}`);
       return new ResultData(null, false);
     }
     try {
-      const response = await this.client.post<ResultData>(path, data, { headers, timeout });
+      const response = await this.client.post<ResultData>(path, data, { headers: sent.headers, session: sent.session, timeout });
       return response.data;
     } catch (e) {
-      Loading.close();
       onTransportFailure(e);
       return resultError(e);
     }

@@ -2,28 +2,26 @@ import { Suspense, lazy, useEffect, useState } from 'react';
 import { useObservable, Observable } from '../getx/Observable';
 import { whenIdle } from '../util/whenIdle';
 
-// One app-wide overlay with no count of openings: the first close hides it, whoever opened it.
+// One app-wide overlay. It stands while any opening is held, and each opener releases only its
+// own: a reply, another screen or a screen that was left never closes an overlay it did not open.
 const visible = new Observable<boolean>(false);
-let openings = 0;
+const held = new Set<object>();
 
 const loadOverlay = () => import('./LoadingOverlay');
 const LoadingOverlay = lazy(loadOverlay);
 
 export const Loading = {
   /**
-   * Shows the overlay. The returned release hides it again unless someone opened it since, so a
-   * screen can close what it opened (its load settled, the screen was left) without closing a
-   * newer screen's overlay.
+   * Shows the overlay and gives the release of this opening: the overlay goes once every opening
+   * is released. A second call of a release does nothing.
    */
   open(): () => void {
+    const opening = {};
+    held.add(opening);
     visible.value = true;
-    const mine = ++openings;
     return () => {
-      if (openings === mine) visible.value = false;
+      if (held.delete(opening) && held.size === 0) visible.value = false;
     };
-  },
-  close(): void {
-    visible.value = false;
   },
   get isOpen(): boolean {
     return visible.value;

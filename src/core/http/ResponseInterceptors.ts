@@ -4,7 +4,6 @@ import { AppConfig } from '../config/AppConfig';
 import { fireLoginEvent, fireVersionEvent } from '../event/eventBus';
 import { DialogUtil } from './DialogUtil';
 import { HttpLog, bodyForLog } from './HttpLog';
-import { Loading } from './Loading';
 import { ResultCode, ResultData } from './ResultData';
 
 export const NETWORK_FAILURE_TEXT = '网络请求失败，请稍后再试';
@@ -48,8 +47,11 @@ function rejectedMessage(body: JsonObject): string | undefined {
   return messageOf(first);
 }
 
-/** Decides one reply by its "statusCode"; throws UnreadableReply where a member has the wrong kind. */
-function decide(body: unknown): ResultData {
+/**
+ * Decides one reply by its "statusCode"; throws UnreadableReply where a member has the wrong kind.
+ * `ofThisSignIn` is false for a request sent before the latest sign-in or sign-out.
+ */
+function decide(body: unknown, ofThisSignIn: boolean): ResultData {
   if (!isObject(body)) throw new UnreadableReply('the reply is not a JSON object: ');
   // A code written as a real ("200.0") reaches here as a LosslessNumber.
   const code = isLosslessNumber(body.statusCode) ? Number(body.statusCode.value) : (body.statusCode ?? undefined);
@@ -70,6 +72,12 @@ function decide(body: unknown): ResultData {
       return new ResultData(body, false);
     case ResultCode.signInExpired: {
       HttpLog.writeBody('', body);
+      // The token of an earlier sign-in expired, not the current one: signing out now would
+      // sign the next user out (or undo the sign-in that followed a burst of such replies).
+      if (!ofThisSignIn) {
+        HttpLog.write('之前登录的请求，不触发重新登录');
+        return new ResultData(data, false);
+      }
       HttpLog.write('触发重新登录');
       AppConfig.logOut().catch((e) => HttpLog.write(`logOut failed: ${String(e)}`));
       fireLoginEvent('');
@@ -96,15 +104,13 @@ function decide(body: unknown): ResultData {
 /** Turns every reply with an HTTP status of 200 to 299 into a `ResultData`. */
 export class ResponseInterceptors {
   onResponse = (response: AxiosResponse): AxiosResponse<ResultData> => {
-    // One overlay for the whole app: any reply closes it, whichever request opened it.
-    Loading.close();
     const body: unknown = response.data;
     let result: ResultData;
     if (response.status !== 200 && response.status !== 201) {
       result = new ResultData(body, false);
     } else {
       try {
-        result = decide(body);
+        result = decide(body, response.config.session === AppConfig.session);
       } catch (e) {
         if (!(e instanceof UnreadableReply)) throw e;
         HttpLog.write(`${String(e)}${response.config.url ?? ''}`);

@@ -14,7 +14,24 @@ const { DialogUtil, ToastHost } = await import('./DialogUtil');
 
 afterEach(() => {
   cleanup();
-  Loading.close();
+});
+
+describe('Loading', () => {
+  // Steps: open the n-th opening, or release it; the overlay state after each step.
+  it.each<[string, [('open' | 'release'), number][], boolean[]]>([
+    ['one opening and its release', [['open', 0], ['release', 0]], [true, false]],
+    ['stands until every opening is released, the latest first', [['open', 0], ['open', 1], ['release', 1], ['release', 0]], [true, true, true, false]],
+    ['a release called twice does not close another opening', [['open', 0], ['release', 0], ['open', 1], ['release', 0]], [true, false, true, true]],
+  ])('%s', (_name, steps, shown) => {
+    const releases: (() => void)[] = [];
+    const seen = steps.map(([step, n]) => {
+      if (step === 'open') releases[n] = Loading.open();
+      else releases[n]();
+      return Loading.isOpen;
+    });
+    releases.forEach((release) => release());
+    expect(seen).toEqual(shown);
+  });
 });
 
 describe('LoadingHost', () => {
@@ -25,11 +42,12 @@ describe('LoadingHost', () => {
 
   it('blocks input from the first opening, before the overlay code is there, then shows the overlay', async () => {
     const { container, findByTestId } = render(<LoadingHost />);
-    act(() => Loading.open());
+    let release = () => {};
+    act(() => void (release = Loading.open()));
     expect(container.querySelector('.app-loading-pending')).not.toBeNull();
     expect((await findByTestId('overlay')).dataset.open).toBe('true');
     expect(container.querySelector('.app-loading-pending')).toBeNull();
-    act(() => Loading.close());
+    act(() => release());
     expect((await findByTestId('overlay')).dataset.open).toBe('false');
   });
 });

@@ -1,6 +1,7 @@
 import { useIonRouter } from '@ionic/react';
 import { useCallback, useMemo, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
+import { dropAhead, sendAhead, takeAhead, type AheadReply, type AheadRequest } from './requestAhead';
 import { preloadRoute } from './routePreload';
 import type { PlainRoute, RouteArgs, RoutePath } from './RouteArgs';
 import { exitApp } from '../platform/AppExit';
@@ -44,6 +45,8 @@ export function stackBack(ionRouter: IonRouter): void {
 interface NavState {
   direction?: 'forward' | 'back' | 'root' | 'none';
   routeArgument?: unknown;
+  /** The push whose request sent ahead the screen takes (`useRouteAhead`). */
+  ahead?: number;
 }
 
 export interface AppNavigation {
@@ -52,7 +55,7 @@ export interface AppNavigation {
    * fields are all optional), and each screen copes with that; of another type it does not compile.
    */
   push<P extends PlainRoute>(path: P): Promise<void>;
-  push<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
+  push<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined, ahead?: AheadRequest): Promise<void>;
   /** Replaces the current screen by a route. */
   replace<P extends PlainRoute>(path: P): Promise<void>;
   replace<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
@@ -67,14 +70,19 @@ export function useAppNavigation(): AppNavigation {
   const navigate = useNavigate();
   const ionRouter = useIonRouter();
   const push = useCallback(
-    async (path: string, routeArgument?: unknown) => {
+    async (path: string, routeArgument?: unknown, request?: AheadRequest) => {
       if (pushInFlight) return;
       pushInFlight = true;
       const backs = backActions;
+      // The screen's first request travels while its code loads.
+      const ahead = request && sendAhead(request);
       try {
         await preloadRoute(path);
-        if (backs !== backActions) return;
-        const state: NavState = { direction: 'forward', routeArgument };
+        if (backs !== backActions) {
+          if (ahead !== undefined) dropAhead(ahead);
+          return;
+        }
+        const state: NavState = { direction: 'forward', routeArgument, ahead };
         const shown = transitionEnd();
         navigate(path, { state });
         await shown;
@@ -116,4 +124,18 @@ export function useRouteArgument<P extends RoutePath>(): RouteArgs[P] | undefine
   const location = useLocation();
   const [argument] = useState(() => (location.state as NavState | null)?.routeArgument as RouteArgs[P] | undefined);
   return argument;
+}
+
+/**
+ * The reply of the request that the push opening this screen sent ahead, taken once when the
+ * screen starts; nothing when the screen was opened otherwise.
+ */
+export function useRouteAhead(): AheadReply | undefined {
+  const location = useLocation();
+  // Development mode calls this twice and keeps the first result, which took the reply.
+  const [reply] = useState(() => {
+    const push = (location.state as NavState | null)?.ahead;
+    return push === undefined ? undefined : takeAhead(push);
+  });
+  return reply;
 }

@@ -4,13 +4,13 @@ import { RoleConfig } from '../../core/config/RoleConfig';
 import { DaibanDao } from '../../core/dao/DaibanDao';
 import { DaibanItem } from '../../core/entity/CodeTables';
 import { MyGetxController } from '../../core/getx/MyGetxController';
-import { Loading } from '../../core/http/Loading';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/caseListLoad';
 import { CountEntryCard } from '../../ui/caselist/CountEntryCard';
 import { useIndexLoad } from '../../ui/caselist/useIndexLoad';
 import type { RouteTarget } from '../../ui/caselist/RouteTarget';
 import { TitleBar } from '../../ui/TitleBar';
+import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 import './DaibanIndexPage.css';
 
 type CardName = 'daihecha' | 'daichuli' | 'daifankui' | 'daishenhe';
@@ -47,11 +47,12 @@ export default function DaibanIndexPage() {
   const [shown, setShown] = useState<ReadonlySet<CardName>>(new Set());
   const [counts, setCounts] = useState<Readonly<Record<number, number>>>({});
 
+  const openOverlay = useLoadingOverlay();
+
   const open = useIndexLoad(async (isCurrent) => {
     const queues = queuesOf(MyGetxController.find().userInfo.value.role);
-    // Without a request no reply would close the overlay.
     if (queues.length === 0) return;
-    const release = Loading.open();
+    const release = openOverlay();
     try {
       for (const { card, item } of queues) {
         setShown((prev) => new Set([...prev, card]));

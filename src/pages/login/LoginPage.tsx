@@ -3,7 +3,6 @@ import { lockClosed, phonePortrait } from 'ionicons/icons';
 import { useState, type CSSProperties } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { UserDao } from '../../core/dao/UserDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
@@ -70,9 +69,7 @@ export default function LoginPage() {
         return;
       }
       setPushAlias(user.id);
-      // The cache takes the new token at once, so no request goes out with the previous user's.
-      AppConfig.token = user.token;
-      await SharedPreferencesUtil.saveToken(user.token);
+      await AppConfig.signIn(user.token);
       await nav.replaceAll('/index');
     },
   });

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
-import { Loading } from '../../core/http/Loading';
 import { DateUtil } from '../../core/util/DateUtil';
 import { confirmAction } from '../../ui/confirm/confirmAction';
 import { showTitledNotice } from '../../ui/notice/showTitledNotice';
+import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 import './IncomeCard.css';
 
 const QUARTER_NAMES = ['第一季度', '第二季度', '第三季度', '第四季度'];
@@ -18,6 +18,7 @@ export function frmTitle(record: ShouruEntity): string {
 /** One income awaiting the household's confirmation; a confirmed one reloads the list. */
 export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onConfirmed: () => void }) {
   const [busy, setBusy] = useState(false);
+  const openOverlay = useLoadingOverlay();
 
   const confirm = async () => {
     if (busy || record.id === undefined) return;
@@ -25,7 +26,7 @@ export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onCo
     setBusy(true);
     try {
       if (!(await confirmAction('是否确认提交?'))) return;
-      const release = Loading.open();
+      const release = openOverlay();
       const result = await CunmingDaiquerenDao.doSure(id).finally(release);
       if (!result.isSuccess) return;
       void showTitledNotice('操作提示', '确认收入成功');

@@ -1,12 +1,12 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
-import { Loading } from '../../core/http/Loading';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/caseListLoad';
 import { CountEntryCard } from '../../ui/caselist/CountEntryCard';
 import { useIndexLoad } from '../../ui/caselist/useIndexLoad';
 import { TitleBar } from '../../ui/TitleBar';
+import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 import './QuerenIndexPage.css';
 
 export default function QuerenIndexPage() {
@@ -14,8 +14,10 @@ export default function QuerenIndexPage() {
   const [total, setTotal] = useState(0);
   const [incomeTotal, setIncomeTotal] = useState(0);
 
+  const openOverlay = useLoadingOverlay();
+
   const open = useIndexLoad(async (isCurrent) => {
-    const release = Loading.open();
+    const release = openOverlay();
     const feedback = await CunmingDaiquerenDao.shenbaoPage({ page: 1 }).finally(release);
     if (!isCurrent()) return;
     const incomes = await CunmingDaiquerenDao.listPreIncome();

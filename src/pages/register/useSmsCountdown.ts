@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { Loading } from '../../core/http/Loading';
 import { PHONE_MESSAGE, isValidPhone } from '../../ui/form/validators';
+import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 
 /** Seconds before another code may be asked for. */
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -34,6 +34,7 @@ export function useSmsCountdown(phone: string, request: (phone: string) => Promi
   const timerRef = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const inFlightRef = useRef(false);
   const mountedRef = useRef(true);
+  const openOverlay = useLoadingOverlay();
 
   const stopTimer = useCallback(() => {
     if (timerRef.current === undefined) return;
@@ -69,7 +70,7 @@ export function useSmsCountdown(phone: string, request: (phone: string) => Promi
     }
     inFlightRef.current = true;
     setRequesting(true);
-    Loading.open();
+    const release = openOverlay();
     void (async () => {
       let accepted = false;
       try {
@@ -77,7 +78,7 @@ export function useSmsCountdown(phone: string, request: (phone: string) => Promi
       } catch (e) {
         console.log(`code request failed: ${String(e)}`);
       } finally {
-        Loading.close();
+        release();
         inFlightRef.current = false;
       }
       // A reply after the screen closed starts nothing.
@@ -85,7 +86,7 @@ export function useSmsCountdown(phone: string, request: (phone: string) => Promi
       setRequesting(false);
       if (accepted && countRef.current === 0) startCountdown();
     })();
-  }, [phone, request, startCountdown]);
+  }, [phone, request, startCountdown, openOverlay]);
 
   return { countdown, text: handleCodeAutoSizeText(countdown), requesting, press };
 }

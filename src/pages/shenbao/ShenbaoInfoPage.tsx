@@ -1,9 +1,10 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
-import { useRouteArgument } from '../../core/nav/Navigation';
+import type { ResultData } from '../../core/http/ResultData';
+import { useRouteAhead, useRouteArgument } from '../../core/nav/Navigation';
 import { whenIdle } from '../../core/util/whenIdle';
-import { useLoad } from '../../ui/load/useLoad';
+import { useLoad, type DataOf } from '../../ui/load/useLoad';
 import { LateSwiper, type LateSwiperHandle } from '../../ui/swipe/LateSwiper';
 import { TitleBar } from '../../ui/TitleBar';
 import { caseOf, caseTabs, type CaseTab } from './caseTabs';
@@ -24,18 +25,19 @@ function TabView({ tab, entity, feedbackSent, onFeedbackSent }: { tab: CaseTab; 
   );
 }
 
+const caseFrom = (reply: ResultData, dataOf: DataOf) => caseOf(dataOf(reply));
+
 /** One case with a tab for the household, each of its stages and the feedback ("/shenhao_info"). */
 export default function ShenbaoInfoPage() {
   const tempDto = useRouteArgument<'/shenhao_info'>();
   const id = tempDto?.id;
-  const load = useLoad<ShenBaoInfoEntity | undefined>(async ({ dataOf }) => (id === undefined ? undefined : caseOf(dataOf(await ShenbaoDao.getByIdSentAhead(id)))), [id], {
-    overlay: id !== undefined,
-    // The case asked for at the tap on its row is often in before the viewer's code.
-    arrived: (dataOf) => {
-      const reply = id === undefined ? undefined : ShenbaoDao.getByIdArrived(id);
-      return reply && { data: caseOf(dataOf(reply)) };
-    },
-  });
+  // The case asked for with the push from its row is often in before the viewer's code.
+  const ahead = useRouteAhead();
+  const load = useLoad<ShenBaoInfoEntity | undefined>(
+    async ({ dataOf }) => (id === undefined ? undefined : caseFrom(await ShenbaoDao.getById(id), dataOf)),
+    [id],
+    { overlay: id !== undefined, ahead: { reply: ahead, map: caseFrom } },
+  );
   const [index, setIndex] = useState(0);
   // Held here, not in the tab: the feedback is given once while the viewer is open.
   const [feedbackSent, setFeedbackSent] = useState(false);

@@ -1,10 +1,10 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
-import { Loading } from '../../core/http/Loading';
 import { w } from '../../core/util/AppSize';
 import { AreaModel } from './AreaModel';
 import './AreaSelection.css';
+import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
 
 /** The map the picker hands to its caller; keys and their order are what the callers read. */
@@ -211,15 +211,17 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
   const latestOpening = useRef(0);
   const fetching = useRef(false);
   const mounted = useMountedRef();
+  const openOverlay = useLoadingOverlay();
   const onSelectRef = useRef(onSelect);
   onSelectRef.current = onSelect;
 
   const open = useCallback(async () => {
     if (fetching.current) return;
     fetching.current = true;
+    const release = openOverlay();
     try {
-      Loading.open();
       const result = await CommonDao.areaData();
+      release();
       if (!mounted.current || !result.isSuccess) return;
       let list: AreaModel[];
       try {
@@ -231,9 +233,10 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
       setOpening(latestOpening.current);
       setTowns(list);
     } finally {
+      release();
       fetching.current = false;
     }
-  }, []);
+  }, [openOverlay]);
 
   const callback = useCallback((area: SelectedArea) => {
     setSelectedArea(area);

@@ -16,7 +16,8 @@ import { badge, counters, PAGE } from './caseListLoad';
 import { caseViewer, HeChaListFrame, type CaseListSpec } from './HeChaListFrame';
 import { HouseholdCard, householdRows, resultRow } from './HouseholdCard';
 
-const push = vi.fn(async () => {});
+// As the app's push does, the screen's first request goes with it.
+const push = vi.fn(async (_path: string, _argument?: unknown, ahead?: () => Promise<unknown>) => void ahead?.());
 vi.mock('../../core/nav/Navigation', () => ({ useAppNavigation: () => ({ push }) }));
 
 // The sheet drawn in place in the title bar: a closed modal draws nothing in a DOM without Ionic.
@@ -191,8 +192,8 @@ const cases: Case[] = [
       ['tap', [caseOf(10)]],
       ['return', []],
       ['tab 0', [hechaStatic(0), hecha(0, 1, '张')]],
-      // No viewer took the first tap's reply here, and it is still fresh: nothing is sent again.
-      ['tap', []],
+      // Every opening asks anew.
+      ['tap', [caseOf(10)]],
       ['return', [hechaStatic(0), hecha(0, 1, '张')]],
       ['reset', [hechaStatic(0), hecha(0, 1)]],
     ],
@@ -208,7 +209,7 @@ const cases: Case[] = [
       ['type 王', []],
       ['more', [query(1, 2, '李')]],
       ['more', [query(1, 3, '李')]],
-      ['tap', []],
+      ['tap', [caseOf(10)]],
       ['return', []],
     ],
   ],
@@ -220,7 +221,7 @@ const cases: Case[] = [
       ['more', [watch(2)]],
       ['type 138', []],
       ['filter', [watch(1, '138'), watchStatic]],
-      ['tap', []],
+      ['tap', [caseOf(10)]],
       ['return', [watch(1, '138'), watchStatic]],
       ['reset', [watch(1), watchStatic]],
     ],
@@ -240,7 +241,7 @@ describe('HeChaListFrame', () => {
   it('opens the case viewer with a TempDto of the tapped record', async () => {
     await run(countersFirst, 'open');
     await run(countersFirst, 'tap');
-    expect(push).toHaveBeenCalledWith('/shenhao_info', new TempDto(10));
+    expect(push).toHaveBeenCalledWith('/shenhao_info', new TempDto(10), expect.any(Function));
   });
 
   it.each([

@@ -21,11 +21,7 @@ export interface CaseListTab {
 }
 
 /** A screen a card opens, and whether the list reloads (first-load mode) when that screen closes. */
-export type CardTarget = RouteTarget & {
-  reloadOnReturn: boolean;
-  /** Sends the screen's first request at the tap, before its code has loaded. */
-  sendAhead?: () => void;
-};
+export type CardTarget = RouteTarget & { reloadOnReturn: boolean };
 
 export interface CardContext {
   /** The whole card's tap, when the list has a card target. */
@@ -51,13 +47,13 @@ export interface CaseListSpec<T extends object> extends CaseListLoad<T> {
   target?(row: CaseRow<T>, selectedTab: number): CardTarget | undefined;
 }
 
-/** The case viewer for one case. */
+/** The case viewer for one case, whose case is asked for with the push. */
 export function caseViewer(id: ExactInt | undefined, reloadOnReturn: boolean): CardTarget {
   return {
     route: '/shenhao_info',
     argument: new TempDto(id),
     reloadOnReturn,
-    sendAhead: id === undefined ? undefined : () => ShenbaoDao.sendGetByIdAhead(id),
+    ahead: id === undefined ? undefined : () => ShenbaoDao.getById(id),
   };
 }
 
@@ -77,7 +73,6 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
   const open = useCallback(
     (target: CardTarget) => {
       if (target.reloadOnReturn) listRef.current.refreshOnReturn();
-      target.sendAhead?.();
       void pushTarget(nav, target);
     },
     [nav],

@@ -1,11 +1,15 @@
 import type { AppNavigation } from '../../core/nav/Navigation';
+import type { AheadRequest } from '../../core/nav/requestAhead';
 import type { RouteArgs, RoutePath } from '../../core/nav/RouteArgs';
 
-/** A route with the argument its screen reads; a target with another argument does not compile. */
-export type RouteTarget = { [P in RoutePath]: { route: P; argument?: RouteArgs[P] } }[RoutePath];
+/**
+ * A route with the argument its screen reads (a target with another argument does not compile),
+ * and the screen's first request, sent with the push.
+ */
+export type RouteTarget = { [P in RoutePath]: { route: P; argument?: RouteArgs[P]; ahead?: AheadRequest } }[RoutePath];
 
 /** Opens a target. Its type already pairs route and argument, which `push` cannot see through the union. */
 export function pushTarget(nav: AppNavigation, target: RouteTarget): Promise<void> {
-  const push = nav.push as (path: RoutePath, routeArgument: unknown) => Promise<void>;
-  return push(target.route, target.argument);
+  const push = nav.push as (path: RoutePath, routeArgument: unknown, ahead?: AheadRequest) => Promise<void>;
+  return push(target.route, target.argument, target.ahead);
 }

@@ -132,6 +132,18 @@ describe('the submit sequence', () => {
     expect(screen.getByText('提交')).toBeEnabled();
   });
 
+  it('closes the overlay of a post still running when its screen is left', async () => {
+    let reply!: (r: ResultData) => void;
+    const post = vi.fn(() => new Promise<ResultData>((resolve) => (reply = resolve)));
+    const { unmount } = render(<TestForm initial={filled} options={{}} post={post} />);
+    await tapSubmit();
+    expect(Loading.isOpen).toBe(true);
+    unmount();
+    expect(Loading.isOpen).toBe(false);
+    await act(async () => reply(new ResultData(null, true)));
+    expect(Loading.isOpen).toBe(false);
+  });
+
   it('clears a message once its field passes on the next submit', async () => {
     const post = vi.fn(async () => new ResultData(null, true));
     const fields: FieldTable<Values> = [

@@ -1,9 +1,9 @@
 import { useCallback, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { Loading } from '../../core/http/Loading';
 import { confirmAction } from '../confirm/confirmAction';
 import { showTitledNotice } from '../notice/showTitledNotice';
 import { useInFlight } from '../useInFlight';
+import { useLoadingOverlay } from '../useLoadingOverlay';
 import type { FieldTable } from './FormFieldTypes';
 import { hasErrors, type FormErrors } from './validators';
 
@@ -80,6 +80,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
   const [done, setDone] = useState(false);
   const [uploadsByField, setUploadsByField] = useState<Partial<Record<keyof A & string, number>>>({});
   const [submitting, run] = useInFlight();
+  const openOverlay = useLoadingOverlay();
   // The sequence reads the latest values and options after each await, not those of its first render.
   const valuesRef = useRef(values);
   valuesRef.current = values;
@@ -119,14 +120,12 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
           return;
         }
         if (o.confirm !== undefined && !(await confirmAction(o.confirm))) return;
-        const overlay = o.overlay ?? true;
-        if (overlay) Loading.open();
+        const release = (o.overlay ?? true) ? openOverlay() : undefined;
         let result: R;
         try {
           result = await o.post(current);
         } finally {
-          // The reply handling closes it on every reply; this also covers a post that throws.
-          if (overlay) Loading.close();
+          release?.();
         }
         if (!result.isSuccess) {
           o.onFailure?.(result);
@@ -139,7 +138,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
         await o.onSuccess?.(result, current);
         if (o.notice) void showTitledNotice(o.notice[0], o.notice[1]);
       }),
-    [run],
+    [run, openOverlay],
   );
 
   return {

@@ -50,8 +50,11 @@ interface Case {
   name: string;
   fetch?: keyof typeof fetches;
   overlay?: boolean;
-  /** The reply already in as the screen starts ('none': asked, and none is in). */
-  arrived?: ResultData | 'none';
+  /**
+   * The reply sent ahead with the push that opened the screen: already in, still coming (the
+   * first request, answered by the steps), or none was sent.
+   */
+  ahead?: ResultData | 'coming' | 'none';
   strict?: boolean;
   steps: Step[];
 }
@@ -199,10 +202,31 @@ const cases: Case[] = [
     ],
   },
   {
-    name: 'opens the overlay for the load and leaves its closing to the reply handling',
+    name: 'opens the overlay for the load until its reply',
     overlay: true,
     steps: [
       ['expect', { overlay: true }],
+      ['reply', ok(1)],
+      ['expect', { state: 'ready', overlay: false }],
+    ],
+  },
+  {
+    name: 'closes the overlay when the screen is left before the reply',
+    overlay: true,
+    steps: [
+      ['expect', { overlay: true }],
+      ['unmount'],
+      ['expect', { overlay: false }],
+      ['reply', ok(1)],
+      ['expect', { overlay: false }],
+    ],
+  },
+  {
+    name: 'keeps the overlay until the reply when development mode mounts the screen twice',
+    overlay: true,
+    strict: true,
+    steps: [
+      ['expect', { overlay: true, asked: 1 }],
       ['reply', ok(1)],
       ['expect', { state: 'ready', overlay: false }],
     ],
@@ -233,7 +257,7 @@ const cases: Case[] = [
   {
     name: 'shows a reply already in at once, asking nothing and opening no overlay; a reload asks',
     overlay: true,
-    arrived: ok(7),
+    ahead: ok(7),
     steps: [
       ['expect', { state: 'ready', data: 7, asked: 0, overlay: false }],
       ['reload'],
@@ -244,18 +268,18 @@ const cases: Case[] = [
   },
   {
     name: 'fails at once, without a log line, on a failed reply already in',
-    arrived: FAIL,
+    ahead: FAIL,
     steps: [['expect', { state: 'failed', data: undefined, asked: 0, logged: false }]],
   },
   {
     name: 'logs a reply already in that does not map',
-    arrived: ok('seven'),
+    ahead: ok('seven'),
     steps: [['expect', { state: 'failed', asked: 0, logged: true }]],
   },
   {
-    name: 'loads as usual when no reply is in yet',
+    name: 'loads as usual when no request was sent ahead',
     overlay: true,
-    arrived: 'none',
+    ahead: 'none',
     steps: [
       ['expect', { state: 'loading', asked: 1, overlay: true }],
       ['reply', ok(1)],
@@ -265,12 +289,45 @@ const cases: Case[] = [
   {
     name: 'asks nothing for a reply already in when development mode mounts the screen twice',
     strict: true,
-    arrived: ok(7),
+    ahead: ok(7),
     steps: [['expect', { state: 'ready', data: 7, asked: 0 }]],
   },
   {
+    name: 'waits under the overlay for a reply still coming instead of asking; a reload asks',
+    overlay: true,
+    ahead: 'coming',
+    steps: [
+      ['expect', { state: 'loading', asked: 1, overlay: true }],
+      ['reply', ok(4)],
+      ['expect', { state: 'ready', data: 4, overlay: false }],
+      ['reload'],
+      ['expect', { asked: 2 }],
+    ],
+  },
+  {
+    name: 'waits for a reply still coming once when development mode mounts the screen twice',
+    strict: true,
+    ahead: 'coming',
+    steps: [
+      ['expect', { asked: 1 }],
+      ['reply', ok(4)],
+      ['expect', { state: 'ready', data: 4, asked: 1 }],
+    ],
+  },
+  {
+    name: 'fails on a reply still coming that fails, and a reload asks',
+    ahead: 'coming',
+    steps: [
+      ['reply', FAIL],
+      ['expect', { state: 'failed', asked: 1 }],
+      ['reload'],
+      ['reply', ok(5)],
+      ['expect', { state: 'ready', data: 5, asked: 2 }],
+    ],
+  },
+  {
     name: 'loads again when its deps change after a reply already in',
-    arrived: ok(7),
+    ahead: ok(7),
     steps: [
       ['deps', 2],
       ['expect', { state: 'loading', data: 7, asked: 1 }],
@@ -284,34 +341,23 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 describe('useLoad', () => {
   let log: MockInstance<typeof console.log>;
   beforeEach(() => {
-    Loading.close();
     log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
   });
   afterEach(() => {
     cleanup();
     log.mockRestore();
-    Loading.close();
   });
 
-  it.each(cases)('$name', async ({ fetch = 'mapped', overlay, arrived, strict, steps }) => {
-    // A reply closes the overlay, as the reply handling does; a request that throws never got that far.
+  it.each(cases)('$name', async ({ fetch = 'mapped', overlay, ahead, strict, steps }) => {
     const pending: { resolve(r: ResultData): void; reject(e: unknown): void; done: boolean }[] = [];
     const request: Request = () =>
       new Promise<ResultData>((resolve, reject) => {
         pending.push({ resolve, reject, done: false });
-      }).then((r) => {
-        Loading.close();
-        return r;
       });
     const load = fetches[fetch](request);
-    // Taken once, as a reply sent ahead is.
-    let inHand = arrived;
-    const takeArrived = (dataOf: (r: ResultData) => unknown) => {
-      const reply = inHand;
-      inHand = 'none';
-      return reply === undefined || reply === 'none' ? undefined : { data: toNumber(dataOf(reply)) };
-    };
-    const options = { overlay, arrived: arrived === undefined ? undefined : takeArrived };
+    const reply = ahead === undefined || ahead === 'none' ? undefined : ahead === 'coming' ? { coming: request() } : { arrived: ahead };
+    const map = (r: ResultData, dataOf: (r: ResultData) => unknown) => toNumber(dataOf(r));
+    const options = { overlay, ahead: ahead === undefined ? undefined : { reply, map } };
     const { result, rerender, unmount } = renderHook(({ dep }) => useLoad(load, [dep], options), {
       initialProps: { dep: 0 },
       reactStrictMode: strict,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
-import { Loading } from '../../core/http/Loading';
 import type { ResultData } from '../../core/http/ResultData';
+import type { AheadReply } from '../../core/nav/requestAhead';
+import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
@@ -11,12 +12,14 @@ export type LoadState = 'loading' | 'failed' | 'ready';
  */
 export class LoadFailure extends Error {}
 
+/** The reply's data of a successful call; a failed call ends the load as failed. */
+export type DataOf = (result: ResultData) => unknown;
+
 /** What one run of a load gets besides its own calls. */
 export interface LoadRun<T> {
   /** The data held when this run started (of an earlier load), for a reply that keeps it. */
   readonly previous: T | undefined;
-  /** The reply's data of a successful call; a failed call ends the load as failed. */
-  dataOf(result: ResultData): unknown;
+  dataOf: DataOf;
   /** Shows a part while the load goes on (blocks filled one reply after another). */
   show(data: T): void;
 }
@@ -33,12 +36,12 @@ export interface LoadOptions<T> {
   /** Opens the loading overlay for each load; see `useLoad`. */
   overlay?: boolean;
   /**
-   * What the first load would give when its reply is already in (a request sent ahead), made
-   * through `dataOf` as a load makes it; asked once, as the screen starts. With a result, the
-   * screen's first frame shows it and the first load neither runs nor opens the overlay; without
-   * one, the first load runs as usual.
+   * The reply to the first load's request when the push that opened the screen sent it ahead
+   * (`useRouteAhead`), and how the data is made from a reply, as `fetch` makes it. A reply already
+   * in is drawn in the screen's first frame, and the first load neither runs nor opens the
+   * overlay; a reply still coming is what the first load waits for instead of running `fetch`.
    */
-  arrived?: (dataOf: (result: ResultData) => unknown) => { data: T } | undefined;
+  ahead?: { reply: AheadReply | undefined; map(result: ResultData, dataOf: DataOf): T };
 }
 
 function dataOf(result: ResultData): unknown {
@@ -51,11 +54,10 @@ function report(e: unknown): void {
 }
 
 /** The state a screen starts in when its first reply is already in. */
-function arrivedState<T>(arrived: LoadOptions<T>['arrived']): { state: LoadState; data?: T } | undefined {
-  if (!arrived) return undefined;
+function arrivedState<T>(ahead: LoadOptions<T>['ahead']): { state: LoadState; data?: T } | undefined {
+  if (!ahead?.reply || !('arrived' in ahead.reply)) return undefined;
   try {
-    const got = arrived(dataOf);
-    return got && { state: 'ready', data: got.data };
+    return { state: 'ready', data: ahead.map(ahead.reply.arrived, dataOf) };
   } catch (e) {
     report(e);
     return { state: 'failed' };
@@ -70,19 +72,24 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * that does not map) makes the load failed. A reply that arrives after the screen was left, or
  * after a newer load started, changes nothing.
  *
- * With `overlay`, the overlay opens before `fetch` and the reply handling closes it as with
- * every call; the load closes it too when it settles, so a throw or a failure before anything
- * was sent cannot leave it standing. A newer load of the same screen owns the overlay then.
+ * With `overlay`, the overlay stands from the start of a load until it settles, a newer load
+ * starts or the screen is left.
  */
 export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
   const mounted = useMountedRef();
   const fetchRef = useRef(fetch);
   fetchRef.current = fetch;
+  const mapRef = useRef(options.ahead?.map);
+  mapRef.current = options.ahead?.map;
+  const reply = options.ahead?.reply;
+  // Taken by the first load only; a reload asks anew.
+  const coming = useRef(reply && 'coming' in reply ? reply.coming : undefined);
   const overlayRef = useRef(options.overlay ?? false);
   overlayRef.current = options.overlay ?? false;
+  const openOverlay = useLoadingOverlay();
+  const releaseOverlay = useRef<() => void>(undefined);
   const generation = useRef(0);
-  // Development mode calls this twice and keeps the first result, which took the reply.
-  const [first] = useState(() => arrivedState(options.arrived));
+  const [first] = useState(() => arrivedState(options.ahead));
   const dataRef = useRef<T>(first?.data);
   const [state, setState] = useState<LoadState>(first?.state ?? 'loading');
   const [data, setData] = useState<T | undefined>(first?.data);
@@ -95,12 +102,17 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
       dataRef.current = next;
       setData(() => next);
     };
-    const overlay = overlayRef.current;
     setState('loading');
-    if (overlay) Loading.open();
+    // A load dropped for a newer one no longer holds the screen.
+    releaseOverlay.current?.();
+    const release = overlayRef.current ? openOverlay() : undefined;
+    releaseOverlay.current = release;
+    const sentAhead = coming.current;
+    coming.current = undefined;
+    const map = mapRef.current;
     void (async () => {
       try {
-        const made = await fetchRef.current({ previous: dataRef.current, dataOf, show: put });
+        const made = sentAhead && map ? map(await sentAhead, dataOf) : await fetchRef.current({ previous: dataRef.current, dataOf, show: put });
         if (!isCurrent()) return;
         put(made);
         setState('ready');
@@ -108,10 +120,10 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
         report(e);
         if (isCurrent()) setState('failed');
       } finally {
-        if (overlay && generation.current === gen) Loading.close();
+        release?.();
       }
     })();
-  }, [mounted]);
+  }, [mounted, openOverlay]);
 
   const startedWith = useRef<DependencyList>(undefined);
   // In the commit that mounts the screen, so the request does not wait for what the page

@@ -393,7 +393,6 @@ const cases: Case[] = [
 
 beforeEach(() => {
   vi.useFakeTimers();
-  Loading.close();
 });
 afterEach(() => {
   cleanup();
@@ -447,11 +446,7 @@ describe('usePagedList', () => {
           break;
         case 'reply': {
           const request = take(step[2]);
-          await act(async () => {
-            // The reply handling closes the overlay on every reply.
-            Loading.close();
-            request.resolve(step[1]);
-          });
+          await act(async () => request.resolve(step[1]));
           break;
         }
         case 'throw': {

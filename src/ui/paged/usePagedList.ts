@@ -1,8 +1,8 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
+import { useLoadingOverlay } from '../useLoadingOverlay';
 
 /** The wait before a pull-down refresh asks the server. */
 export const REFRESH_DELAY_MS = 500;
@@ -179,11 +179,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
   const headerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   const mounted = useRef(true);
   const returnArmed = useRef(false);
-  const releaseOverlay = useRef<(() => void) | undefined>(undefined);
-  const closeOverlay = () => {
-    releaseOverlay.current?.();
-    releaseOverlay.current = undefined;
-  };
+  const openOverlay = useLoadingOverlay();
 
   const changePage = (n: number) => {
     pageRef.current = n;
@@ -233,10 +229,8 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       applied.current = { keyword: key, tabIndex: tab, pages: 0 };
       setRows([]);
     }
-    // The reply handling closes the overlay at the first reply; this closes it however the first
-    // request ends, and when the screen is left before.
-    const release = isInit ? Loading.open() : undefined;
-    releaseOverlay.current = release;
+    // The overlay stands until the first request has ended, or the screen is left.
+    const release = isInit ? openOverlay() : undefined;
     if (!isInit) {
       await sleep(REFRESH_DELAY_MS);
       if (!isCurrent()) return;
@@ -247,10 +241,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     const results: ResultData[] = [];
     for (const step of steps) {
       results.push(await settle(() => step.send(request)));
-      if (results.length === 1) {
-        release?.();
-        if (releaseOverlay.current === release) releaseOverlay.current = undefined;
-      }
+      if (results.length === 1) release?.();
       if (!isCurrent()) return;
     }
     refreshRunning.current = false;
@@ -274,7 +265,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     setRows(added);
     changeHeader('idle');
     if (records.length === 0) changeFooter('noMore');
-  }, []);
+  }, [openOverlay]);
 
   const loadMore = useCallback(async () => {
     const opts = optionsRef.current;
@@ -342,7 +333,6 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       mounted.current = false;
       generation.current += 1;
       clearTimeout(headerTimer.current);
-      closeOverlay();
     };
   }, [refresh]);
 
