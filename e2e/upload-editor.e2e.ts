@@ -111,11 +111,12 @@ describe('image attachment editor in the browser', () => {
     const LIMIT_MS = 1500;
 
     it.each([
-      ['keeps an upload whose bytes keep going out, however long it takes', 4_000_000, 12, 1],
-      ['gives up an upload that makes no progress for the limit', 0, 24, 0],
-    ])('%s', async (_, readBytesPerSecond, megabytes, shown) => {
+      ['keeps an upload whose bytes keep going out, however long it takes', { readBytesPerSecond: 4_000_000 }, 12, 1],
+      ['keeps an upload whose server answers long after it has read it', { delayMs: 2 * LIMIT_MS }, 1, 1],
+      ['gives up an upload that makes no progress for the limit', { readBytesPerSecond: 0 }, 24, 0],
+    ])('%s', async (_, server, megabytes, shown) => {
       const { page, stub } = e2e;
-      await stub.script({ path: UPLOAD, readBytesPerSecond });
+      await stub.script({ path: UPLOAD, ...server });
       await openEditor(e2e, `?limitMs=${LIMIT_MS}`);
       await pick(page, [await bigImage(megabytes)]);
       await expect.poll(() => pendingCount(page)).toBe('1');
