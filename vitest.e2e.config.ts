@@ -3,8 +3,8 @@ import os from 'node:os';
 
 // Browser tests: each file gets its own stub back-end (serving the built app) and its own
 // Chromium, so files run in parallel workers without sharing state. The cross-origin project runs
-// the files that cover sign-in, a list, the upload and the time-outs again with the app on another
-// origin than the stub, as on the phones.
+// the files that cover sign-in, a list, the upload, the time-outs, failed replies and the viewers
+// of documents and pictures again with the app on another origin than the stub, as on the phones.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -24,7 +24,14 @@ export default defineConfig({
         extends: true,
         test: {
           name: 'cross-origin',
-          include: ['e2e/server-layer.e2e.ts', 'e2e/accounts-login.e2e.ts', 'e2e/home-lists.e2e.ts', 'e2e/upload-editor.e2e.ts'],
+          include: [
+            'e2e/server-layer.e2e.ts',
+            'e2e/server-replies.e2e.ts',
+            'e2e/accounts-login.e2e.ts',
+            'e2e/home-lists.e2e.ts',
+            'e2e/upload-editor.e2e.ts',
+            'e2e/viewers.e2e.ts',
+          ],
           env: { E2E_ORIGIN: 'cross' },
         },
       },

@@ -249,7 +249,7 @@ describe('about pages', () => {
     const frame = visiblePage(page).locator('iframe');
     await frame.waitFor();
     expect(await frame.getAttribute('sandbox')).toBe('');
-    expect(await frame.getAttribute('src')).toBe(`${e2e.baseUrl}privacy.html`);
+    expect(await frame.getAttribute('src')).toBe(`${e2e.serverUrl}privacy.html`);
     await expect.poll(() => visiblePage(page).getByTestId('privacy-cover').count()).toBe(0);
   });
 });

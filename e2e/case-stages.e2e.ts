@@ -108,8 +108,8 @@ describe('attachments', () => {
   const e2e = useE2E();
 
   it('shows one tile per picture of a history record and opens the tapped one', async () => {
-    const { page, stub, baseUrl } = e2e;
-    const [first, second] = [`${baseUrl}files/news1.png`, `${baseUrl}files/news2.png`];
+    const { page, stub, serverUrl } = e2e;
+    const [first, second] = [`${serverUrl}files/news1.png`, `${serverUrl}files/news2.png`];
     await stub.seed({ cases: [caseJson(650, {}, [['村级核查', [history(651, { file: `${first},${second}` })]]])] });
     await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户650');
     await showTab(page, '村级核查');

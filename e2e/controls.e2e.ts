@@ -87,6 +87,22 @@ describe('area picker in the browser', () => {
     expect(await field.inputValue()).toBe('白河镇大营村');
     expect(await stub.requests('api/common/areaData')).toHaveLength(3);
   });
+
+  it('opens on a tree whose ids are beyond 2^53 or written as reals, and the choice is posted', async () => {
+    const { page, stub } = e2e;
+    await stub.script({
+      path: 'api/common/areaData',
+      contentType: 'application/json',
+      rawBody: '{"statusCode":200,"data":[{"id":1234567890123456789,"name":"长岭镇","childs":[{"id":2.0,"name":"石桥村","childs":[]}]}]}',
+    });
+    await openSignedIn(e2e, '1', '/zhencun_update');
+    await openPicker(page);
+    await sheet(page).getByText('确认').click();
+    await sheet(page).waitFor({ state: 'detached' });
+    await expect.poll(() => visiblePage(page).locator('input[readonly]').inputValue()).toBe('长岭镇石桥村');
+    await visiblePage(page).getByRole('button', { name: '确认修改' }).click();
+    await expect.poll(async () => (await stub.requests('api/user/user/modifyUserInfo')).map((r) => [r.body?.zhen, r.body?.cun])).toEqual([['长岭镇', '石桥村']]);
+  });
 });
 
 /** A build made with React's development code (several times slower) cannot show what ships. */

@@ -8,7 +8,7 @@ describe('home dashboard', () => {
 
   it('loads the user, then banners, the newest notice and the first news, one call after another', async () => {
     const { page, stub } = e2e;
-    const base = e2e.baseUrl;
+    const base = e2e.serverUrl;
     await stub.seed({
       banners: [1, 2].map((i) => ({ id: i, image: `${base}files/banner${i}.png`, status: 1 })),
       notices: [{ id: 1, title: '最新的公告', createTime: T, content: '' }],

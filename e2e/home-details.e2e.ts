@@ -98,7 +98,7 @@ describe('information details', () => {
   it('does not run a script or an event handler from rich text, and opens only http(s) links outside', async () => {
     const { page } = e2e;
     const opened = await recordBrowserOpens(page);
-    const picture = `${e2e.baseUrl}files/news1.png`;
+    const picture = `${e2e.serverUrl}files/news1.png`;
     await openDetail(e2e, '/qa_page', 'questions', {
       id: 7003,
       title: '问题',

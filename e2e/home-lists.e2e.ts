@@ -117,7 +117,7 @@ describe('information lists', () => {
 
   it('shows a news row\'s first picture and none for a row without one', async () => {
     const { page, stub } = e2e;
-    const base = e2e.baseUrl;
+    const base = e2e.serverUrl;
     await stub.seed({
       news: [
         { id: 1, title: '两张图', createTime: T, image: `${base}files/news1.png,${base}files/news2.png` },
@@ -140,7 +140,7 @@ describe('information lists', () => {
     ['no type', undefined, '/pdfViewPage'],
   ])('a policy record with %s opens %s', async (_, type, route) => {
     const { page, stub } = e2e;
-    await stub.seed({ policies: titled('政策', 1, () => ({ type, file: `${e2e.baseUrl}files/policy.pdf` })) });
+    await stub.seed({ policies: titled('政策', 1, () => ({ type, file: `${e2e.serverUrl}files/policy.pdf` })) });
     await openList(e2e, '/zhengcejiedu_page', '政策与解读');
     await rows(page, '.title-row').first().click();
     await page.waitForURL((url) => url.pathname === route);

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 
 const policies = (e2e: E2E) =>
-  Array.from({ length: 3 }, (_, i) => ({ id: 9100 + i, title: `政策${i + 1}`, content: '<p>x</p>', createTime: 1700000000000, sort: 3 - i, type: 1, file: `${e2e.baseUrl}files/policy.pdf` }));
+  Array.from({ length: 3 }, (_, i) => ({ id: 9100 + i, title: `政策${i + 1}`, content: '<p>x</p>', createTime: 1700000000000, sort: 3 - i, type: 1, file: `${e2e.serverUrl}files/policy.pdf` }));
 
 /** The system back action, as the platform delivers it to Ionic. */
 const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));

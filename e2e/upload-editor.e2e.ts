@@ -1,5 +1,8 @@
+import { mkdtemp, rm, writeFile } from 'node:fs/promises';
+import os from 'node:os';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished } from 'vitest';
 import { useDevServerE2E } from './support/devServer';
 import { DEMO_USERS, PREF, type E2E } from './support/harness';
 import { png } from './support/pngImage';
@@ -10,15 +13,27 @@ const TOKEN = 'tk-e2e-1';
 
 const image = (name: string, n: number) => ({ name, mimeType: 'image/png', buffer: png(40 * n, 255 - 40 * n, 128) });
 
-async function openEditor(e2e: E2E): Promise<void> {
+/**
+ * A picture of `megabytes` MB as a phone's camera makes them (a real PNG, padded after its end),
+ * as a file: the browser takes a large one from a path far sooner than from a buffer.
+ */
+async function bigImage(megabytes: number): Promise<string> {
+  const dir = await mkdtemp(path.join(os.tmpdir(), 'upload-e2e-'));
+  const file = path.join(dir, 'camera.png');
+  await writeFile(file, Buffer.concat([png(200, 100, 50), Buffer.alloc(megabytes * 1_000_000)]));
+  onTestFinished(() => rm(dir, { recursive: true, force: true }));
+  return file;
+}
+
+async function openEditor(e2e: E2E, query = ''): Promise<void> {
   await e2e.stub.seed({ tokens: { [TOKEN]: DEMO_USERS['1'].id } });
   await e2e.page.addInitScript(([key, token]) => localStorage.setItem(key, token), [PREF('token'), TOKEN]);
-  await e2e.page.goto(FIXTURE);
+  await e2e.page.goto(FIXTURE + query);
   await e2e.page.getByTestId('upload-add').waitFor();
 }
 
 /** Taps the add tile and chooses `files` in the browser's own file chooser. */
-async function pick(page: Page, files: ReturnType<typeof image>[]): Promise<void> {
+async function pick(page: Page, files: ReturnType<typeof image>[] | string[]): Promise<void> {
   const [chooser] = await Promise.all([page.waitForEvent('filechooser'), page.getByTestId('upload-add').click()]);
   expect(chooser.isMultiple()).toBe(true);
   await chooser.setFiles(files);
@@ -89,5 +104,27 @@ describe('image attachment editor in the browser', () => {
     expect(await page.getByTestId('upload-add').count()).toBe(0);
     const names = (await stub.requests(UPLOAD)).map((r) => r.parts?.map((p) => p.filename).join());
     expect(names.sort()).toEqual(['p1.png', 'p2.png', 'p3.png', 'p4.png', 'p5.png', 'p6.png']);
+  });
+
+  describe('on a slow link', () => {
+    // The client's 15 s, shortened; the uploads take longer than it to reach the server.
+    const LIMIT_MS = 1500;
+
+    it.each([
+      ['keeps an upload whose bytes keep going out, however long it takes', { readBytesPerSecond: 4_000_000 }, 12, 1],
+      ['keeps an upload whose server answers long after it has read it', { delayMs: 2 * LIMIT_MS }, 1, 1],
+      ['gives up an upload that makes no progress for the limit', { readBytesPerSecond: 0 }, 24, 0],
+    ])('%s', async (_, server, megabytes, shown) => {
+      const { page, stub } = e2e;
+      await stub.script({ path: UPLOAD, ...server });
+      await openEditor(e2e, `?limitMs=${LIMIT_MS}`);
+      await pick(page, [await bigImage(megabytes)]);
+      await expect.poll(() => pendingCount(page)).toBe('1');
+
+      await expect.poll(() => pendingCount(page), { timeout: 20_000 }).toBe('0');
+      expect(await listed(page)).toHaveLength(shown);
+      expect(await page.getByTestId('upload-thumbnail').count()).toBe(shown);
+      expect(await stub.requests(UPLOAD)).toHaveLength(shown);
+    });
   });
 });

@@ -1,5 +1,7 @@
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import type { Page, Request } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 
 /**
@@ -63,12 +65,60 @@ function countRequests(page: Page, address: string): () => number {
   return () => n;
 }
 
+/** One download of the document server: its parts go out when the test sends them. */
+interface Download {
+  /** Sends the next part; the last one ends the reply. */
+  sendPart(): void;
+  /** Breaks the connection off, as a failing link does. */
+  breakOff(): void;
+  /** The connection ended before the last part. */
+  readonly cutShort: boolean;
+}
+
+/**
+ * A server on a slow link, on an origin of its own like the phones' server: it answers every
+ * request for a document with the headers at once and sends the body in `parts` parts, each
+ * when the test says so.
+ */
+async function startDocumentServer(document: Buffer, parts: number) {
+  const downloads: Download[] = [];
+  const size = Math.ceil(document.length / parts);
+  const server = http.createServer((_req, res) => {
+    res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': document.length, 'access-control-allow-origin': '*' });
+    res.flushHeaders();
+    let next = 0;
+    let cutShort = false;
+    res.on('close', () => (cutShort = !res.writableFinished));
+    downloads.push({
+      sendPart() {
+        const part = document.subarray(next * size, (next + 1) * size);
+        next += 1;
+        if (next === parts) res.end(part);
+        else res.write(part);
+      },
+      breakOff: () => res.destroy(),
+      get cutShort() {
+        return cutShort;
+      },
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/long.pdf`,
+    downloads,
+    close: () => {
+      server.closeAllConnections();
+      return new Promise((resolve) => server.close(resolve));
+    },
+  };
+}
+
 describe('PDF viewer', () => {
   const e2e = useE2E();
 
   it('shows "正在下载。。。" under "文档内容" while downloading, then the pages on the same shown screen, and reopens from the cache', async () => {
     const page = e2e.page;
-    const address = `${e2e.baseUrl}files/policy.pdf`;
+    const address = `${e2e.serverUrl}files/policy.pdf`;
     const downloads = countRequests(page, address);
     let release!: () => void;
     const held = new Promise<void>((r) => (release = r));
@@ -112,7 +162,7 @@ describe('PDF viewer', () => {
 
   it('shows every page of a longer document and moves it under a finger', async () => {
     const page = e2e.page;
-    const address = `${e2e.baseUrl}files/three-pages.pdf`;
+    const address = `${e2e.serverUrl}files/three-pages.pdf`;
     await page.route(address, (r) => r.fulfill({ status: 200, contentType: 'application/pdf', body: makePdf(3) }));
     await signedInAtIndex(e2e);
     await openWithArgument(page, '/pdfViewPage', address);
@@ -133,8 +183,8 @@ describe('PDF viewer', () => {
   });
 
   it.each([
-    ['the document is missing', (e2e: E2E) => `${e2e.baseUrl}files/no-such-document.pdf`, true],
-    ['the server sends something else than a PDF', (e2e: E2E) => `${e2e.baseUrl}privacy.html`, true],
+    ['the document is missing', (e2e: E2E) => `${e2e.serverUrl}files/no-such-document.pdf`, true],
+    ['the server sends something else than a PDF', (e2e: E2E) => `${e2e.serverUrl}privacy.html`, true],
     ['the address is not a web address', () => 'file:///etc/hosts', false],
   ])('shows a failure with a way back when %s', async (_, addressOf, fetched) => {
     const page = e2e.page;
@@ -152,11 +202,107 @@ describe('PDF viewer', () => {
 
   it('shows the failure when the connection drops during the download', async () => {
     const page = e2e.page;
-    const address = `${e2e.baseUrl}files/policy.pdf`;
+    const address = `${e2e.serverUrl}files/policy.pdf`;
     await page.route(address, (route) => route.abort('connectionreset'));
     await signedInAtIndex(e2e);
     await openWithArgument(page, '/pdfViewPage', address);
     await visiblePage(page).getByText('文档下载失败').waitFor({ timeout: 10_000 });
+  });
+
+  describe('on a slow link', () => {
+    const PARTS = 8;
+    let documents: Awaited<ReturnType<typeof startDocumentServer>>;
+    beforeAll(async () => {
+      documents = await startDocumentServer(makePdf(2), PARTS);
+    });
+    afterAll(() => documents.close());
+
+    const screen = () => visiblePage(e2e.page);
+    const downloading = () => screen().getByText('正在下载。。。', { exact: true });
+
+    /** Bytes that have reached the browser, as its network layer reports them. */
+    async function countBytes(page: Page): Promise<() => number> {
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Network.enable');
+      let bytes = 0;
+      cdp.on('Network.dataReceived', (e) => (bytes += e.dataLength));
+      return () => bytes;
+    }
+
+    /** Taps the policy row of the document; gives the download the viewer starts. */
+    async function openDocument(): Promise<Download> {
+      const before = documents.downloads.length;
+      await screen().locator('.paged-list-rows .title-row').first().click();
+      await e2e.page.waitForURL('**/pdfViewPage');
+      await downloading().waitFor();
+      await expect.poll(() => documents.downloads.length).toBe(before + 1);
+      return documents.downloads[before];
+    }
+
+    /** Sends one part and waits until the browser has it. */
+    async function sendPart(download: Download, received: () => number): Promise<void> {
+      const before = received();
+      download.sendPart();
+      await expect.poll(received).toBeGreaterThan(before);
+    }
+
+    /** The policy list with the document, the page's clock under the test's hand. */
+    async function openList(): Promise<() => number> {
+      await e2e.page.clock.install();
+      await e2e.stub.seed({ policies: [{ id: 9300, title: '长文档', content: '', createTime: 1700000000000, sort: 1, type: 1, file: documents.url }] });
+      await openSignedIn(e2e, '1', '/zhengcejiedu_page');
+      await screen().locator('.paged-list-rows .title-row').first().waitFor();
+      return countBytes(e2e.page);
+    }
+
+    it('shows a document whose bytes keep coming for longer than 30 seconds', async () => {
+      const received = await openList();
+      const download = await openDocument();
+      // One part every 6 seconds: 48 seconds for the whole, never 30 without a byte.
+      for (let part = 0; part < PARTS; part++) {
+        await e2e.page.clock.runFor(6_000);
+        await sendPart(download, received);
+      }
+      await screen().locator('canvas.pdf-page').nth(1).waitFor();
+      expect(download.cutShort).toBe(false);
+    });
+
+    const backFromFailure = async () => {
+      await screen().getByText('文档下载失败').waitFor();
+      await screen().getByRole('button', { name: '返回' }).click();
+    };
+
+    it.each([
+      [
+        'hangs up when no byte comes for 30 seconds',
+        async () => {
+          await e2e.page.clock.runFor(29_000);
+          expect(await downloading().count()).toBe(1);
+          await e2e.page.clock.runFor(1_500);
+          await backFromFailure();
+        },
+      ],
+      ['hangs up when the user leaves the screen', () => screen().locator('ion-back-button').click()],
+      [
+        'fails when the connection breaks off',
+        async (download: Download) => {
+          download.breakOff();
+          await backFromFailure();
+        },
+      ],
+    ])('%s, and keeps nothing of the document', async (_, leave) => {
+      const received = await openList();
+      const first = await openDocument();
+      await sendPart(first, received);
+      await leave(first);
+      await e2e.page.waitForURL('**/zhengcejiedu_page');
+      await expect.poll(() => first.cutShort).toBe(true);
+
+      // Nothing of the first download was kept: the document is fetched again, whole.
+      const second = await openDocument();
+      for (let part = 0; part < PARTS; part++) second.sendPart();
+      await screen().locator('canvas.pdf-page').nth(1).waitFor();
+    });
   });
 });
 
@@ -172,7 +318,7 @@ describe('picture viewers', () => {
   it('shows a picture under "预览" and zooms it on a double tap', async () => {
     const page = e2e.page;
     await signedInAtIndex(e2e);
-    await openWithArgument(page, '/photoViewPage', `${e2e.baseUrl}files/news1.png`);
+    await openWithArgument(page, '/photoViewPage', `${e2e.serverUrl}files/news1.png`);
     const screen = visiblePage(page);
     await screen.locator('ion-title', { hasText: '预览' }).waitFor();
     const img = screen.locator('.zoomable-image img');
@@ -189,7 +335,7 @@ describe('picture viewers', () => {
   ])('shows the failure for %s', async (_, arg) => {
     const page = e2e.page;
     await signedInAtIndex(e2e);
-    const address = arg === 'MISSING' ? `${e2e.baseUrl}files/no-such-picture.png` : arg;
+    const address = arg === 'MISSING' ? `${e2e.serverUrl}files/no-such-picture.png` : arg;
     await openWithArgument(page, '/photoViewPage', address);
     await visiblePage(page).getByText('图片加载失败').waitFor();
   });

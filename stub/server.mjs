@@ -29,12 +29,25 @@ const MIME = {
 
 const UPLOAD_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' };
 
-function readBody(req) {
+/**
+ * The request body. With `bytesPerSecond` it is read at that rate, as a server behind a slow link
+ * takes it in (0 reads none of it): the sender's progress then follows the reading.
+ */
+function readBody(req, bytesPerSecond) {
   return new Promise((resolve, reject) => {
     const chunks = [];
-    req.on('data', (c) => chunks.push(c));
     req.on('end', () => resolve(Buffer.concat(chunks)));
     req.on('error', reject);
+    req.on('close', () => {
+      if (!req.complete) reject(new Error('request body cut off'));
+    });
+    if (bytesPerSecond === 0) return;
+    req.on('data', (c) => {
+      chunks.push(c);
+      if (bytesPerSecond === undefined) return;
+      req.pause();
+      setTimeout(() => req.resume(), (c.length / bytesPerSecond) * 1000);
+    });
   });
 }
 
@@ -109,7 +122,9 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
   }
 
   async function handleApi(req, res, p, query) {
-    const raw = await readBody(req);
+    // Taken when the request comes in, since it may say how to read the body.
+    const script = takeScript(p);
+    const raw = await readBody(req, script?.readBytesPerSecond);
     const headers = { ...req.headers };
     const entry = { path: p, query, method: req.method, headers, raw: '', body: null, at: Date.now() };
     const isUpload = p === 'api/common/fileUpload';
@@ -127,7 +142,6 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
     }
     requests.push(entry);
 
-    const script = takeScript(p);
     if (script) {
       if (script.delayMs) await new Promise((r) => setTimeout(r, script.delayMs));
       if (script.drop) {

@@ -10,6 +10,8 @@ export interface ScriptedReply {
   hang?: boolean;
   rawBody?: string;
   contentType?: string;
+  /** Reads the request body at this rate (0: none of it), as a server behind a slow link. */
+  readBytesPerSecond?: number;
 }
 
 export interface RecordedRequest {

@@ -26,6 +26,7 @@ export function useDevServerE2E(fixturePage: string): E2E {
     const stub = await startStub({ port: 0 });
     closeStub = stub.close;
     e2e.stub = new StubControl(stub.url);
+    e2e.serverUrl = stub.url;
     const target = stub.url.replace(/\/$/, '');
     const cross = isCrossOrigin();
     // Vite takes VITE_* settings from the environment; this worker serves this one file.

@@ -13,6 +13,11 @@ export interface E2E {
   stub: StubControl;
   /** The app's address ("http://127.0.0.1:PORT/"). */
   baseUrl: string;
+  /**
+   * The stub back-end's own address, where documents and pictures live: in the cross-origin mode
+   * another origin than the app's, as the server is on the phones.
+   */
+  serverUrl: string;
 }
 
 /** The phone the tests hold: 390 x 844, touch, Chinese, Shanghai time. */
@@ -31,6 +36,7 @@ export function useE2E(): E2E {
     const stub = await startStub({ port: 0, staticDir: cross ? undefined : path.resolve(process.env.E2E_DIST ?? 'dist') });
     closers.push(stub.close);
     e2e.stub = new StubControl(stub.url);
+    e2e.serverUrl = stub.url;
     e2e.baseUrl = stub.url;
     if (cross) {
       const app = await startAppServer(stub.url);

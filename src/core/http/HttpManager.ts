@@ -1,4 +1,4 @@
-import axios, { AxiosError, type AxiosInstance } from 'axios';
+import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
 import { AppConfig } from '../config/AppConfig';
 import { Settings } from '../config/Settings';
 import { SharedPreferencesUtil } from '../config/SharedPreferencesUtil';
@@ -22,7 +22,11 @@ export const UPLOAD_PATH = 'api/common/fileUpload';
 
 /** The client's time limits, in milliseconds (tests shorten them). */
 export const HttpTimeouts = {
-  /** No reply headers within this time is a transport failure; a slow body is not cut. */
+  /**
+   * The connect time-out. A JSON post without reply headers by then fails; a slow body is not cut.
+   * The upload is answered only once the server has read all of it, so it fails instead when its
+   * bytes do not start or stop going out for this long; a slow send is not cut.
+   */
   connect: 15_000,
   /** A JSON post without a complete reply by then fails too, so its screen's overlay cannot stay up for good. */
   jsonReply: 60_000,
@@ -50,6 +54,30 @@ async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestI
     clearTimeout(timer);
   }
 }
+
+/**
+ * The upload's watch on its own progress: aborts when no bytes went out within the connect
+ * time-out, from the start or since the last progress; off once all is sent.
+ */
+function uploadProgressWatch(): { signal: AbortSignal; onUploadProgress: (e: AxiosProgressEvent) => void; stop: () => void } {
+  const limit = HttpTimeouts.connect;
+  const controller = new AbortController();
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const stop = () => clearTimeout(timer);
+  const arm = () => {
+    stop();
+    timer = setTimeout(() => controller.abort(new AxiosError(`no upload progress within ${limit}ms`, AxiosError.ETIMEDOUT)), limit);
+  };
+  arm();
+  return {
+    signal: controller.signal,
+    onUploadProgress: (e) => (e.total !== undefined && e.loaded >= e.total ? stop() : arm()),
+    stop,
+  };
+}
+
+/** The global fetch without the connect time-out of the JSON posts. */
+const plainFetch: typeof fetch = (input, init) => fetch(input, init);
 
 /** application/json, text/json and any "+json" type, as the common HTTP clients take them. */
 function declaresJson(contentType: unknown): boolean {
@@ -145,26 +173,41 @@ export class HttpManager {
       const { token, session } = await tokenHeader();
       return { session, headers: { token, n: build, c: AppConfig.brand, 'content-type': 'application/json' } };
     };
-    return this.send(path, requestMapToJson(map), headers, HttpTimeouts.jsonReply, (e) => {
+    return this.send(path, requestMapToJson(map), headers, { timeout: HttpTimeouts.jsonReply }, (e) => {
       HttpLog.write(e instanceof Error ? e.message : String(e));
       DialogUtil.buildToast(NETWORK_FAILURE_TEXT);
     });
   }
 
-  /** The upload carries neither "n" nor "c", and has no overall time limit. */
+  /**
+   * The upload carries neither "n" nor "c", and has no overall time limit. It goes by XHR, whose
+   * upload progress counts the bytes sent (fetch reports none in the web views); by fetch where
+   * there is no XHR (Node).
+   */
   async postUpload(form: FormData): Promise<ResultData> {
     const headers = async (): Promise<Outgoing> => {
       const { token, session } = await tokenHeader();
       return { session, headers: { token, 'content-type': 'multipart/form-data' } };
     };
-    return this.send(UPLOAD_PATH, form, headers, 0, () => {});
+    const watch = uploadProgressWatch();
+    try {
+      const config: AxiosRequestConfig = {
+        adapter: ['xhr', 'fetch'],
+        env: { fetch: plainFetch },
+        signal: watch.signal,
+        onUploadProgress: watch.onUploadProgress,
+      };
+      return await this.send(UPLOAD_PATH, form, headers, config, () => {});
+    } finally {
+      watch.stop();
+    }
   }
 
   private async send(
     path: string,
     data: string | FormData,
     headersOf: () => Promise<Outgoing>,
-    timeout: number,
+    config: AxiosRequestConfig,
     onTransportFailure: (error: unknown) => void,
   ): Promise<ResultData> {
     let sent: Outgoing;
@@ -177,7 +220,7 @@ export class HttpManager {
       return new ResultData(null, false);
     }
     try {
-      const response = await this.client.post<ResultData>(path, data, { headers: sent.headers, session: sent.session, timeout });
+      const response = await this.client.post<ResultData>(path, data, { ...config, headers: sent.headers, session: sent.session });
       return response.data;
     } catch (e) {
       onTransportFailure(e);

@@ -10,7 +10,6 @@ import { TitledPage } from '../../ui/TitledPage';
 import { loadPdf } from './pdfCache';
 import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
 import './viewers.css';
-import { useMountedRef } from '../../ui/useMountedRef';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
 
@@ -18,18 +17,7 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 // the web view's memory.
 const MAX_PIXEL_RATIO = 2;
 
-/** A download that has not delivered the document by then has failed. */
-export const PDF_DOWNLOAD_LIMIT_MS = 30_000;
-
 type Phase = 'downloading' | 'showing' | 'failed';
-
-function withinLimit<T>(work: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error(`no document after ${ms} ms`)), ms);
-  });
-  return Promise.race([work, limit]).finally(() => clearTimeout(timer));
-}
 
 /** A PDF document from the network ("/pdfViewPage", argument: the document's address). */
 export default function PDFViewPage() {
@@ -37,34 +25,32 @@ export default function PDFViewPage() {
   const nav = useAppNavigation();
   const [phase, setPhase] = useState<Phase>('downloading');
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
-  const started = useRef(false);
-  const mounted = useMountedRef();
 
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
     // Only web addresses are fetched.
     if (!isHttpUrl(address)) {
       setPhase('failed');
       return;
     }
+    // Leaving the screen ends its download, which then leaves nothing in the cache.
+    const left = new AbortController();
     void (async () => {
       try {
-        const opened = await withinLimit(
-          loadPdf(address.trim()).then((data) => getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise),
-          PDF_DOWNLOAD_LIMIT_MS,
-        );
-        if (!mounted.current) {
+        const data = await loadPdf(address.trim(), { signal: left.signal });
+        const opened = await getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise;
+        if (left.signal.aborted) {
           void opened.destroy();
           return;
         }
         setDoc(opened);
         setPhase('showing');
       } catch (e) {
+        if (left.signal.aborted) return;
         console.log(`pdf download failed: ${String(e)}`);
-        if (mounted.current) setPhase('failed');
+        setPhase('failed');
       }
     })();
+    return () => left.abort(new Error('the screen was left'));
   }, [address]);
 
   useEffect(

@@ -76,18 +76,68 @@ function looksLikePdf(data: ArrayBuffer): boolean {
   return head.includes('%PDF-');
 }
 
+/** A download that has received nothing for this long (the reply headers count) has failed. */
+export const PDF_STALL_LIMIT_MS = 30_000;
+
+/**
+ * The whole body at the address, read as it arrives: a large document on a slow link may take
+ * any time, so long as its bytes keep coming. Aborted when nothing arrives for `stallMs` or when
+ * `signal` aborts; rejects then, and on any failure, with nothing of the body.
+ */
+async function download(address: string, signal: AbortSignal | undefined, stallMs: number): Promise<ArrayBuffer> {
+  const controller = new AbortController();
+  const onAbort = () => controller.abort(signal?.reason);
+  if (signal?.aborted) onAbort();
+  signal?.addEventListener('abort', onAbort, { once: true });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const arm = () => {
+    clearTimeout(timer);
+    timer = setTimeout(() => controller.abort(new Error(`nothing received for ${stallMs} ms`)), stallMs);
+  };
+  try {
+    arm();
+    const res = await fetch(address, { credentials: 'omit', signal: controller.signal });
+    if (!res.ok) throw new Error(`HTTP ${res.status}`);
+    arm();
+    // Web views without response streams read it whole, with the limit on the whole.
+    if (!res.body) return await res.arrayBuffer();
+    const reader = res.body.getReader();
+    const chunks: Uint8Array[] = [];
+    let length = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      arm();
+      chunks.push(value);
+      length += value.byteLength;
+    }
+    const data = new Uint8Array(length);
+    let at = 0;
+    for (const chunk of chunks) {
+      data.set(chunk, at);
+      at += chunk.byteLength;
+    }
+    return data.buffer;
+  } finally {
+    clearTimeout(timer);
+    signal?.removeEventListener('abort', onAbort);
+  }
+}
+
 /**
  * The document at the address, from the cache when it holds a usable copy, otherwise
- * downloaded (and kept). Rejects when the download fails or yields no PDF; a cache that
- * cannot be used only costs a new download.
+ * downloaded (and kept once it has come whole). Rejects when the download fails, stalls for
+ * `stallMs`, is aborted by `signal`, or yields no PDF; a cache that cannot be used only costs
+ * a new download.
  */
-export async function loadPdf(address: string): Promise<ArrayBuffer> {
+export async function loadPdf(
+  address: string,
+  { signal, stallMs = PDF_STALL_LIMIT_MS }: { signal?: AbortSignal; stallMs?: number } = {},
+): Promise<ArrayBuffer> {
   const key = await cacheKey(address);
   const cached = await readCached(key).catch(() => undefined);
   if (cached) return cached;
-  const res = await fetch(address, { credentials: 'omit' });
-  if (!res.ok) throw new Error(`HTTP ${res.status}`);
-  const data = await res.arrayBuffer();
+  const data = await download(address, signal, stallMs);
   if (!looksLikePdf(data)) throw new Error('not a PDF document');
   await writeCached(key, data).catch((e) => console.log(`pdf cache write failed: ${String(e)}`));
   return data;

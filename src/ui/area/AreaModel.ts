@@ -1,6 +1,23 @@
+import { isLosslessNumber } from 'lossless-json';
+import { exactInt, type ExactInt } from '../../core/entity/EntityMapping';
+
+/**
+ * An area id, read as the entities read ids: a 19-digit id keeps every digit, "2.0" is 2. Only a
+ * whole number is an id here; text or a fraction makes the tree one of another form.
+ */
+function areaId(value: unknown): ExactInt {
+  const whole =
+    typeof value === 'bigint' ||
+    (typeof value === 'number' && Number.isInteger(value)) ||
+    (isLosslessNumber(value) && Number.isInteger(Number(value.value)));
+  const id = whole ? exactInt.read(value, 'id') : null;
+  if (id === null) throw new TypeError('area id is not an integer');
+  return id;
+}
+
 /** One node of the town and village tree that the server sends ("api/common/areaData"). */
 export class AreaModel {
-  id?: number;
+  id?: ExactInt;
   name?: string;
   childs: AreaModel[] = [];
 
@@ -15,10 +32,7 @@ export class AreaModel {
     const json = map as Record<string, unknown>;
     const node = new AreaModel();
     const { id, name, childs } = json;
-    if (id !== null && id !== undefined) {
-      if (typeof id !== 'number' || !Number.isInteger(id)) throw new TypeError('area id is not an integer');
-      node.id = id;
-    }
+    if (id !== null && id !== undefined) node.id = areaId(id);
     if (name !== null && name !== undefined) {
       if (typeof name !== 'string') throw new TypeError('area name is not text');
       node.name = name;
@@ -44,7 +58,7 @@ export class AreaModel {
     return towns;
   }
 
-  toJson(): { id: number | null; name: string | null; childs: AreaModel[] } {
+  toJson(): { id: ExactInt | null; name: string | null; childs: AreaModel[] } {
     return { id: this.id ?? null, name: this.name ?? null, childs: this.childs };
   }
 

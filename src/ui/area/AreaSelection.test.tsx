@@ -1,6 +1,8 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { stringifyJson } from '../../core/entity/JsonText';
+import { parseJson } from '../../core/entity/LosslessJson';
 import { ResultData } from '../../core/http/ResultData';
 import { AreaModel } from './AreaModel';
 import { AreaSelection, passParams, useAreaSelection, type AreaSelectionSheetProps, type SelectedArea } from './AreaSelection';
@@ -28,6 +30,9 @@ const TREE = [
   { id: 3, name: '新镇', childs: [] },
 ];
 const towns = () => AreaModel.listFromData(TREE);
+/** A tree as the reply parser hands it over: a 19-digit town id (a bigint) and a village id written "2.0". */
+const EXACT_TREE = () =>
+  parseJson('[{"id":1234567890123456789,"name":"城关镇","childs":[{"id":2.0,"name":"东村"}]}]') as unknown[];
 
 afterEach(cleanup);
 
@@ -47,8 +52,18 @@ describe('AreaModel.fromMap', () => {
   });
 
   it.each([
+    ['a 19-digit id', '{"id":1234567890123456789}', 1234567890123456789n, '{"id":1234567890123456789,"name":null,"childs":[]}'],
+    ['an id written as a real', '{"id":2.0}', 2, '{"id":2,"name":null,"childs":[]}'],
+  ])('keeps %s exact and writes it back with every digit', (_, json, id, written) => {
+    const node = AreaModel.fromMap(parseJson(json))!;
+    expect(node.id).toBe(id);
+    expect(stringifyJson(node)).toBe(written);
+  });
+
+  it.each([
     ['an id that is no integer', { id: '1', name: 'x' }],
     ['a fractional id', { id: 1.5, name: 'x' }],
+    ['an id beyond 64 bits', parseJson('{"id":12345678901234567890123}')],
     ['a name that is no text', { id: 1, name: 7 }],
     ['"childs" that is no list', { id: 1, name: 'x', childs: {} }],
     ['a child of another form', { id: 1, name: 'x', childs: [{ id: 'a' }] }],
@@ -95,6 +110,13 @@ describe('passParams', () => {
       { proviceId: 1, cityId: 2, address: ';', proviceIndex: 0, cityIndex: 0, countyIndex: 0 },
     ],
     ['an empty tree as nothing', [], 0, 0, undefined],
+    [
+      'ids beyond 2^53 and ids written as reals exactly',
+      EXACT_TREE(),
+      0,
+      0,
+      { proviceId: 1234567890123456789n, cityId: 2, address: '城关镇;东村', proviceIndex: 0, cityIndex: 0, countyIndex: 0 },
+    ],
   ];
   it.each(cases)('hands over %s', (_, tree, proviceIndex, cityIndex, expected) => {
     const map = passParams(AreaModel.listFromData(tree), proviceIndex, cityIndex);
@@ -189,6 +211,14 @@ describe('useAreaSelection', () => {
     await act(() => result.current.open());
     act(() => sheetOf(result.current).onDismiss());
     expect(result.current.selectedArea).toBeUndefined();
+  });
+
+  it('opens the sheet on a tree whose ids are beyond 2^53 or written as reals', async () => {
+    areaData.mockResolvedValue(new ResultData(EXACT_TREE(), true));
+    const { result } = renderHook(() => useAreaSelection());
+    await act(() => result.current.open());
+    expect(sheetOf(result.current).isOpen).toBe(true);
+    expect(sheetOf(result.current).data.map((t) => t.id)).toEqual([1234567890123456789n]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
+import type { ExactInt } from '../../core/entity/EntityMapping';
 import { w } from '../../core/util/AppSize';
 import { AreaModel } from './AreaModel';
 import './AreaSelection.css';
@@ -9,10 +10,10 @@ import { useMountedRef } from '../useMountedRef';
 
 /** The map the picker hands to its caller; keys and their order are what the callers read. */
 export interface SelectedArea {
-  /** The town's id. */
-  proviceId: number | null;
+  /** The town's id, with every digit. */
+  proviceId: ExactInt | null;
   /** The village's id; null when the town has no village. */
-  cityId: number | null;
+  cityId: ExactInt | null;
   /** Town name, ";" and village name; the town name alone when the town has no village. */
   address: string;
   proviceIndex: number;
