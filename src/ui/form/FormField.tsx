@@ -213,9 +213,9 @@ export function FormFields<A>({ form, labelWidth = 290 }: { form: Form<A>; label
  * How a form's submit control looks: `bar` fills the strip it stands in, with square corners and
  * bold text; `pill` is a rounded button. The screen's own class places it and sizes its text.
  */
-export type SubmitLook = 'bar' | 'pill';
+type SubmitLook = 'bar' | 'pill';
 /** The ground of the control: the blue gradient, the opaque blue or the theme's primary colour. */
-export type SubmitFill = 'gradient' | 'blue' | 'primary';
+type SubmitFill = 'gradient' | 'blue' | 'primary';
 
 interface SubmitProps<A> {
   form: Form<A>;
