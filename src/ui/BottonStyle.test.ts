@@ -3,9 +3,9 @@ import { BottonStyle } from './BottonStyle';
 import { TextFieldDecoration } from './form/TextFieldDecoration';
 
 const LOOKS = {
-  blue: { box: { backgroundImage: 'linear-gradient(to right, #1690ff 0%, #005bcb 100%)' }, color: '#ffffff' },
-  orange: { box: { backgroundImage: 'linear-gradient(to right, #ff7316 0%, #d99e66 100%)' }, color: '#ffffff' },
-  outline: { box: { border: '1px solid #ff7a00', background: 'none' }, color: '#ff7a00' },
+  blue: { box: { backgroundImage: 'var(--app-gradient-blue)' }, color: '#ffffff' },
+  orange: { box: { backgroundImage: 'var(--app-gradient-orange)' }, color: '#ffffff' },
+  outline: { box: { border: '1px solid var(--app-orange)', background: 'none' }, color: 'var(--app-orange)' },
 };
 
 describe('BottonStyle', () => {

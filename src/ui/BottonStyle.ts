@@ -3,7 +3,7 @@ import { w } from '../core/util/AppSize';
 
 const BLUE_CODES = '1,2,3,4,5,6';
 const ORANGE_CODE = '7';
-const ORANGE = '#ff7a00';
+const ORANGE = 'var(--app-orange)';
 
 // The codes are looked up as text, so 12 or 23 are not "in" the list of 1 to 6.
 function codeText(code: number | null | undefined): string {
@@ -16,8 +16,8 @@ export const BottonStyle = {
   getButtonStype(code: number | null | undefined): CSSProperties {
     const text = codeText(code);
     const box: CSSProperties = { border: '1px solid transparent', borderRadius: 2 };
-    if (BLUE_CODES.includes(text)) return { ...box, backgroundImage: 'linear-gradient(to right, #1690ff 0%, #005bcb 100%)' };
-    if (ORANGE_CODE.includes(text)) return { ...box, backgroundImage: 'linear-gradient(to right, #ff7316 0%, #d99e66 100%)' };
+    if (BLUE_CODES.includes(text)) return { ...box, backgroundImage: 'var(--app-gradient-blue)' };
+    if (ORANGE_CODE.includes(text)) return { ...box, backgroundImage: 'var(--app-gradient-orange)' };
     return { border: `1px solid ${ORANGE}`, borderRadius: 2, background: 'none' };
   },
 

@@ -1,9 +1,6 @@
 import { w } from '../core/util/AppSize';
-import { GradientText, linearGradientCss, type LinearGradient } from './GradientText';
+import { GradientText } from './GradientText';
 import './TabHeader.css';
-
-/** The gradient of the selected tab's title and bar. */
-export const SELECTED_TAB_GRADIENT: LinearGradient = { colors: ['#1690ff', '#005bcb'], stops: [0, 1] };
 
 export interface TabSpec {
   label: string;
@@ -30,7 +27,7 @@ export function TabTitle({ tab, selected, selectedSize = 47, size = 42 }: { tab:
     <span className="tab-title">
       <span className="tab-title-label">
         {selected ? (
-          <GradientText data={label} gradient={SELECTED_TAB_GRADIENT} style={{ fontSize: w(selectedSize) }} />
+          <GradientText data={label} gradient="var(--app-gradient-blue)" style={{ fontSize: w(selectedSize) }} />
         ) : (
           <span className="tab-title-plain" style={{ fontSize: w(size) }}>
             {label}
@@ -38,15 +35,7 @@ export function TabTitle({ tab, selected, selectedSize = 47, size = 42 }: { tab:
         )}
         {tab.badge !== undefined && tab.badge > 0 ? <span className="tab-title-badge">{tab.badge}</span> : null}
       </span>
-      <span
-        className="tab-title-bar"
-        style={{
-          height: w(6),
-          width: w(80),
-          marginTop: w(8),
-          backgroundImage: selected ? linearGradientCss(SELECTED_TAB_GRADIENT) : undefined,
-        }}
-      />
+      <span className={selected ? 'tab-title-bar tab-title-bar--selected' : 'tab-title-bar'} />
     </span>
   );
 }

@@ -1,4 +1,3 @@
-import { h, w } from '../../core/util/AppSize';
 import { TitledPage } from '../../ui/TitledPage';
 import { AboutRows } from './AboutRows';
 
@@ -14,9 +13,9 @@ const OPERATOR = {
 export default function GuanyuwomenPage() {
   return (
     <TitledPage title="关于我们">
-      <div style={{ textAlign: 'center', paddingTop: h(200), paddingBottom: w(60) }}>
-        <div style={{ color: 'rgba(0, 0, 0, 0.87)', fontSize: w(50), fontWeight: 600 }}>{OPERATOR.name}</div>
-        <div style={{ color: 'rgba(0, 0, 0, 0.54)', fontSize: w(40), fontWeight: 600, marginTop: w(20) }}>{OPERATOR.address}</div>
+      <div className="about-operator">
+        <div className="about-operator-name">{OPERATOR.name}</div>
+        <div className="about-operator-address">{OPERATOR.address}</div>
       </div>
       <AboutRows
         rows={[

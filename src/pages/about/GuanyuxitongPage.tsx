@@ -4,7 +4,6 @@ import { AppinfoEntity } from '../../core/entity/AppinfoEntity';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { getAppVersion } from '../../core/platform/AppInfo';
 import { platformName } from '../../core/platform/Platform';
-import { h, w } from '../../core/util/AppSize';
 import { TitledPage } from '../../ui/TitledPage';
 import { AboutRows } from './AboutRows';
 
@@ -47,8 +46,8 @@ export default function GuanyuxitongPage() {
 
   return (
     <TitledPage title="关于系统">
-      <div style={{ textAlign: 'center', paddingTop: h(200) }}>
-        <img src="assets/images/logo.png" alt="" style={{ width: w(300), height: w(300) }} />
+      <div className="about-logo">
+        <img src="assets/images/logo.png" alt="" />
       </div>
       <AboutRows
         rows={[

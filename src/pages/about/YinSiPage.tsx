@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { Settings } from '../../core/config/Settings';
 import { TitledPage } from '../../ui/TitledPage';
+import './about.css';
 
 /**
  * The server's privacy page. It is shown in a sandboxed frame without scripts, forms or
@@ -16,9 +17,9 @@ export default function YinSiPage() {
         sandbox=""
         referrerPolicy="no-referrer"
         onLoad={() => setLoading(false)}
-        style={{ border: 'none', width: '100%', height: '100%', display: 'block' }}
+        className="about-privacy-frame"
       />
-      {loading && <div data-testid="privacy-cover" style={{ position: 'absolute', inset: 0, background: '#ffffff' }} />}
+      {loading && <div data-testid="privacy-cover" className="about-privacy-cover" />}
     </TitledPage>
   );
 }

@@ -1,5 +1,6 @@
 import { AppSize, w } from '../../core/util/AppSize';
 import { TitledPage } from '../../ui/TitledPage';
+import './agreement.css';
 
 interface Props {
   title: string;
@@ -15,18 +16,7 @@ export function AgreementScreen({ title, text, padding, bottomSpace = 0 }: Props
   AppSize.init();
   return (
     <TitledPage title={title}>
-      <div
-        className="agreement-text"
-        style={{
-          padding: w(padding),
-          marginBottom: w(bottomSpace),
-          fontSize: w(36),
-          fontWeight: 'normal',
-          whiteSpace: 'pre-wrap',
-          textAlign: 'left',
-          wordBreak: 'break-word',
-        }}
-      >
+      <div className="agreement-text" style={{ padding: w(padding), marginBottom: w(bottomSpace) }}>
         {text}
       </div>
     </TitledPage>

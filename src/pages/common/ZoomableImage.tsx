@@ -2,6 +2,7 @@ import { IonSpinner } from '@ionic/react';
 import { useRef, useState } from 'react';
 import { TransformComponent, TransformWrapper } from 'react-zoom-pan-pinch';
 import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
+import './viewers.css';
 
 interface Props {
   /** Nothing: there is no picture to load, and the failure state shows at once. */
@@ -19,10 +20,7 @@ export function ZoomableImage({ src, alt }: Props) {
   return (
     <div className="zoomable-image" ref={boxRef}>
       <TransformWrapper minScale={1} maxScale={5} centerOnInit doubleClick={{ mode: 'toggle', step: 1.5 }}>
-        <TransformComponent
-          wrapperStyle={{ width: '100%', height: '100%' }}
-          contentStyle={{ width: '100%', height: '100%' }}
-        >
+        <TransformComponent wrapperClass="zoomable-image-frame" contentClass="zoomable-image-frame">
           {src && (
             <img
               src={src}
@@ -30,12 +28,7 @@ export function ZoomableImage({ src, alt }: Props) {
               draggable={false}
               onLoad={() => setState('shown')}
               onError={() => setState('failed')}
-              style={{
-                width: '100%',
-                height: '100%',
-                objectFit: 'contain',
-                visibility: state === 'shown' ? 'visible' : 'hidden',
-              }}
+              className={state === 'shown' ? 'zoomable-image-picture' : 'zoomable-image-picture zoomable-image-picture--hidden'}
             />
           )}
         </TransformComponent>

@@ -45,7 +45,7 @@ function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undef
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className={editable && !form.done ? 'removal-bar' : 'removal-bar removal-bar--empty'}>
-          <FormSubmit form={form} className="removal-submit" label="风险解除" offered={editable} />
+          <FormSubmit form={form} look="pill" className="removal-submit" label="风险解除" offered={editable} />
         </div>
       </IonFooter>
     </>

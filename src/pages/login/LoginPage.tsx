@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { lockClosed, phonePortrait } from 'ionicons/icons';
-import { useState, type CSSProperties } from 'react';
+import { useState } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { UserDao } from '../../core/dao/UserDao';
@@ -8,7 +8,6 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { JPush } from '../../core/platform/JPush';
-import { w } from '../../core/util/AppSize';
 import { DecoratedInput, TextFieldDecoration } from '../../ui/form/TextFieldDecoration';
 import { AgreementRow } from '../../ui/form/AgreementRow';
 import { PasswordEye } from '../../ui/form/PasswordEye';
@@ -77,26 +76,19 @@ export default function LoginPage() {
 
   return (
     <IonPage>
-      <IonContent
-        scrollY={false}
-        style={{ '--background': 'url(assets/images/login.png) 0 0 / 100% 100% no-repeat, #137be3' } as CSSProperties}
-      >
-        <div className="login-body" style={{ padding: `0 ${w(50)}` }}>
-          <div className="login-title" style={{ marginTop: w(250), fontSize: w(65) }}>
-            Velmora平台
-          </div>
-          <div className="login-slogan" style={{ marginTop: w(30), fontSize: w(45) }}>
-            强村·Orvel·Tamsel
-          </div>
+      <IonContent scrollY={false} className="login-content">
+        <div className="login-body">
+          <div className="login-title">Velmora平台</div>
+          <div className="login-slogan">强村·Orvel·Tamsel</div>
           <form
             noValidate
-            style={{ marginTop: w(280) }}
+            className="login-form"
             onSubmit={(e) => {
               e.preventDefault();
               form.submit();
             }}
           >
-            <div style={{ marginTop: w(50) }}>
+            <div className="login-row">
               <DecoratedInput
                 className="login-field"
                 type="tel"
@@ -110,7 +102,7 @@ export default function LoginPage() {
               />
               {errors.phone && <div className="login-error">{errors.phone}</div>}
             </div>
-            <div style={{ marginTop: w(50) }}>
+            <div className="login-row">
               <DecoratedInput
                 className="login-field"
                 type={obscurePassword ? 'password' : 'text'}
@@ -120,36 +112,29 @@ export default function LoginPage() {
                 decoration={TextFieldDecoration.buildInputDecoration('密码', lockClosed, {
                   isBorderRadius: false,
                   isColor: false,
-                  suffix: <PasswordEye obscured={obscurePassword} onToggle={() => setObscurePassword((o) => !o)} color="#ffffff" />,
+                  suffix: <PasswordEye obscured={obscurePassword} onToggle={() => setObscurePassword((o) => !o)} className="login-eye" />,
                 })}
               />
               {errors.password && <div className="login-error">{errors.password}</div>}
             </div>
-            <div style={{ marginTop: w(50) }}>
+            <div className="login-row">
               <AgreementRow
                 ticked={values.agreed}
                 onToggle={() => setValue('agreed', (t) => !t)}
                 texts={['  用户协议  ', '  /  ', '  隐私政策  ']}
-                color="#ffffff"
-                padding={20}
-                iconSize={25}
+                className="login-agreement"
               />
             </div>
-            <button
-              type="submit"
-              className="login-button"
-              disabled={form.busy}
-              style={{ marginTop: w(50), marginBottom: w(40), padding: `${w(30)} 0`, fontSize: w(45) }}
-            >
+            <button type="submit" className="login-button" disabled={form.busy}>
               登陆
             </button>
           </form>
-          <div className="login-links" style={{ marginTop: w(90) }}>
-            <span role="link" style={{ color: 'rgba(255, 255, 255, 0.7)', fontSize: w(45) }} onClick={() => void nav.push('/findPwd')}>
+          <div className="login-links">
+            <span role="link" className="login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
               忘记密码?
             </span>
-            <span style={{ fontSize: w(40), whiteSpace: 'pre' }}>{'    '}</span>
-            <span role="link" style={{ color: '#ffffff', fontSize: w(45) }} onClick={() => void nav.push('/register')}>
+            <span className="login-link-gap">{'    '}</span>
+            <span role="link" className="login-link" onClick={() => void nav.push('/register')}>
               立即注册
             </span>
           </div>

@@ -1,14 +1,11 @@
 import { IonContent, IonHeader, IonIcon, IonInput, IonTitle, IonToolbar } from '@ionic/react';
 import { lockClosed } from 'ionicons/icons';
-import { useState, type ReactNode, type CSSProperties } from 'react';
+import { useState, type ReactNode } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { w } from '../../core/util/AppSize';
 import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { SmsCountdown } from './useSmsCountdown';
 import '../../ui/hitArea.css';
 import './account.css';
-
-const BLUE = '#137be3';
 
 /** The blue screen's title bar, the white card of fields and the link back to the login (inside an IonPage). */
 export function AccountScreen({ title, children }: { title: string; children: ReactNode }) {
@@ -16,23 +13,14 @@ export function AccountScreen({ title, children }: { title: string; children: Re
   return (
     <>
       <IonHeader>
-        <IonToolbar style={{ '--background': BLUE, '--color': '#ffffff' } as CSSProperties}>
-          <IonTitle style={{ color: '#ffffff' }}>{title}</IonTitle>
+        <IonToolbar className="account-toolbar">
+          <IonTitle>{title}</IonTitle>
         </IonToolbar>
       </IonHeader>
-      <IonContent style={{ '--background': BLUE } as CSSProperties}>
-        <div
-          className="account-card"
-          style={{ width: w(850), margin: `${w(100)} auto 0`, paddingBottom: w(50), borderRadius: 20 }}
-        >
-          {children}
-        </div>
-        <div style={{ textAlign: 'center', padding: w(50) }}>
-          <span
-            role="link"
-            onClick={() => nav.back()}
-            style={{ color: 'rgba(0, 0, 0, 0.26)', fontSize: w(35), fontWeight: 700, whiteSpace: 'pre' }}
-          >
+      <IonContent className="account-content">
+        <div className="account-card">{children}</div>
+        <div className="account-back">
+          <span role="link" className="account-back-link" onClick={() => nav.back()}>
             {'   返回登录  '}
           </span>
         </div>
@@ -56,7 +44,7 @@ interface FieldProps {
 /** One field row of the card: filled, no drawn outline, the label floating once there is text. */
 export function AccountField({ label, icon, value, onChange, error, type = 'text', suffix }: FieldProps) {
   return (
-    <div style={{ margin: `${w(50)} ${w(50)} 0` }}>
+    <div className="account-row">
       <IonInput
         className="account-field"
         label={label}
@@ -64,9 +52,8 @@ export function AccountField({ label, icon, value, onChange, error, type = 'text
         type={type}
         value={value}
         onIonInput={(e) => onChange(String(e.detail.value ?? ''))}
-        style={{ '--label-size': w(40) } as CSSProperties}
       >
-        <IonIcon slot="start" icon={icon} aria-hidden="true" style={{ fontSize: w(80), color: 'rgba(0,0,0,0.45)' }} />
+        <IonIcon slot="start" icon={icon} aria-hidden="true" className="account-field-icon" />
         {suffix}
       </IonInput>
       {error && <div className="account-field-error">{error}</div>}
@@ -103,23 +90,7 @@ export function SmsCodeField({ sms, ...props }: Omit<TextFieldProps, 'label'> & 
 
 function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress(): void }) {
   return (
-    <button
-      type="button"
-      slot="end"
-      className="hit-area"
-      disabled={disabled}
-      onClick={onPress}
-      style={{
-        width: w(160),
-        marginRight: w(50),
-        border: 'none',
-        background: 'transparent',
-        color: 'rgba(0, 0, 0, 0.54)',
-        fontSize: w(30),
-        textAlign: 'center',
-        padding: 0,
-      }}
-    >
+    <button type="button" slot="end" className="account-code-button hit-area" disabled={disabled} onClick={onPress}>
       {text}
     </button>
   );

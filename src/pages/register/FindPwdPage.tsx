@@ -3,7 +3,6 @@ import { personCircle } from 'ionicons/icons';
 import { UserDao } from '../../core/dao/UserDao';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { w } from '../../core/util/AppSize';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
@@ -39,7 +38,7 @@ export default function FindPwdPage() {
         <AccountField label="手机号码" icon={personCircle} type="tel" value={values.phone} onChange={(v) => setValue('phone', v)} error={errors.phone} />
         <AccountPasswordField label="新密码" value={values.newPwd} onChange={(v) => setValue('newPwd', v)} error={errors.newPwd} />
         <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
-        <div style={{ textAlign: 'center', margin: `${w(50)} ${w(50)} 0` }}>
+        <div className="account-actions account-actions--centred">
           <AccountButton text="  确认修改  " disabled={form.busy} onPress={form.submit} />
         </div>
       </AccountScreen>

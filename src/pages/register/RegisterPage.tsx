@@ -3,7 +3,6 @@ import { barChart, personCircle } from 'ionicons/icons';
 import { UserDao } from '../../core/dao/UserDao';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { w } from '../../core/util/AppSize';
 import { AgreementRow } from '../../ui/form/AgreementRow';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
@@ -54,14 +53,12 @@ export default function RegisterPage() {
         <AccountField label="姓名" icon={personCircle} value={values.name} onChange={(v) => setValue('name', v)} error={errors.name} />
         <AccountField label="身份证" icon={barChart} value={values.card} onChange={(v) => setValue('card', v)} error={errors.card} />
         <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
-        <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', margin: `${w(50)} ${w(50)} 0` }}>
+        <div className="account-actions account-actions--spread">
           <AgreementRow
             ticked={values.agreed}
             onToggle={() => setValue('agreed', (t) => !t)}
             texts={['  用户协议', ' / ', '隐私政策']}
-            color="#efab95"
-            padding={15}
-            iconSize={20}
+            className="account-agreement"
           />
           <AccountButton text="  立即注册  " disabled={form.busy} onPress={form.submit} />
         </div>

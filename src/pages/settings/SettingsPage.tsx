@@ -2,8 +2,8 @@ import type { RoutePath } from '../../core/nav/RouteArgs';
 import { IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, home, location, lockClosed } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { w } from '../../core/util/AppSize';
 import { TitledPage } from '../../ui/TitledPage';
+import './settings.css';
 
 const ENTRIES: { label: string; icon: string; route: RoutePath; argument?: string }[] = [
   { label: '修改密码', icon: lockClosed, route: '/updatePwd' },
@@ -16,18 +16,13 @@ export default function SettingsPage() {
   const nav = useAppNavigation();
   return (
     <TitledPage title="更多设置">
-      <div style={{ padding: w(30) }}>
+      <div className="settings-list">
         {ENTRIES.map((entry) => (
-          <IonCard
-            key={entry.route}
-            button
-            onClick={() => void nav.push(entry.route, entry.argument)}
-            style={{ margin: `0 0 ${w(30)}` }}
-          >
-            <div style={{ display: 'flex', alignItems: 'center', padding: w(40) }}>
-              <IonIcon icon={entry.icon} aria-hidden="true" style={{ fontSize: w(70), color: '#2196f3' }} />
-              <span style={{ flex: 1, marginLeft: w(30), color: '#000000', fontSize: w(45) }}>{entry.label}</span>
-              <IonIcon icon={chevronForward} aria-hidden="true" style={{ color: '#000000', fontSize: w(45) }} />
+          <IonCard key={entry.route} button className="settings-entry" onClick={() => void nav.push(entry.route, entry.argument)}>
+            <div className="settings-entry-row">
+              <IonIcon icon={entry.icon} aria-hidden="true" className="settings-entry-icon" />
+              <span className="settings-entry-label">{entry.label}</span>
+              <IonIcon icon={chevronForward} aria-hidden="true" className="settings-entry-arrow" />
             </div>
           </IonCard>
         ))}

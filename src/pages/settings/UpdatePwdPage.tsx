@@ -1,13 +1,13 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
 import { MyGetxController } from '../../core/getx/MyGetxController';
-import { w } from '../../core/util/AppSize';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { StarField } from '../../ui/form/StarField';
 import { useForm } from '../../ui/form/useForm';
 import { CHANGE_PASSWORD_MESSAGE, validateConfirmation, validatePassword } from '../../ui/form/validators';
 import { TitleBar } from '../../ui/TitleBar';
+import './settings.css';
 
 interface Passwords {
   oldPwd: string;
@@ -39,29 +39,14 @@ export default function UpdatePwdPage() {
     <IonPage>
       <TitleBar title="修改密码" />
       <IonContent>
-        <div style={{ background: '#ffffff' }}>
+        <div className="update-pwd-fields">
           <StarField label="手机号" labelWidth={290} value="" placeholder={phoneNumber ?? undefined} readonly />
           <hr className="star-divider" />
           <FormFields form={form} labelWidth={290} />
         </div>
       </IonContent>
-      <IonFooter style={{ background: '#ffffff', height: w(300), display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <button
-          type="button"
-          disabled={form.busy}
-          onClick={form.submit}
-          style={{
-            border: 'none',
-            borderRadius: 20,
-            background: '#448aff',
-            color: '#ffffff',
-            letterSpacing: 2,
-            padding: `${w(30)} ${w(300)}`,
-            opacity: form.busy ? 0.6 : 1,
-          }}
-        >
-          确认修改
-        </button>
+      <IonFooter className="update-pwd-footer">
+        <FormSubmit form={form} look="pill" fill="primary" className="update-pwd-submit" label="确认修改" />
       </IonFooter>
     </IonPage>
   );

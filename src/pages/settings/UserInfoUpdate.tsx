@@ -27,7 +27,7 @@ export default function UserInfoUpdate() {
   return (
     <IonPage>
       {/* Without a key this editor may change there is nothing to save. */}
-      <ProfileEditor submitting={form.busy || key === ''} onSubmit={form.submit}>
+      <ProfileEditor form={form} blocked={key === ''}>
         <FormFields form={form} labelWidth={420} />
       </ProfileEditor>
     </IonPage>

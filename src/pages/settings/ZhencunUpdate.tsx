@@ -30,7 +30,7 @@ export default function ZhencunUpdate() {
 
   return (
     <IonPage>
-      <ProfileEditor submitting={form.busy} onSubmit={form.submit}>
+      <ProfileEditor form={form}>
         <FormFields form={form} labelWidth={420} />
         {picker.sheet}
       </ProfileEditor>

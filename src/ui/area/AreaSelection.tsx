@@ -2,7 +2,6 @@ import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@io
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import type { ExactInt } from '../../core/entity/EntityMapping';
-import { w } from '../../core/util/AppSize';
 import { AreaModel } from './AreaModel';
 import './AreaSelection.css';
 import { useLoadingOverlay } from '../useLoadingOverlay';
@@ -139,7 +138,7 @@ export function AreaSelection({ callback, proviceIndex = 0, cityIndex = 0, data,
   };
 
   return (
-    <div className="area-selection" style={{ height: w(800) }}>
+    <div className="area-selection">
       <div className="area-selection-bar">
         <button type="button" className="area-selection-cancel" onClick={onClose}>
           取消

@@ -1,10 +1,8 @@
 import { IonButton, IonButtons, IonIcon, IonModal } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
 import { useRef, useState, type ReactNode } from 'react';
-import { w } from '../../core/util/AppSize';
 import type { TextController } from '../form/TextController';
 import { DecoratedInput, TextFieldDecoration } from '../form/TextFieldDecoration';
-import { linearGradientCss } from '../GradientText';
 import type { PagedListController } from '../paged/usePagedList';
 import './ShaiXuan.css';
 
@@ -16,7 +14,6 @@ export interface FilterSheet {
 export type FilterCallback = (sheet: FilterSheet) => void;
 
 const KEYWORD_LABEL = '姓名/身份证号码/手机号码';
-const FILTER_GRADIENT = linearGradientCss({ colors: ['#005bcb', '#1690ff'], stops: [0, 1] });
 
 export interface FilterSheetContentProps {
   keyController: TextController;
@@ -28,9 +25,9 @@ export interface FilterSheetContentProps {
 /** The sheet's content; neither of its buttons changes the keyword or closes the sheet itself. */
 export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: FilterSheetContentProps) {
   return (
-    <div className="shaixuan-sheet" style={{ height: w(700) }}>
+    <div className="shaixuan-sheet">
       <div className="shaixuan-title-row">
-        <span className="shaixuan-title" style={{ fontSize: w(52) }}>
+        <span className="shaixuan-title">
           {'          筛选'}
         </span>
         <button type="button" className="shaixuan-close" aria-label="关闭" onClick={() => sheet.close()}>
@@ -45,15 +42,10 @@ export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: 
         onChange={(e) => keyController.setValue(e.target.value)}
       />
       <div className="shaixuan-buttons">
-        <button type="button" className="shaixuan-reset" style={{ fontSize: w(50) }} onClick={() => onReset(sheet)}>
+        <button type="button" className="shaixuan-reset" onClick={() => onReset(sheet)}>
           重置
         </button>
-        <button
-          type="button"
-          className="shaixuan-filter"
-          style={{ fontSize: w(50), backgroundImage: FILTER_GRADIENT }}
-          onClick={() => onFilter(sheet)}
-        >
+        <button type="button" className="shaixuan-filter" onClick={() => onFilter(sheet)}>
           筛选
         </button>
       </div>

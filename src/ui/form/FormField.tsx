@@ -1,7 +1,6 @@
 import { IonIcon, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { calendar, checkmark, squareOutline } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode, type SetStateAction } from 'react';
-import { w } from '../../core/util/AppSize';
 import { UploadFileWidget } from '../upload/UploadFileWidget';
 import { useInFlight } from '../useInFlight';
 import type { Choice, FormField as Field } from './FormFieldTypes';
@@ -128,7 +127,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
             {...row}
             value={value as string}
             readonly
-            suffix={action(<IonIcon icon={calendar} style={{ fontSize: w(70) }} />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
+            suffix={action(<IonIcon icon={calendar} className="form-row-calendar" />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
           />
           <DateSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} min={field.min} max={field.max} onPick={set} />
         </>
@@ -214,13 +213,35 @@ export function FormFields<A>({ form, labelWidth = 290 }: { form: Form<A>; label
 }
 
 /**
+ * How a form's submit control looks: `bar` fills the strip it stands in, with square corners and
+ * bold text; `pill` is a rounded button. The screen's own class places it and sizes its text.
+ */
+type SubmitLook = 'bar' | 'pill';
+/** The ground of the control: the blue gradient, the opaque blue or the theme's primary colour. */
+type SubmitFill = 'gradient' | 'blue' | 'primary';
+
+interface SubmitProps<A> {
+  form: Form<A>;
+  label: string;
+  /** Without one, the screen's class draws the whole control. */
+  look?: SubmitLook;
+  fill?: SubmitFill;
+  className: string;
+  /** False where the screen offers no submit. */
+  offered?: boolean;
+  /** Disabled also while this holds (the form cannot be sent yet). */
+  disabled?: boolean;
+}
+
+/**
  * The form's submit control: disabled while its request (or an upload) runs, gone for good once
  * a form that submits once has succeeded, and not drawn where the screen offers no submit.
  */
-export function FormSubmit<A>({ form, label, className, offered = true }: { form: Form<A>; label: string; className: string; offered?: boolean }) {
+export function FormSubmit<A>({ form, label, look, fill = 'gradient', className, offered = true, disabled = false }: SubmitProps<A>) {
   if (!offered || form.done) return null;
+  const looks = look ? ` form-submit--${look} form-submit--${fill}` : '';
   return (
-    <button type="button" className={className} disabled={form.busy} onClick={form.submit}>
+    <button type="button" className={`form-submit${looks} ${className}`} disabled={form.busy || disabled} onClick={form.submit}>
       {label}
     </button>
   );

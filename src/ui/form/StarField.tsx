@@ -1,5 +1,5 @@
 import { IonInput } from '@ionic/react';
-import type { ReactNode, CSSProperties } from 'react';
+import type { ReactNode } from 'react';
 import { w } from '../../core/util/AppSize';
 import './StarField.css';
 
@@ -41,7 +41,6 @@ export function StarField(props: Props) {
           placeholder={placeholder}
           readonly={readonly}
           onIonInput={(e) => onChange?.(String(e.detail.value ?? ''))}
-          style={{ '--placeholder-font-size': w(40) } as CSSProperties}
         />
         {suffix}
       </div>

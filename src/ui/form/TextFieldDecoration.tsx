@@ -1,6 +1,5 @@
 import { IonIcon } from '@ionic/react';
 import type { CSSProperties, InputHTMLAttributes, ReactNode } from 'react';
-import { w } from '../../core/util/AppSize';
 import './TextFieldDecoration.css';
 
 /** The look of one text field, as `TextFieldDecoration.buildInputDecoration` makes it. */
@@ -49,11 +48,12 @@ export interface DecoratedInputProps extends Omit<InputHTMLAttributes<HTMLInputE
 
 /** A one-line text field drawn with a decoration; every other prop goes to the <input>. */
 export function DecoratedInput({ decoration, className, style, ...input }: DecoratedInputProps) {
+  // The decoration's colours and corners are the caller's, so they stay on the element.
   const box: CSSProperties = { background: decoration.fillColor, borderRadius: decoration.borderRadius };
-  const field = { ...style, '--label-color': decoration.labelColor, fontSize: w(40) } as CSSProperties;
+  const field = { ...style, '--label-color': decoration.labelColor } as CSSProperties;
   return (
     <label className={`decorated-input ${className ?? ''}`} style={box}>
-      <IonIcon icon={decoration.icon} className="decorated-input-icon" style={{ fontSize: w(60) }} aria-hidden="true" />
+      <IonIcon icon={decoration.icon} className="decorated-input-icon" aria-hidden="true" />
       <input {...input} placeholder={decoration.label} aria-label={input['aria-label'] ?? decoration.label} style={field} />
       {decoration.suffix}
     </label>
