@@ -72,7 +72,7 @@ export function CunShenhe({ entity }: { entity: ShenBaoInfoEntity }) {
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           <FormFieldRow form={view} name="reasons" />
           <hr className="step-divider" />
           <FormFieldRow form={view} name="needs" />

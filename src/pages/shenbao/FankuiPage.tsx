@@ -38,7 +38,7 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           <FormFields form={form} />
         </div>
       </div>

@@ -32,7 +32,7 @@ export function ProcessingTab({ entity, stage, depts }: { entity: ShenBaoInfoEnt
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           {records.map((r, i) => {
             const open = isOpenRecord(r);
             if (!open) {
