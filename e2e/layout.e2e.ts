@@ -10,7 +10,9 @@ const cardBox = (card: Locator) =>
     const box = el.getBoundingClientRect();
     const name = el.querySelector('.case-card__name')!.getBoundingClientRect();
     const style = getComputedStyle(el);
-    return { width: box.width, height: box.height, nameLeft: name.left - box.left, nameTop: name.top - box.top, padding: style.padding };
+    // Rounded to a tenth: a transition may leave the card a fraction of a pixel off.
+    const r = (n: number) => Math.round(n * 10) / 10;
+    return { width: r(box.width), height: r(box.height), nameLeft: r(name.left - box.left), nameTop: r(name.top - box.top), padding: style.padding };
   });
 
 describe('layout', () => {
