@@ -1,7 +1,7 @@
-import type { Locator } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { caseCards, leaveCase, tapCase, tapThrough } from './caseSupport';
-import { useE2E } from './support/harness';
+import { activeView, caseCards, caseJson, leaveCase, openForm, openListed, showTab, tapCase, tapThrough } from './caseSupport';
+import { openSignedIn, useE2E, visiblePage } from './support/harness';
 import { screenShown } from './support/listSteps';
 
 /** Where a card's parts sit inside it, and how big it is. */
@@ -14,6 +14,27 @@ const cardBox = (card: Locator) =>
     const r = (n: number) => Math.round(n * 10) / 10;
     return { width: r(box.width), height: r(box.height), nameLeft: r(name.left - box.left), nameTop: r(name.top - box.top), padding: style.padding };
   });
+
+type Box = { x: number; y: number; width: number; height: number };
+const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
+const middle = (b: Box) => b.y + b.height / 2;
+
+/** Shows a tab of the case viewer and waits for its view to come to rest. */
+async function showResting(page: Page, label: string): Promise<Locator> {
+  await showTab(page, label);
+  await expect.poll(() => activeView(page).evaluate((view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
+  return activeView(page);
+}
+
+/** `start` at the left and `end` at the right of one row of `block`. */
+async function expectOneRow(block: Locator, start: Locator, end: Locator): Promise<void> {
+  const [r, s, e] = [await boxOf(block), await boxOf(start), await boxOf(end)];
+  // Centred on one line (a text and a radio differ by a pixel or two in height).
+  expect(Math.abs(middle(s) - middle(e))).toBeLessThan(4);
+  expect({ left: Math.round(s.x - r.x), right: Math.round(r.x + r.width - (e.x + e.width)) }).toEqual({ left: 0, right: 0 });
+}
+
+const node = (operate: string[], next: number[], roles: number[]) => ({ operate, next, roles });
 
 describe('layout', () => {
   const e2e = useE2E();
@@ -28,5 +49,56 @@ describe('layout', () => {
     await leaveCase(page);
     await screenShown(page, '/shenbao_hecha');
     expect(await cardBox(card)).toEqual(before);
+  });
+
+  it('the open town card: one picture heading, "我的部门" at the end of the "*备注" row; no empty " 附件" on a history card', async () => {
+    const { page, stub } = e2e;
+    const town = caseJson(900, { status: 1 }, [
+      [
+        '镇级处理',
+        [
+          { id: 901, role: '2', hangye: '民政', status: 0, result: 1, mark: '已核实', createTime: 1700000000000, file: 'ftp://files.test/a.png,javascript:void(0)' },
+          { id: 902, role: '3', status: 0, result: 0, uploadFile: 1, node: node(['上报市级'], [2], [3]) },
+        ],
+      ],
+    ]);
+    await stub.seed({ cases: [town] });
+    await openListed(e2e, '3', ['待办事项', '待处理'], '户900');
+    const view = await showResting(page, '镇级处理');
+    const open = view.locator('.step-card-open');
+    await open.getByTestId('upload-add').waitFor();
+    expect(await open.locator('.form-block-label, .upload-file-heading').allTextContents()).toEqual(['*备注我的部门', ' 图片附件 (最多上传6张图片)']);
+    const header = open.locator('.form-block-label').first();
+    await expectOneRow(header, header.locator('span').first(), header.getByText('我的部门'));
+    expect(await view.getByText('附件', { exact: true }).count()).toBe(0);
+  });
+
+  it('the feedback tab: "是否已完结" at the left, its radios at the right, in one row', async () => {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [caseJson(910, { status: 7, userFankui: 0 }, [['村级核查', []]])] });
+    await openListed(e2e, '0', ['确认事项', '申报结果确认'], '户910');
+    const view = await showResting(page, '反馈');
+    const row = view.locator('.form-radios-row');
+    await row.waitFor();
+    await expectOneRow(row, row.getByText('是否已完结'), row.locator('ion-radio').last());
+  });
+
+  it('the visit form: " 佐证材料" is the one heading of its pictures', async () => {
+    const { page } = e2e;
+    await openSignedIn(e2e, '1', '/fengxianguanli');
+    await caseCards(page).first().waitFor();
+    await screenShown(page, '/fengxianguanli');
+    await visiblePage(page).getByRole('button', { name: '添加回访', exact: true }).first().click();
+    await screenShown(page, '/huifang_info');
+    const form = visiblePage(page);
+    const block = form.locator('.form-block', { has: page.getByTestId('upload-add') });
+    await block.waitFor();
+    expect(await block.locator('.form-block-label, .upload-file-heading').allTextContents()).toEqual([' 佐证材料']);
+  });
+
+  it('"家庭人口" brings the digits keyboard', async () => {
+    const { page } = e2e;
+    await openForm(e2e, '1', '村级申报');
+    await expect.poll(() => visiblePage(page).getByLabel('家庭人口').getAttribute('inputmode')).toBe('numeric');
   });
 });
