@@ -102,3 +102,25 @@ describe('layout', () => {
     await expect.poll(() => visiblePage(page).getByLabel('家庭人口').getAttribute('inputmode')).toBe('numeric');
   });
 });
+
+describe('supervision list', () => {
+  const e2e = useE2E();
+
+  it('draws each tab count over its label, near its start, uncovered', async () => {
+    const { page } = e2e;
+    await tapThrough(e2e, '5', ['行政督办']);
+    const tabs = visiblePage(page).getByRole('tab');
+    await expect.poll(() => tabs.locator('.tab-title-badge').count()).toBe(3);
+    // Polled: the loading overlay covers everything until the list's first reply.
+    for (const tab of await tabs.all()) {
+      const placed = () => tab.evaluate((el) => {
+        const badge = el.querySelector('.tab-title-badge')!;
+        const label = badge.parentElement!.firstElementChild!.getBoundingClientRect();
+        const b = badge.getBoundingClientRect();
+        const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+        return { fromStart: Math.round(b.left - label.left), aboveMiddle: b.bottom < label.top + label.height / 2, shown: badge.contains(hit) };
+      });
+      await expect.poll(placed).toEqual({ fromStart: 15, aboveMiddle: true, shown: true });
+    }
+  });
+});
