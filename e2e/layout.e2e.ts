@@ -124,3 +124,65 @@ describe('supervision list', () => {
     }
   });
 });
+
+describe("the app's own pictures", () => {
+  const e2e = useE2E();
+
+  /** The pictures drawn in a screen: its images and its CSS backgrounds, each fetched as it is drawn. */
+  const pictures = (scope: Locator) =>
+    scope.evaluate(async (root) => {
+      const imgs = [...root.querySelectorAll('img')].map((img) => ({ src: new URL(img.src).pathname, drawn: img.complete && img.naturalWidth > 0 }));
+      const backgrounds = [root, ...root.querySelectorAll('*')]
+        .map((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
+        .filter((url): url is string => url !== undefined);
+      const fetched = await Promise.all(backgrounds.map(async (url) => ({ src: new URL(url).pathname, drawn: (await fetch(url)).headers.get('content-type') === 'image/png' })));
+      return [...imgs, ...fetched];
+    });
+
+  it('the risk-removal cards show the status pictures', async () => {
+    const { page } = e2e;
+    await openSignedIn(e2e, '5', '/fengxianjiechu');
+    const card = caseCards(page).first();
+    await card.waitFor();
+    await expect.poll(() => pictures(card.locator('.case-card__aside'))).toEqual([{ src: '/assets/svgs/weijiechu.svg', drawn: true }]);
+    await visiblePage(page).getByRole('tab', { name: '已解除' }).click();
+    await expect.poll(() => pictures(caseCards(page).first().locator('.case-card__aside'))).toEqual([{ src: '/assets/svgs/yijiechu.svg', drawn: true }]);
+  });
+
+  it('the income total shows the income picture on its background', async () => {
+    const { page } = e2e;
+    await openSignedIn(e2e, '1', '/fengxianguanli');
+    await caseCards(page).first().waitFor();
+    await screenShown(page, '/fengxianguanli');
+    await caseCards(page).first().getByRole('button', { name: '填报收入', exact: true }).click();
+    await screenShown(page, '/jiancehu_shouru');
+    const top = visiblePage(page).locator('.shouru-top');
+    await expect.poll(() => pictures(top)).toEqual([
+      { src: '/assets/svgs/shouru.svg', drawn: true },
+      { src: '/assets/images/shourubeijing.png', drawn: true },
+    ]);
+  });
+
+  it("the stub's banners have the banner box's shape, so covering it cuts nothing off", async () => {
+    const { page } = e2e;
+    await openSignedIn(e2e, '1', '/index');
+    const carousel = visiblePage(page).locator('.home-banner__carousel');
+    const shapes = () =>
+      carousel.evaluate((box) => {
+        // The packaged picture shows until the server's banners are in.
+        const imgs = [...box.querySelectorAll('img')].filter((img) => img.src.includes('/files/banner') && img.complete && img.naturalWidth > 0);
+        return { box: box.clientWidth / box.clientHeight, pictures: [...new Set(imgs.map((img) => img.naturalWidth / img.naturalHeight))] };
+      });
+    await expect.poll(async () => (await shapes()).pictures.length).toBeGreaterThan(0);
+    const { box, pictures: ratios } = await shapes();
+    for (const ratio of ratios) expect(Math.abs(ratio / box - 1)).toBeLessThan(0.01);
+  });
+
+  it('answers "/favicon.ico" with the app icon', async () => {
+    const reply = await e2e.page.request.get('/favicon.ico');
+    expect(reply.status()).toBe(200);
+    expect(reply.headers()['content-type']).toBe('image/x-icon');
+    // An icon directory: reserved 0, type 1.
+    expect([...(await reply.body()).subarray(0, 4)]).toEqual([0, 0, 1, 0]);
+  });
+});
