@@ -1,7 +1,7 @@
 import { useMemo, useState } from 'react';
 import type { DeptInfoEntity } from '../../core/entity/DeptInfoEntity';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { useUserInfo } from '../../core/getx/MyGetxController';
+import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { StageName } from './caseTabs';
 import { coordinationDepts, deptLabel } from './departments';
 import { DeptPicker } from './DeptPicker';
@@ -12,7 +12,7 @@ import { ProcessRecordStatus } from '../../core/entity/CodeTables';
 import './StepTabFamily.css';
 
 function DeptLabel({ record, open }: { record: StageRecord; open: boolean }) {
-  const user = useUserInfo();
+  const user = useSignedInUser();
   const { text, mine } = deptLabel(record, user, open);
   return <span className={mine ? 'step-dept step-dept-mine' : 'step-dept'}>{text}</span>;
 }

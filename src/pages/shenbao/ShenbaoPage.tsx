@@ -1,10 +1,9 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useEffect, useMemo } from 'react';
+import { useMemo } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
-import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
-import { useUserInfo } from '../../core/getx/MyGetxController';
+import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { ResultData } from '../../core/http/ResultData';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
 import { FormFieldRow } from '../../ui/form/FormField';
@@ -39,15 +38,11 @@ const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as con
 
 /** The declaration of a household in need, by the household itself or by village staff. */
 export default function ShenbaoPage() {
-  const user = useUserInfo();
+  // "source" is the declaring user's role: a screen opened before the record arrived fetches it.
+  const user = useSignedInUser();
   const role = user.role;
   const catalogues = useLoad(loadCatalogues, [], { overlay: true });
   const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
-
-  // "source" is the declaring user's role: a screen opened before the record arrived fetches it.
-  useEffect(() => {
-    if (role === undefined) void reloadUserInfo();
-  }, [role]);
 
   const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
     const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
