@@ -2,6 +2,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { ionicReactSplit } from './buildtools/ionicReactSplit.mjs';
+import { BUILD_OUTPUTS } from './buildtools/buildOutputs.mjs';
 import { stubProxy } from './buildtools/stubProxy.mjs';
 
 // The stub back-end runs beside the dev server; the app calls it on its own origin.
@@ -14,6 +15,7 @@ export default defineConfig({
     host: '127.0.0.1',
     port: Number(process.env.PORT ?? 5173),
     proxy: stubProxy(stubTarget),
+    watch: { ignored: BUILD_OUTPUTS },
   },
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
@@ -37,7 +39,7 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.{ts,mjs}'],
+    include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.{ts,mjs}', 'buildtools/**/*.test.ts', 'scripts/**/*.test.ts'],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
     env: { TZ: 'Asia/Shanghai' },

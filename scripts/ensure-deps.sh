@@ -15,7 +15,9 @@ if [ "${1:-}" = "--browser" ]; then
   if [ ${#need[@]} -gt 0 ]; then
     sudo=""
     [ "$(id -u)" -ne 0 ] && sudo="sudo"
-    $sudo apt-get update -qq
-    DEBIAN_FRONTEND=noninteractive $sudo apt-get install -y -qq "${need[@]}"
+    # Another install may hold the package manager's lock: wait for it instead of failing.
+    wait_lock=(-o DPkg::Lock::Timeout=900)
+    $sudo apt-get "${wait_lock[@]}" update -qq
+    DEBIAN_FRONTEND=noninteractive $sudo apt-get "${wait_lock[@]}" install -y -qq "${need[@]}"
   fi
 fi

@@ -1,4 +1,4 @@
-import { w } from '../core/util/AppSize';
+import { h, w } from '../core/util/AppSize';
 import { GradientText } from './GradientText';
 import './TabHeader.css';
 
@@ -6,9 +6,12 @@ export interface TabSpec {
   label: string;
   /** The label while selected, where it differs ("已核查" for "已完结"). */
   selectedLabel?: string;
-  /** A count shown in a badge beside the label when above 0. */
+  /** A count shown in a badge when above 0. */
   badge?: number;
 }
+
+/** Where a tab's count badge sits: at the label's end, or over the label near its start. */
+export type BadgePlacement = 'beside' | 'over';
 
 export interface TabHeaderProps {
   tabs: readonly TabSpec[];
@@ -18,10 +21,23 @@ export interface TabHeaderProps {
   /** Font sizes in design units of the selected and the other labels. */
   selectedSize?: number;
   size?: number;
+  badgePlacement?: BadgePlacement;
 }
 
 /** The selected tab title look: its label in the gradient with a gradient bar under it. */
-export function TabTitle({ tab, selected, selectedSize = 47, size = 42 }: { tab: TabSpec; selected: boolean; selectedSize?: number; size?: number }) {
+export function TabTitle({
+  tab,
+  selected,
+  selectedSize = 47,
+  size = 42,
+  badgePlacement = 'beside',
+}: {
+  tab: TabSpec;
+  selected: boolean;
+  selectedSize?: number;
+  size?: number;
+  badgePlacement?: BadgePlacement;
+}) {
   const label = selected ? (tab.selectedLabel ?? tab.label) : tab.label;
   return (
     <span className="tab-title">
@@ -33,7 +49,11 @@ export function TabTitle({ tab, selected, selectedSize = 47, size = 42 }: { tab:
             {label}
           </span>
         )}
-        {tab.badge !== undefined && tab.badge > 0 ? <span className="tab-title-badge">{tab.badge}</span> : null}
+        {tab.badge !== undefined && tab.badge > 0 ? (
+          <span className={badgePlacement === 'over' ? 'tab-title-badge tab-title-badge--over' : 'tab-title-badge'} style={badgePlacement === 'over' ? { fontSize: h(20) } : undefined}>
+            {tab.badge}
+          </span>
+        ) : null}
       </span>
       <span className={selected ? 'tab-title-bar tab-title-bar--selected' : 'tab-title-bar'} />
     </span>
@@ -41,9 +61,9 @@ export function TabTitle({ tab, selected, selectedSize = 47, size = 42 }: { tab:
 }
 
 /** The tab header of the tabbed lists: the tabs share the width equally. */
-export function TabHeader({ tabs, selectedIndex, onSelect, selectedSize, size }: TabHeaderProps) {
+export function TabHeader({ tabs, selectedIndex, onSelect, selectedSize, size, badgePlacement }: TabHeaderProps) {
   return (
-    <div className="tab-header" role="tablist">
+    <div className={badgePlacement === 'over' ? 'tab-header tab-header--badges-over' : 'tab-header'} role="tablist">
       {tabs.map((tab, i) => (
         <button
           key={i}
@@ -53,7 +73,7 @@ export function TabHeader({ tabs, selectedIndex, onSelect, selectedSize, size }:
           className="tab-header-tab"
           onClick={() => onSelect(i)}
         >
-          <TabTitle tab={tab} selected={i === selectedIndex} selectedSize={selectedSize} size={size} />
+          <TabTitle tab={tab} selected={i === selectedIndex} selectedSize={selectedSize} size={size} badgePlacement={badgePlacement} />
         </button>
       ))}
     </div>

@@ -1,5 +1,6 @@
 import { act, cleanup, render, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../test/captureConsole';
 
 // The overlays' own code arrives in chunks of their own, after the hosts are already mounted;
 // nothing asked for in the meantime may be lost.
@@ -53,6 +54,7 @@ describe('LoadingHost', () => {
 });
 
 describe('ToastHost', () => {
+  const logged = captureConsole('log', /^toast failed: /);
   type Presented = { message: string; onDidDismiss(): void };
   const presented = () => toastCalls.present.mock.calls.map(([o]) => o as Presented);
   /** The toast on screen goes, as its 3 s run out. */
@@ -106,5 +108,6 @@ describe('ToastHost', () => {
     });
     await waitFor(() => expect(toastCalls.present).toHaveBeenCalledTimes(2));
     expect(presented()[1].message).toBe('乙');
+    expect(logged.lines).toEqual(['toast failed: Error: no overlay']);
   });
 });

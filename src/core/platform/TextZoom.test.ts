@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../../test/captureConsole';
 
 const set = vi.fn<(options: { value: number }) => Promise<void>>();
 const platform = vi.fn<() => string>();
@@ -12,6 +13,7 @@ vi.mock('@capacitor/core', async (importOriginal) => {
 const { fixTextZoom } = await import('./TextZoom');
 
 describe('fixTextZoom', () => {
+  const logged = captureConsole('log', /^text zoom refused: /);
   beforeEach(() => {
     set.mockReset().mockResolvedValue(undefined);
     platform.mockReset();
@@ -33,5 +35,6 @@ describe('fixTextZoom', () => {
     platform.mockReturnValue('android');
     set.mockRejectedValue(new Error('not implemented'));
     await expect(fixTextZoom()).resolves.toBeUndefined();
+    expect(logged.lines).toEqual(['text zoom refused: Error: not implemented']);
   });
 });

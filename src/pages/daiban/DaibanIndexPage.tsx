@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { RoleConfig } from '../../core/config/RoleConfig';
 import { DaibanDao } from '../../core/dao/DaibanDao';
 import { DaibanItem } from '../../core/entity/CodeTables';
+import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo';
 import { MyGetxController } from '../../core/getx/MyGetxController';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/caseListLoad';
@@ -15,21 +16,27 @@ import './DaibanIndexPage.css';
 
 type CardName = 'daihecha' | 'daichuli' | 'daifankui' | 'daishenhe';
 
-/** The queues a role works on, in the order their counts are asked. */
-export function queuesOf(role: string | undefined): { card: CardName; item: DaibanItem }[] {
+/** One count request of the index load, and the cards shown just before it is sent. */
+export interface IndexStep {
+  show: CardName[];
+  item: DaibanItem;
+}
+
+/** The counts a role's index asks, in order: village staff see both cards before the first. */
+export function queuesOf(role: string | undefined): IndexStep[] {
   if (role === RoleConfig.CunRole) {
     return [
-      { card: 'daihecha', item: DaibanItem.daichuli },
-      { card: 'daifankui', item: DaibanItem.daifankui },
+      { show: ['daihecha', 'daifankui'], item: DaibanItem.daichuli },
+      { show: [], item: DaibanItem.daifankui },
     ];
   }
-  const queues: { card: CardName; item: DaibanItem }[] = [];
+  const steps: IndexStep[] = [];
   const { ZhenNongjinbanRole, ZhenfenguanRole, ZhenHangyeRole, ShiHangyeRole, ShiRole } = RoleConfig;
   if ([ZhenNongjinbanRole, ZhenfenguanRole, ZhenHangyeRole, ShiHangyeRole, ShiRole].some((r) => r === role)) {
-    queues.push({ card: 'daichuli', item: DaibanItem.daichuli });
+    steps.push({ show: ['daichuli'], item: DaibanItem.daichuli });
   }
-  if (role === RoleConfig.ShiRole) queues.push({ card: 'daishenhe', item: DaibanItem.daishenhe });
-  return queues;
+  if (role === RoleConfig.ShiRole) steps.push({ show: ['daishenhe'], item: DaibanItem.daishenhe });
+  return steps;
 }
 
 const queueArgument = (title: string) => `${title},${RoleConfig.getDaihechaItem(MyGetxController.find().userInfo.value.role) ?? ''}`;
@@ -50,12 +57,16 @@ export default function DaibanIndexPage() {
   const openOverlay = useLoadingOverlay();
 
   const open = useIndexLoad(async (isCurrent) => {
-    const queues = queuesOf(MyGetxController.find().userInfo.value.role);
-    if (queues.length === 0) return;
+    const known = MyGetxController.find().userInfo.value;
+    // A role without queues sends nothing: no overlay for it.
+    if (!isUserInfoEmpty(known) && queuesOf(known.role).length === 0) return;
     const release = openOverlay();
     try {
-      for (const { card, item } of queues) {
-        setShown((prev) => new Set([...prev, card]));
+      // Opened by its address or after a reload, the index fetches the record with the role first.
+      const steps = queuesOf((await ensureUserInfo()).role);
+      for (const { show, item } of steps) {
+        if (!isCurrent()) return;
+        setShown((prev) => new Set([...prev, ...show]));
         const result = await DaibanDao.page(item, 1);
         release();
         if (!isCurrent()) return;

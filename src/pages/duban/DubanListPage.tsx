@@ -10,6 +10,7 @@ const spec: CaseListSpec<DubanEntity> = {
   title: '行政督办',
   tabs: TABS,
   tabLabelSizes: { selected: 45, other: 45 },
+  tabBadges: 'over',
   filter: false,
   // Page 1 of each deadline state for its count, then the selected state's page.
   refresh: [...TABS.map((_, status) => badge(status, () => DubanDao.page(1, status))), PAGE],

@@ -1,5 +1,3 @@
-import { IonIcon } from '@ionic/react';
-import { lockClosed, lockOpen } from 'ionicons/icons';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { WarnStatus } from '../../core/entity/CodeTables';
 import { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
@@ -27,7 +25,7 @@ const spec: CaseListSpec<JianceEntity> = {
       <HouseholdCard
         flat
         name={record.name}
-        aside={<IonIcon className={removed ? 'risk-state risk-state--removed' : 'risk-state'} icon={removed ? lockOpen : lockClosed} aria-label={removed ? '已解除' : '未解除'} />}
+        aside={<img className="risk-state" src={removed ? 'assets/svgs/yijiechu.svg' : 'assets/svgs/weijiechu.svg'} alt={removed ? '已解除' : '未解除'} />}
         rows={householdRows(record)}
         onTap={onTap}
       />

@@ -1,5 +1,5 @@
 import { IonButton, IonButtons, IonIcon, IonPage } from '@ionic/react';
-import { addCircleOutline, walletOutline } from 'ionicons/icons';
+import { addCircleOutline } from 'ionicons/icons';
 import { useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
@@ -61,7 +61,7 @@ export default function JiancehuShouruPage() {
       <TitleBar title="填报收入" actions={actions} />
       <PagedList className="shouru-list" list={list} renderRow={(income) => <IncomeCard income={income} />}>
         <div className="shouru-top">
-          <IonIcon icon={walletOutline} aria-hidden="true" />
+          <img className="shouru-top-icon" src="assets/svgs/shouru.svg" alt="" />
           <span className="shouru-top-title">年人均纯收入合计</span>
           <span className="shouru-amount" data-testid="shouru-total">
             {totalText(total)}

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { RoleConfig } from '../../core/config/RoleConfig';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { useUserInfo } from '../../core/getx/MyGetxController';
+import { isUserInfoEmpty, useSignedInUser } from '../../core/getx/ensureUserInfo';
 import { badge, PAGE } from '../../ui/caselist/caseListLoad';
 import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
 import { QueryCard } from './QueryCard';
@@ -24,7 +24,9 @@ export function querySpec(withFilter: boolean): CaseListSpec<ShenBaoInfoEntity> 
 }
 
 export default function QueryPage() {
-  const withFilter = useUserInfo().role !== RoleConfig.NonghuRole;
+  const user = useSignedInUser();
+  // Offered once the role is known: a household never gets it.
+  const withFilter = !isUserInfoEmpty(user) && user.role !== RoleConfig.NonghuRole;
   const spec = useMemo(() => querySpec(withFilter), [withFilter]);
   return <HeChaListFrame spec={spec} />;
 }

@@ -59,7 +59,7 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           <FormFieldRow form={form} name="reasons" />
           <hr className="step-divider" />
           <FormFieldRow form={form} name="needs" />

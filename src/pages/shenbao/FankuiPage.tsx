@@ -1,5 +1,5 @@
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { useUserInfo } from '../../core/getx/MyGetxController';
+import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { ResultData } from '../../core/http/ResultData';
 import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
@@ -17,7 +17,7 @@ interface Props {
 
 /** The feedback tab: the household's word on whether the case is settled. */
 export function FankuiPage({ entity, sent, onSent }: Props) {
-  const user = useUserInfo();
+  const user = useSignedInUser();
   const offered = feedbackOffered(entity, user) && !sent;
   const fields: FieldTable<FeedbackValues> = [
     { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
@@ -38,7 +38,7 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           <FormFields form={form} />
         </div>
       </div>

@@ -6,7 +6,7 @@ export function NonghuInfo({ entity }: { entity: ShenBaoInfoEntity }) {
   return (
     <div className="case-tab-page">
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           {nonghuRows(entity).map((row) =>
             row.block ? (
               <div key={row.label} className="nonghu-block">

@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import type { DeptInfoEntity } from '../../core/entity/DeptInfoEntity';
 import type { Load } from '../../ui/load/useLoad';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { useUserInfo } from '../../core/getx/MyGetxController';
+import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { StageName } from './caseTabs';
 import { coordinationDepts, deptLabel } from './departments';
 import { DeptPicker } from './DeptPicker';
@@ -13,7 +13,7 @@ import { ProcessRecordStatus } from '../../core/entity/CodeTables';
 import './StepTabFamily.css';
 
 function DeptLabel({ record, open }: { record: StageRecord; open: boolean }) {
-  const user = useUserInfo();
+  const user = useSignedInUser();
   const { text, mine } = deptLabel(record, user, open);
   return <span className={mine ? 'step-dept step-dept-mine' : 'step-dept'}>{text}</span>;
 }
@@ -44,7 +44,7 @@ export function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
   return (
     <div className="case-tab-page" onClick={dismissKeyboard}>
       <div className="case-tab-body">
-        <div className="case-card">
+        <div className="case-viewer-card">
           {(answered ? records : []).map((r, i) => {
             const open = isOpenRecord(r);
             if (!open) {

@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
 import type { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
-import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
+import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
@@ -24,15 +24,14 @@ const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as con
 
 /** The declaration of a household in need, by the household itself or by village staff. */
 export default function ShenbaoPage() {
-  const user = useUserInfo();
-  const role = user.role;
+  const role = useUserInfo().role;
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
   const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
 
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
   // and offers the retry where that fails.
   const userRecord = useLoad(async () => {
-    if (role === undefined && !(await reloadUserInfo())) throw new LoadFailure('no user record');
+    if (isUserInfoEmpty(await ensureUserInfo())) throw new LoadFailure('no user record');
   }, [role]);
   // What "申报" waits for; whatever failed is asked again from one retry.
   const failed = [catalogues, userRecord].filter((load) => load.state === 'failed');

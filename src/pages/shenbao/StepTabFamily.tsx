@@ -7,6 +7,7 @@ import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm, type Form, type FormOptions } from '../../ui/form/useForm';
 import type { Load } from '../../ui/load/useLoad';
 import { validateRequired } from '../../ui/form/validators';
+import { uploadHeading } from '../../ui/upload/UploadFileWidget';
 import type { StageName } from './caseTabs';
 import { actionLabelSize, historyHeader, recordPictures, type StageAction, type StageRecord } from './stepTabFamily';
 
@@ -19,18 +20,20 @@ export interface ActionValues {
 /** The open card's inputs: the required "备注" and, where the record allows, pictures. */
 export const ACTION_FIELDS: FieldTable<ActionValues> = [
   { name: 'mark', kind: 'textBlock', label: '备注', required: true, rows: 5, placeholder: '请输入', check: (v) => validateRequired(v, '请输入') },
-  { name: 'files', kind: 'pictures', label: ' 附件' },
+  { name: 'files', kind: 'pictures', label: uploadHeading },
 ];
 
 /** The pictures of a history card; a tap opens the picture. */
 export function RecordPictures({ record }: { record: StageRecord }) {
   const nav = useAppNavigation();
-  if (record.file === undefined) return null;
+  // Only http(s) addresses are fetched; without one there is nothing to show under the label.
+  const pictures = recordPictures(record);
+  if (pictures.length === 0) return null;
   return (
     <div className="step-pictures">
       <div className="step-pictures-label"> 附件</div>
       <div className="step-picture-tiles">
-        {recordPictures(record).map((url, i) => (
+        {pictures.map((url, i) => (
           <button key={`${i}-${url}`} type="button" className="step-picture" aria-label={`附件${i + 1}`} onClick={() => void nav.push('/photoViewPage', url)}>
             <img src={url} alt="" />
           </button>
@@ -65,8 +68,7 @@ export function HistoryCard({ stage, record, right, extras }: { stage: StageName
 export function OpenCard<A extends ActionValues>({ form, record, right, extras }: { form: Form<A>; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
   return (
     <div className="step-card step-card-open">
-      {right && <div className="step-card-header step-card-header-end">{right}</div>}
-      <FormFieldRow form={form} name="mark" />
+      <FormFieldRow form={form} name="mark" aside={right} />
       {extras}
       {record.uploadFile === 1 && <FormFieldRow form={form} name="files" />}
     </div>

@@ -12,6 +12,7 @@ import { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { TempDto } from '../../core/entity/TempDto';
 import { HttpManager } from '../../core/http/HttpManager';
 import { ResultData } from '../../core/http/ResultData';
+import { captureConsole, REFRESHER_SLOT_CHECK } from '../../test/captureConsole';
 import { badge, counters, PAGE } from './caseListLoad';
 import { caseViewer, HeChaListFrame, type CaseListSpec } from './HeChaListFrame';
 import { HouseholdCard, householdRows, resultRow } from './HouseholdCard';
@@ -230,6 +231,7 @@ const cases: Case[] = [
 ];
 
 describe('HeChaListFrame', () => {
+  captureConsole('error', REFRESHER_SLOT_CHECK);
   it.each(cases)('%s', async (_name, spec, steps) => {
     for (const [action, expected] of steps) {
       posts = [];

@@ -7,7 +7,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { AppSize } from '../../core/util/AppSize';
 import { ShaiXuan } from '../filter/ShaiXuan';
 import { PagedList } from '../paged/PagedList';
-import { TabHeader, type TabSpec } from '../TabHeader';
+import { TabHeader, type BadgePlacement, type TabSpec } from '../TabHeader';
 import { TitleBar } from '../TitleBar';
 import { CountersCard } from './CountersCard';
 import { pushTarget, type RouteTarget } from './RouteTarget';
@@ -39,6 +39,8 @@ export interface CaseListSpec<T extends object> extends CaseListLoad<T> {
   tabs?: readonly CaseListTab[];
   /** Font sizes (design units) of the selected and the other tab labels; 47 and 42 unless given. */
   tabLabelSizes?: { selected: number; other: number };
+  /** Where the tabs' count badges sit; beside the label unless given. */
+  tabBadges?: BadgePlacement;
   /** The filter action "筛选" in the title bar. */
   filter: boolean;
   /** Drawn once, when its record arrives. */
@@ -105,6 +107,7 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
             onSelect={selectTab}
             selectedSize={spec.tabLabelSizes?.selected}
             size={spec.tabLabelSizes?.other}
+            badgePlacement={spec.tabBadges}
           />
         ) : null}
       </TitleBar>

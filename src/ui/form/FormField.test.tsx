@@ -102,6 +102,12 @@ describe('pictures', () => {
     expect(screen.getByText('提交')).toBeEnabled();
     expect(await submitted(post)).toEqual({ picked: ['http://files.test/a.jpg'] });
   });
+
+  it.each([' 佐证材料', ' 图片附件 (最多上传6张图片)'])('draws %j as the one heading over the tiles', (label) => {
+    render(<ChoiceForm fields={[{ name: 'picked', kind: 'pictures', label }]} post={vi.fn()} />);
+    const block = screen.getByTestId('upload-add').closest('.form-block')!;
+    expect([...block.querySelectorAll('.form-block-label, .upload-file-heading')].map((h) => h.textContent)).toEqual([label]);
+  });
 });
 
 describe('a form whose action is done for good', () => {

@@ -19,16 +19,32 @@ interface RowProps<A> {
   field: Field<A>;
   /** Width of the label column of one-line rows, in design units. */
   labelWidth: number;
+  /** Shown at the right end of a text block's heading row. */
+  aside?: ReactNode;
 }
 
-/** A field under its heading (text blocks, choices, pictures), with its message below. */
-function Block({ label, required, error, children }: { label: string; required?: boolean; error?: string; children: ReactNode }) {
+interface BlockProps {
+  label?: string;
+  required?: boolean;
+  error?: string;
+  /** At the right end of the heading's row. */
+  aside?: ReactNode;
+  children: ReactNode;
+}
+
+/** A field under its heading (text blocks, choices), with its message below; without a label the control draws its own. */
+function Block({ label, required, error, aside, children }: BlockProps) {
   return (
     <div className="form-block">
-      <div className="form-block-label">
-        {required && <span className="star-field-mark">*</span>}
-        {label}
-      </div>
+      {label !== undefined && (
+        <div className={aside ? 'form-block-label form-block-label--aside' : 'form-block-label'}>
+          <span>
+            {required && <span className="star-field-mark">*</span>}
+            {label}
+          </span>
+          {aside}
+        </div>
+      )}
       {children}
       {error && <div className="form-block-error">{error}</div>}
     </div>
@@ -91,7 +107,7 @@ function action(content: ReactNode, disabled: boolean, onClick: () => void, labe
 }
 
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
-export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
+export function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, runPick] = useInFlight();
   const readOnly = form.readOnly || field.readOnly === true;
@@ -110,7 +126,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
           {...row}
           value={value as string}
           type={field.type === 'number' ? 'text' : field.type}
-          inputMode={field.type === 'number' ? 'decimal' : undefined}
+          inputMode={field.type === 'number' ? 'numeric' : undefined}
           readonly={readOnly}
           onChange={set}
           suffix={field.suffix}
@@ -141,7 +157,7 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
       );
     case 'textBlock':
       return (
-        <Block label={field.label} required={required} error={error}>
+        <Block label={field.label} required={required} error={error} aside={aside}>
           <div className="form-text-block">
             <IonTextarea
               aria-label={field.label.trim()}
@@ -167,21 +183,30 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
         </Block>
       );
     case 'radios':
+      // One row: the label at the left, the choices at the right.
       return (
-        <Block label={field.label} required={required} error={error}>
-          <IonRadioGroup value={value as string} onIonChange={(e) => !readOnly && set(String(e.detail.value ?? ''))}>
-            {field.options.map((o) => (
-              <IonRadio key={o.value} value={o.value} disabled={readOnly} labelPlacement="end" className="form-radio">
-                {o.label}
-              </IonRadio>
-            ))}
-          </IonRadioGroup>
-        </Block>
+        <div className="form-block">
+          <div className="form-radios-row">
+            <span className="form-radios-label">
+              {required && <span className="star-field-mark">*</span>}
+              {field.label}
+            </span>
+            <IonRadioGroup value={value as string} onIonChange={(e) => !readOnly && set(String(e.detail.value ?? ''))}>
+              {field.options.map((o) => (
+                <IonRadio key={o.value} value={o.value} disabled={readOnly} labelPlacement="end" className="form-radio">
+                  {o.label}
+                </IonRadio>
+              ))}
+            </IonRadioGroup>
+          </div>
+          {error && <div className="form-block-error">{error}</div>}
+        </div>
       );
     case 'pictures':
       return (
-        <Block label={field.label} required={required} error={error}>
+        <Block error={error}>
           <UploadFileWidget
+            heading={field.label}
             urls={value as string[]}
             setUrls={(next: SetStateAction<string[]>) => form.setValue(field.name, next as never)}
             onPendingChange={(count) => form.setUploads(field.name, count)}
@@ -193,9 +218,9 @@ export function FieldRow<A>({ form, field, labelWidth }: RowProps<A>) {
 }
 
 /** A field of the form by its name, for screens that place their fields among other content. */
-export function FormFieldRow<A>({ form, name, labelWidth = 290 }: { form: Form<A>; name: keyof A & string; labelWidth?: number }) {
+export function FormFieldRow<A>({ form, name, labelWidth = 290, aside }: { form: Form<A>; name: keyof A & string; labelWidth?: number; aside?: ReactNode }) {
   const field = form.fields.find((f) => f.name === name);
-  return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} /> : null;
+  return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} aside={aside} /> : null;
 }
 
 /** Every field of the form in table order, with a divider between two. */

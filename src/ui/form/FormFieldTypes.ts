@@ -20,7 +20,7 @@ interface FieldBase<V, A> {
   readOnly?: boolean;
 }
 
-/** A one-line input; `number` brings the number keyboard but keeps the text as typed. */
+/** A one-line input; `number` brings the digits keyboard (the numbers typed here are whole: counts, whole yuan) but keeps the text as typed. */
 export interface TextField<A> extends FieldBase<string, A> {
   kind: 'text';
   type?: 'text' | 'password' | 'tel' | 'number';
@@ -67,7 +67,7 @@ export interface CheckListField<A> extends FieldBase<string[], A> {
   options: readonly Choice[];
 }
 
-/** The image attachment editor; the value holds the uploaded addresses. */
+/** The image attachment editor under `label`, its one heading; the value holds the uploaded addresses. */
 export interface PicturesField<A> extends FieldBase<string[], A> {
   kind: 'pictures';
 }

@@ -14,7 +14,7 @@ interface Props {
   error?: string;
   type?: 'text' | 'password' | 'tel';
   /** The keyboard to bring up; the value stays the text as typed. */
-  inputMode?: 'text' | 'decimal';
+  inputMode?: 'text' | 'numeric';
   readonly?: boolean;
   /** Draws the red "*" before the label. */
   required?: boolean;

@@ -2,6 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
+import { captureConsole } from '../../test/captureConsole';
 import type { FieldTable } from './FormFieldTypes';
 import { FormFields } from './FormField';
 import { useForm, type SubmitOptions } from './useForm';
@@ -60,6 +61,7 @@ beforeEach(() => {
 afterEach(cleanup);
 
 describe('the submit sequence', () => {
+  const logged = captureConsole('log', /^submit failed: /);
   it.each<{
     why: string;
     initial: Values;
@@ -130,6 +132,7 @@ describe('the submit sequence', () => {
     expect(openDuringPost).toBe(covered);
     expect(Loading.isOpen).toBe(false);
     expect(screen.getByText('提交')).toBeEnabled();
+    expect(logged.lines).toEqual(['submit failed: Error: lost']);
   });
 
   it('closes the overlay of a post still running when its screen is left', async () => {

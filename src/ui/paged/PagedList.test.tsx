@@ -1,6 +1,7 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
+import { captureConsole, REFRESHER_SLOT_CHECK } from '../../test/captureConsole';
 import { PagedList } from './PagedList';
 import { PagedListFooter } from './PagedListFooter';
 import { usePagedList, type FooterState } from './usePagedList';
@@ -26,6 +27,7 @@ function Screen({ renderRow, replies }: { renderRow: (id: number) => React.React
 }
 
 describe('PagedList', () => {
+  captureConsole('error', REFRESHER_SLOT_CHECK);
   it('draws only the appended rows when a page is added to a long list', async () => {
     vi.useFakeTimers();
     const replies = [rowsOf(0, 20), ...Array.from({ length: 49 }, (_, p) => rowsOf((p + 1) * 20, 20))];

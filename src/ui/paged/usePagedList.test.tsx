@@ -2,6 +2,7 @@ import { act, cleanup, renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
+import { captureConsole } from '../../test/captureConsole';
 import {
   usePagedList,
   type FooterState,
@@ -400,6 +401,7 @@ afterEach(() => {
 });
 
 describe('usePagedList', () => {
+  captureConsole('log', /^list request failed: /, /^list page not readable: /);
   it.each(cases)('$name', async ({ options, steps }) => {
     const sent: Sent[] = [];
     const applied: string[] = [];

@@ -10,6 +10,9 @@ import './UploadFileWidget.css';
 /** The most images one editor takes. */
 export const maxCount = 6;
 
+/** The editor's own heading, where the form gives it none of its own. */
+export const uploadHeading = ` 图片附件 (最多上传${maxCount}张图片)`;
+
 export interface UploadFileWidgetProps {
   /** The addresses of the uploaded images, owned by the calling screen, which posts them. */
   urls: readonly string[];
@@ -19,6 +22,8 @@ export interface UploadFileWidgetProps {
   onPendingChange?: (count: number) => void;
   /** Only the thumbnails: no add tile and no remove marks. */
   readOnly?: boolean;
+  /** The one heading over the tiles. */
+  heading?: string;
 }
 
 function displayUrlOf(result: ResultData): string | undefined {
@@ -32,7 +37,7 @@ function displayUrlOf(result: ResultData): string | undefined {
  * The image attachment editor: at most `maxCount` gallery images, each uploaded right after it
  * is picked. The tiles are drawn from `urls` alone, so what is shown is what is posted.
  */
-export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = false }: UploadFileWidgetProps) {
+export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = false, heading = uploadHeading }: UploadFileWidgetProps) {
   const [pending, setPending] = useState(0);
   // Read synchronously when a pick comes back, before React has drawn the last changes.
   const pendingRef = useRef(0);
@@ -106,7 +111,7 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = fa
   const full = urls.length + pending >= maxCount;
   return (
     <div className="upload-file-widget">
-      <div className="upload-file-heading">{` 图片附件 (最多上传${maxCount}张图片)`}</div>
+      <div className="upload-file-heading">{heading}</div>
       <div className="upload-file-tiles">
         {urls.map((url) => {
           const n = (seen.get(url) ?? 0) + 1;

@@ -1,0 +1,43 @@
+import { useEffect } from 'react';
+import { AppConfig } from '../config/AppConfig';
+import type { UserInfoEntity } from '../entity/UserInfoEntity';
+import { TokenStore } from '../platform/TokenStore';
+import { MyGetxController, useUserInfo } from './MyGetxController';
+import { reloadUserInfo } from './reloadUserInfo';
+
+/**
+ * The record was never loaded: the app was opened at a screen's address or reloaded there, so
+ * neither the splash nor the home screen has fetched it.
+ */
+export function isUserInfoEmpty(user: UserInfoEntity): boolean {
+  return user.role === undefined;
+}
+
+let inFlight: Promise<boolean> | undefined;
+
+/**
+ * The signed-in user's record, fetched first when it is still empty. Screens asking at the same
+ * time share one request; a failed one leaves the record empty, so the next ask tries again.
+ * Signed out, nothing is asked.
+ */
+export async function ensureUserInfo(): Promise<UserInfoEntity> {
+  const holder = MyGetxController.find().userInfo;
+  if (!isUserInfoEmpty(holder.value)) return holder.value;
+  if (!inFlight) {
+    const signedIn = AppConfig.token || (await TokenStore.read());
+    if (!signedIn) return holder.value;
+    inFlight ??= reloadUserInfo().finally(() => (inFlight = undefined));
+  }
+  await inFlight;
+  return holder.value;
+}
+
+/** The user's record for a screen that needs the role: fetched when the screen finds it empty. */
+export function useSignedInUser(): UserInfoEntity {
+  const user = useUserInfo();
+  const empty = isUserInfoEmpty(user);
+  useEffect(() => {
+    if (empty) void ensureUserInfo();
+  }, [empty]);
+  return user;
+}
