@@ -114,7 +114,7 @@ describe('attachments', () => {
     await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户650');
     await showTab(page, '村级核查');
     const view = activeView(page);
-    await expect.poll(() => view.locator('.step-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([first, second]);
+    await expect.poll(() => view.locator('.stage-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([first, second]);
     await view.getByRole('button', { name: '附件2' }).click();
     const photo = visiblePage(page);
     await photo.locator('ion-title', { hasText: '预览' }).waitFor();
@@ -171,8 +171,8 @@ describe('town and city tabs', () => {
     await showTab(page, '镇级处理');
     const view = activeView(page);
     await view.getByText('协同部门', { exact: true }).first().waitFor();
-    await expect.poll(() => view.locator('.step-chip').allTextContents()).toEqual(['镇民政办', '镇卫生院']);
-    await expect.poll(() => view.locator('.step-dept').allTextContents()).toEqual(['我的部门', '镇级行业-民政', '我的部门']);
+    await expect.poll(() => view.locator('.stage-chip').allTextContents()).toEqual(['镇民政办', '镇卫生院']);
+    await expect.poll(() => view.locator('.stage-dept').allTextContents()).toEqual(['我的部门', '镇级行业-民政', '我的部门']);
     expect(await view.getByText('未操作').count()).toBe(1);
 
     await view.getByRole('button', { name: /协同部门\s*请选择/ }).click();

@@ -202,7 +202,7 @@ describe('case viewer', () => {
     await tapThrough(e2e, '3', ['待办事项', '待处理']);
     await tapCase(page, '户515');
     await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '镇级处理', '镇级处理']);
-    const marks = () => activeView(page).locator('.step-box').allTextContents();
+    const marks = () => activeView(page).locator('.stage-box').allTextContents();
     for (const [tab, shown, actions] of [[1, ['记录516'], 0], [2, ['记录517'], 1]] as const) {
       await visiblePage(page).getByRole('tab').nth(tab).click();
       await expect.poll(() => visiblePage(page).getByRole('tab').nth(tab).getAttribute('aria-selected')).toBe('true');

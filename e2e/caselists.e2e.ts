@@ -82,8 +82,8 @@ interface Row {
   steps: [Action, Post[]][];
 }
 
-// Part of the ID card of most demo households: every filtered list then has cards to tap and,
-// in most lists, a second page to load.
+// Digits of the ID card numbers of most demo households: every filtered list then has cards to
+// tap and, in most lists, a second page to load.
 const KEY = '4309';
 
 const ROWS: Row[] = [

@@ -65,7 +65,7 @@ describe('layout', () => {
     await stub.seed({ cases: [town] });
     await openListed(e2e, '3', ['待办事项', '待处理'], '户900');
     const view = await showResting(page, '镇级处理');
-    const open = view.locator('.step-card-open');
+    const open = view.locator('.stage-card-open');
     await open.getByTestId('upload-add').waitFor();
     expect(await open.locator('.form-block-label, .upload-file-heading').allTextContents()).toEqual(['*备注我的部门', ' 图片附件 (最多上传6张图片)']);
     const header = open.locator('.form-block-label').first();

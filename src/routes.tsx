@@ -78,7 +78,7 @@ export const routes: RouteEntry[] = [
   route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage')),
   // declarations and the case workflow
   route('/shenbao', () => import('./pages/shenbao/ShenbaoPage')),
-  route('/shenhao_info', () => import('./pages/shenbao/ShenbaoInfoPage')),
+  route('/shenhao_info', () => import('./pages/caseviewer/ShenbaoInfoPage')),
   // verification lists, work queues, supervision, result query, confirmations
   route('/shenbao_hecha', () => import('./pages/hecha/ShenbaoHeChaPage')),
   route('/yujinghuhecha', () => import('./pages/hecha/YujinghuListPage')),

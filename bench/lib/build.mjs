@@ -60,11 +60,11 @@ export function checkSplit(root, chunks) {
     for (const m of text.matchAll(/import\(\s*['"](\.\/pages\/[^'"]+)['"]\s*\)/g)) {
       const base = path.join(root, 'src', m[1]);
       const found = ['.tsx', '.ts', '/index.tsx', '/index.ts'].map((ext) => base + ext).find((p) => fs.existsSync(p));
-      lazyScreens.push({ spec: m[1], file: found ? norm(found) : null });
+      lazyScreens.push({ importPath: m[1], file: found ? norm(found) : null });
     }
   }
   const dynamicFacades = new Set(chunks.filter((c) => c.isDynamicEntry && c.facade).map((c) => norm(c.facade)));
-  const notSplit = lazyScreens.filter((s) => !s.file || !dynamicFacades.has(s.file)).map((s) => s.spec);
+  const notSplit = lazyScreens.filter((s) => !s.file || !dynamicFacades.has(s.file)).map((s) => s.importPath);
 
   const startup = startupChunks(chunks);
   const startupModules = startup.flatMap((c) => c.modules).map(norm);

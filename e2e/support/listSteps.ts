@@ -18,7 +18,7 @@ export async function postsTo(e2e: E2E, paths: ReadonlySet<string>): Promise<Pos
 /** Uses the filter sheet of the list shown: "筛选" with a keyword, or "重置" for null. */
 export async function useFilterSheet(page: Page, keyword: string | null): Promise<void> {
   await visiblePage(page).getByRole('button', { name: '筛选' }).click();
-  const sheet = page.locator('ion-modal.shaixuan-modal');
+  const sheet = page.locator('ion-modal.filter-sheet-modal');
   const field = sheet.getByLabel('姓名/身份证号码/手机号码');
   await field.waitFor();
   if (keyword === null) {

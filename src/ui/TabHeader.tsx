@@ -2,7 +2,7 @@ import { h, w } from '../core/util/AppSize';
 import { GradientText } from './GradientText';
 import './TabHeader.css';
 
-export interface TabSpec {
+export interface TabItem {
   label: string;
   /** The label while selected, where it differs ("已核查" for "已完结"). */
   selectedLabel?: string;
@@ -14,7 +14,7 @@ export interface TabSpec {
 export type BadgePlacement = 'beside' | 'over';
 
 export interface TabHeaderProps {
-  tabs: readonly TabSpec[];
+  tabs: readonly TabItem[];
   selectedIndex: number;
   /** Called on every tap, also on the tab already selected (the lists reload it). */
   onSelect: (index: number) => void;
@@ -32,7 +32,7 @@ export function TabTitle({
   size = 42,
   badgePlacement = 'beside',
 }: {
-  tab: TabSpec;
+  tab: TabItem;
   selected: boolean;
   selectedSize?: number;
   size?: number;

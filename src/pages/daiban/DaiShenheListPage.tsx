@@ -1,9 +1,9 @@
 import { DaibanItem } from '../../core/entity/CodeTables';
-import { HeChaListFrame } from '../../ui/caselist/HeChaListFrame';
-import { daibanQueueSpec } from './daibanQueueSpec';
+import { CaseListFrame } from '../../ui/caselist/CaseListFrame';
+import { daibanQueueConfig } from './daibanQueue';
 
-const spec = daibanQueueSpec('待审核', DaibanItem.daishenhe);
+const config = daibanQueueConfig('待审核', DaibanItem.daishenhe);
 
 export default function DaiShenheListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -1,13 +1,13 @@
 import { useMemo } from 'react';
 import { useRouteArgument } from '../../core/nav/Navigation';
-import { HeChaListFrame } from '../../ui/caselist/HeChaListFrame';
-import { daibanQueueSpec, parseDaibanArgument } from './daibanQueueSpec';
+import { CaseListFrame } from '../../ui/caselist/CaseListFrame';
+import { daibanQueueConfig, parseDaibanArgument } from './daibanQueue';
 
 export default function DaibanListPage() {
   const argument = useRouteArgument<'/daibanList'>();
-  const spec = useMemo(() => {
+  const config = useMemo(() => {
     const { title, item } = parseDaibanArgument(argument);
-    return daibanQueueSpec(title, item);
+    return daibanQueueConfig(title, item);
   }, [argument]);
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -1,12 +1,12 @@
 import { DubanDao } from '../../core/dao/DubanDao';
 import { DubanEntity } from '../../core/entity/DubanEntity';
-import { badge, PAGE } from '../../ui/caselist/caseListLoad';
-import { caseViewer, HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { badge, PAGE } from '../../ui/caselist/useCaseList';
+import { caseViewer, CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { CaseCard } from '../../ui/caselist/HouseholdCard';
 
 const TABS = [{ label: '处理中' }, { label: '即将超时' }, { label: '已超时' }];
 
-const spec: CaseListSpec<DubanEntity> = {
+const config: CaseListConfig<DubanEntity> = {
   title: '行政督办',
   tabs: TABS,
   tabLabelSizes: { selected: 45, other: 45 },
@@ -21,5 +21,5 @@ const spec: CaseListSpec<DubanEntity> = {
 };
 
 export default function DubanListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -5,8 +5,8 @@ import { FengxianGuanliDao } from '../../core/dao/FengxianGuanliDao';
 import { WarnStatus } from '../../core/entity/CodeTables';
 import { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
 import { DateUtil } from '../../core/util/DateUtil';
-import { counters, PAGE } from '../../ui/caselist/caseListLoad';
-import { HeChaListFrame, type CardTarget, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { counters, PAGE } from '../../ui/caselist/useCaseList';
+import { CaseListFrame, type CardTarget, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { HouseholdCard, householdRows } from '../../ui/caselist/HouseholdCard';
 import './fengxian.css';
 
@@ -35,7 +35,7 @@ export function riskCardActions(record: FengxianGuanliEntity): Action[] {
   ];
 }
 
-const spec: CaseListSpec<FengxianGuanliEntity> = {
+const config: CaseListConfig<FengxianGuanliEntity> = {
   title: '风险户管理',
   tabs: [{ label: '未解除' }, { label: '已解除' }],
   filter: true,
@@ -69,5 +69,5 @@ const spec: CaseListSpec<FengxianGuanliEntity> = {
 };
 
 export default function FengxianGuanliListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -2,12 +2,12 @@ import { JianceDao } from '../../core/dao/JianceDao';
 import { WarnStatus } from '../../core/entity/CodeTables';
 import { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
 import { JianceEntity } from '../../core/entity/JianceEntity';
-import { badge, PAGE } from '../../ui/caselist/caseListLoad';
-import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { badge, PAGE } from '../../ui/caselist/useCaseList';
+import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { HouseholdCard, householdRows } from '../../ui/caselist/HouseholdCard';
 import './fengxian.css';
 
-const spec: CaseListSpec<JianceEntity> = {
+const config: CaseListConfig<JianceEntity> = {
   title: '风险解除',
   tabs: [{ label: '未解除' }, { label: '已解除' }],
   filter: true,
@@ -41,5 +41,5 @@ const spec: CaseListSpec<JianceEntity> = {
 };
 
 export default function FengxianjiechuPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -1,9 +1,9 @@
 import { CheckType } from '../../core/entity/CodeTables';
-import { HeChaListFrame } from '../../ui/caselist/HeChaListFrame';
-import { heChaListSpec } from './heChaListSpec';
+import { CaseListFrame } from '../../ui/caselist/CaseListFrame';
+import { heChaListConfig } from './heChaLists';
 
-const spec = heChaListSpec('监测户核查', CheckType.jiance);
+const config = heChaListConfig('监测户核查', CheckType.jiance);
 
 export default function JiancehuListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

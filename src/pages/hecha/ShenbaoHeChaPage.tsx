@@ -1,9 +1,9 @@
 import { CheckType } from '../../core/entity/CodeTables';
-import { HeChaListFrame } from '../../ui/caselist/HeChaListFrame';
-import { heChaListSpec } from './heChaListSpec';
+import { CaseListFrame } from '../../ui/caselist/CaseListFrame';
+import { heChaListConfig } from './heChaLists';
 
-const spec = heChaListSpec('申报户核查', CheckType.shenbao);
+const config = heChaListConfig('申报户核查', CheckType.shenbao);
 
 export default function ShenbaoHeChaPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

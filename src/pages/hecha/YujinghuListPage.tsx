@@ -1,9 +1,9 @@
 import { CheckType } from '../../core/entity/CodeTables';
-import { HeChaListFrame } from '../../ui/caselist/HeChaListFrame';
-import { heChaListSpec } from './heChaListSpec';
+import { CaseListFrame } from '../../ui/caselist/CaseListFrame';
+import { heChaListConfig } from './heChaLists';
 
-const spec = heChaListSpec('预警户核查', CheckType.yujing);
+const config = heChaListConfig('预警户核查', CheckType.yujing);
 
 export default function YujinghuListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -3,8 +3,8 @@ import { addCircleOutline, chevronForward } from 'ionicons/icons';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { DaibanShenbaohuEntity } from '../../core/entity/DaibanShenbaohuEntity';
 import { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
-import { counters, PAGE } from '../../ui/caselist/caseListLoad';
-import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { counters, PAGE } from '../../ui/caselist/useCaseList';
+import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { HouseholdCard, householdRows } from '../../ui/caselist/HouseholdCard';
 import './huifang.css';
 
@@ -13,7 +13,7 @@ function visitTarget(row: DaibanShenbaohuEntity): FengxianGuanliEntity {
   return Object.assign(new FengxianGuanliEntity(), { id: row.id, card: row.card });
 }
 
-const spec: CaseListSpec<DaibanShenbaohuEntity> = {
+const config: CaseListConfig<DaibanShenbaohuEntity> = {
   title: '待回访列表',
   filter: true,
   // The page first, then the counters, which never carry the keyword.
@@ -37,5 +37,5 @@ const spec: CaseListSpec<DaibanShenbaohuEntity> = {
 };
 
 export default function HuifangListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -1,10 +1,10 @@
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import { DaibanShenbaohuEntity } from '../../core/entity/DaibanShenbaohuEntity';
 import { DateUtil } from '../../core/util/DateUtil';
-import { caseViewer, HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { caseViewer, CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { HouseholdCard, householdRows } from '../../ui/caselist/HouseholdCard';
 
-const spec: CaseListSpec<DaibanShenbaohuEntity> = {
+const config: CaseListConfig<DaibanShenbaohuEntity> = {
   title: '待反馈列表',
   filter: false,
   page: ({ page }) => CunmingDaiquerenDao.shenbaoPage({ page }),
@@ -19,5 +19,5 @@ const spec: CaseListSpec<DaibanShenbaohuEntity> = {
 };
 
 export default function FankuiListPae() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

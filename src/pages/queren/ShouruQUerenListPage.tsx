@@ -1,9 +1,9 @@
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import { ShouruEntity } from '../../core/entity/ShouruEntity';
-import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { IncomeCard } from './IncomeCard';
 
-const spec: CaseListSpec<ShouruEntity> = {
+const config: CaseListConfig<ShouruEntity> = {
   title: '收入确认',
   filter: false,
   page: () => CunmingDaiquerenDao.listPreIncome(),
@@ -15,5 +15,5 @@ const spec: CaseListSpec<ShouruEntity> = {
 };
 
 export default function ShouruQUerenListPage() {
-  return <HeChaListFrame spec={spec} />;
+  return <CaseListFrame config={config} />;
 }

@@ -3,12 +3,12 @@ import { RoleConfig } from '../../core/config/RoleConfig';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import { isUserInfoEmpty, useSignedInUser } from '../../core/getx/ensureUserInfo';
-import { badge, PAGE } from '../../ui/caselist/caseListLoad';
-import { HeChaListFrame, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { badge, PAGE } from '../../ui/caselist/useCaseList';
+import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { QueryCard } from './QueryCard';
 
 /** The result query; a household has no filter, so its requests never carry a keyword. */
-export function querySpec(withFilter: boolean): CaseListSpec<ShenBaoInfoEntity> {
+export function queryConfig(withFilter: boolean): CaseListConfig<ShenBaoInfoEntity> {
   return {
     title: '结果查询',
     tabs: [{ label: '处理中' }, { label: '已完成' }],
@@ -27,6 +27,6 @@ export default function QueryPage() {
   const user = useSignedInUser();
   // Offered once the role is known: a household never gets it.
   const withFilter = !isUserInfoEmpty(user) && user.role !== RoleConfig.NonghuRole;
-  const spec = useMemo(() => querySpec(withFilter), [withFilter]);
-  return <HeChaListFrame spec={spec} />;
+  const config = useMemo(() => queryConfig(withFilter), [withFilter]);
+  return <CaseListFrame config={config} />;
 }

@@ -10,8 +10,8 @@ import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { dismissKeyboard } from './dismissKeyboard';
-import { loadShenbaoCatalogues } from './shenbaoCatalogues';
+import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
+import { loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
 

@@ -1,7 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { pushTarget, type RouteTarget } from './RouteTarget';
+import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
 
 /**
  * The load of an index screen with entry cards: run at start and again whenever the screen shows

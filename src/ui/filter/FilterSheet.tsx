@@ -4,14 +4,14 @@ import { useRef, useState, type ReactNode } from 'react';
 import type { TextController } from '../form/TextController';
 import { DecoratedInput, TextFieldDecoration } from '../form/TextFieldDecoration';
 import type { PagedListController } from '../paged/usePagedList';
-import './ShaiXuan.css';
+import './FilterSheet.css';
 
 /** Handed to the callbacks: the sheet closes only when they close it. */
-export interface FilterSheet {
+export interface FilterSheetHandle {
   close(): void;
 }
 
-export type FilterCallback = (sheet: FilterSheet) => void;
+export type FilterCallback = (sheet: FilterSheetHandle) => void;
 
 const KEYWORD_LABEL = '姓名/身份证号码/手机号码';
 
@@ -19,33 +19,33 @@ export interface FilterSheetContentProps {
   keyController: TextController;
   onFilter: FilterCallback;
   onReset: FilterCallback;
-  sheet: FilterSheet;
+  sheet: FilterSheetHandle;
 }
 
 /** The sheet's content; neither of its buttons changes the keyword or closes the sheet itself. */
 export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: FilterSheetContentProps) {
   return (
-    <div className="shaixuan-sheet">
-      <div className="shaixuan-title-row">
-        <span className="shaixuan-title">
+    <div className="filter-sheet">
+      <div className="filter-sheet-title-row">
+        <span className="filter-sheet-title">
           {'          筛选'}
         </span>
-        <button type="button" className="shaixuan-close" aria-label="关闭" onClick={() => sheet.close()}>
+        <button type="button" className="filter-sheet-close" aria-label="关闭" onClick={() => sheet.close()}>
           <IonIcon icon={close} />
         </button>
       </div>
       <DecoratedInput
         decoration={TextFieldDecoration.buildInputDecoration(KEYWORD_LABEL, search)}
-        className="shaixuan-keyword"
+        className="filter-sheet-keyword"
         type="text"
         value={keyController.value}
         onChange={(e) => keyController.setValue(e.target.value)}
       />
-      <div className="shaixuan-buttons">
-        <button type="button" className="shaixuan-reset" onClick={() => onReset(sheet)}>
+      <div className="filter-sheet-buttons">
+        <button type="button" className="filter-sheet-reset" onClick={() => onReset(sheet)}>
           重置
         </button>
-        <button type="button" className="shaixuan-filter" onClick={() => onFilter(sheet)}>
+        <button type="button" className="filter-sheet-filter" onClick={() => onFilter(sheet)}>
           筛选
         </button>
       </div>
@@ -53,11 +53,11 @@ export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: 
   );
 }
 
-function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetContentProps, 'sheet'>) {
+function FilterAction({ keyController, onFilter, onReset }: Omit<FilterSheetContentProps, 'sheet'>) {
   const [openCount, setOpenCount] = useState(0);
   const [isOpen, setIsOpen] = useState(false);
   const modal = useRef<HTMLIonModalElement>(null);
-  const sheet: FilterSheet = {
+  const sheet: FilterSheetHandle = {
     close: () => {
       void modal.current?.dismiss();
     },
@@ -71,7 +71,7 @@ function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetCo
           setIsOpen(true);
         }}
       >
-        <img src="assets/images/shaixuan.svg" alt="" className="shaixuan-icon" />
+        <img src="assets/images/shaixuan.svg" alt="" className="filter-sheet-icon" />
       </IonButton>
       <IonModal
         ref={modal}
@@ -79,7 +79,7 @@ function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetCo
         onDidDismiss={() => setIsOpen(false)}
         breakpoints={[0, 1]}
         initialBreakpoint={1}
-        className="shaixuan-modal"
+        className="filter-sheet-modal"
       >
         <FilterSheetContent
           // Every tap opens a new sheet.
@@ -90,14 +90,14 @@ function ShaiXuanAction({ keyController, onFilter, onReset }: Omit<FilterSheetCo
   );
 }
 
-export const ShaiXuan = {
+export const FilterSheet = {
   /**
    * The filter action of a list screen's title bar: its tap opens the sheet "筛选" with the
    * keyword field (bound to `keyController`), "重置" and "筛选". A tap outside, a drag down or the
    * close mark closes the sheet and calls nothing; the typed keyword stays in `keyController`.
    */
   getActions(keyController: TextController, onFilter: FilterCallback, onReset: FilterCallback): ReactNode {
-    return <ShaiXuanAction keyController={keyController} onFilter={onFilter} onReset={onReset} />;
+    return <FilterAction keyController={keyController} onFilter={onFilter} onReset={onReset} />;
   },
 
   /**
@@ -105,7 +105,7 @@ export const ShaiXuan = {
    * "重置" empties it and reloads; both start the reload, then close the sheet.
    */
   forPagedList(list: PagedListController<unknown>): ReactNode {
-    return ShaiXuan.getActions(
+    return FilterSheet.getActions(
       list.keyController,
       (sheet) => {
         list.filter();

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { deptInfoEntityFromJson } from '../../core/entity/DeptInfoEntity';
-import { shenBaoInfoShenbaoItemsListFromJson } from '../../core/entity/ShenBaoInfoShenbaoItemsList';
-import { userInfoEntityFromJson } from '../../core/entity/UserInfoEntity';
-import { caseOf } from './caseTabs';
+import { deptInfoEntityFromJson } from '../../../core/entity/DeptInfoEntity';
+import { shenBaoInfoShenbaoItemsListFromJson } from '../../../core/entity/ShenBaoInfoShenbaoItemsList';
+import { userInfoEntityFromJson } from '../../../core/entity/UserInfoEntity';
+import { caseOf } from '../caseTabs';
 import { chosenDeptsText, coordinationDepts, deptGroups, deptLabel, isMe } from './departments';
 
 const record = (json: Record<string, unknown>) => shenBaoInfoShenbaoItemsListFromJson(json);

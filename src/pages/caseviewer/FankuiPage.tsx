@@ -5,7 +5,7 @@ import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { feedbackOffered } from './caseTabs';
-import { dismissKeyboard } from './dismissKeyboard';
+import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
 import { FEEDBACK_CHOICES, feedbackChecks, feedbackCrossCheck, feedbackHint, feedbackInitial, postFeedback, type FeedbackValues } from './feedbackForm';
 
 interface Props {

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { shenbaoTypeEntityFromJson } from '../../core/entity/ShenbaoTypeEntity';
-import { caseOf, type StageName } from './caseTabs';
+import { shenbaoTypeEntityFromJson } from '../../../core/entity/ShenbaoTypeEntity';
+import { caseOf, type StageName } from '../caseTabs';
 import {
   actionLabelSize,
   chipOptions,
@@ -13,10 +13,10 @@ import {
   storedChoices,
   villageEditable,
   type StageAction,
-} from './stepTabFamily';
+} from './stageRules';
 
 const request = vi.hoisted(() => vi.fn(async () => ({ isSuccess: true, data: null })));
-vi.mock('../../core/dao/DaoRequest', async (original) => ({ ...(await original<object>()), request }));
+vi.mock('../../../core/dao/DaoRequest', async (original) => ({ ...(await original<object>()), request }));
 
 const node = (operate: string[], next: number[]) => ({ operate, next });
 const records = (list: Record<string, unknown>[]) => stageRecords(caseOf({ shenbaoItems: [{ name: '村级核查', list }] })!, '村级核查', 0);

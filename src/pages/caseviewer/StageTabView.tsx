@@ -1,9 +1,8 @@
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import type { CaseTab } from './caseTabs';
-import { CunShenhe } from './CunShenhe';
+import { CunShenhe } from './stages/CunShenhe';
 import { FankuiPage } from './FankuiPage';
-import { ShiChuli } from './ShiChuli';
-import { ZhenChuli } from './ZhenChuli';
+import { ShiChuli, ZhenChuli } from './stages/ProcessingTabs';
 
 export interface StageTabViewProps {
   tab: Exclude<CaseTab, { kind: 'nonghu' }>;

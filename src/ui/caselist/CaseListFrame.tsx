@@ -5,14 +5,14 @@ import { TempDto } from '../../core/entity/TempDto';
 import type { ExactInt } from '../../core/entity/EntityMapping';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { AppSize } from '../../core/util/AppSize';
-import { ShaiXuan } from '../filter/ShaiXuan';
+import { FilterSheet } from '../filter/FilterSheet';
 import { PagedList } from '../paged/PagedList';
-import { TabHeader, type BadgePlacement, type TabSpec } from '../TabHeader';
+import { TabHeader, type BadgePlacement, type TabItem } from '../TabHeader';
 import { TitleBar } from '../TitleBar';
 import { CountersCard } from './CountersCard';
-import { pushTarget, type RouteTarget } from './RouteTarget';
-import { useCaseList, type CaseListLoad, type CaseRow } from './caseListLoad';
-import './HeChaListFrame.css';
+import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
+import { useCaseList, type CaseListLoad, type CaseRow } from './useCaseList';
+import './CaseListFrame.css';
 
 export interface CaseListTab {
   label: string;
@@ -33,7 +33,7 @@ export interface CardContext {
 }
 
 /** Everything that makes one case-list screen: a screen is this object handed to the frame. */
-export interface CaseListSpec<T extends object> extends CaseListLoad<T> {
+export interface CaseListConfig<T extends object> extends CaseListLoad<T> {
   title: string;
   /** The tab header; none for a list without tabs. A tab's count shows when a `badge` request gives it. */
   tabs?: readonly CaseListTab[];
@@ -63,12 +63,12 @@ export function caseViewer(id: ExactInt | undefined, reloadOnReturn: boolean): C
  * The household list frame: title bar with the filter action and the tab header, the counters
  * card, and the paged cards. Tab and keyword of a load go with every request of that load.
  */
-export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<T> }) {
+export function CaseListFrame<T extends object>({ config }: { config: CaseListConfig<T> }) {
   AppSize.init();
   const nav = useAppNavigation();
-  const { list, counters, badges } = useCaseList(spec);
-  const specRef = useRef(spec);
-  specRef.current = spec;
+  const { list, counters, badges } = useCaseList(config);
+  const configRef = useRef(config);
+  configRef.current = config;
   const listRef = useRef(list);
   listRef.current = list;
 
@@ -83,31 +83,31 @@ export function HeChaListFrame<T extends object>({ spec }: { spec: CaseListSpec<
   const reload = useCallback(() => void listRef.current.refresh(), []);
 
   const renderRow = (row: CaseRow<T>) => {
-    const onTap = specRef.current.target
+    const onTap = configRef.current.target
       ? () => {
-          const target = specRef.current.target?.(row, listRef.current.tabIndex);
+          const target = configRef.current.target?.(row, listRef.current.tabIndex);
           if (target) open(target);
         }
       : undefined;
-    return specRef.current.card(row, { onTap, open, reload });
+    return configRef.current.card(row, { onTap, open, reload });
   };
 
-  const hasCounters = (spec.refresh ?? []).some((step) => step.kind === 'counters');
-  const tabs = useMemo<TabSpec[] | undefined>(() => spec.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })), [spec.tabs, badges]);
+  const hasCounters = (config.refresh ?? []).some((step) => step.kind === 'counters');
+  const tabs = useMemo<TabItem[] | undefined>(() => config.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })), [config.tabs, badges]);
   const { selectTab } = list;
-  const filterAction = useMemo(() => (spec.filter ? ShaiXuan.forPagedList(list) : undefined), [spec.filter, list.keyController, list.filter, list.resetFilter]);
+  const filterAction = useMemo(() => (config.filter ? FilterSheet.forPagedList(list) : undefined), [config.filter, list.keyController, list.filter, list.resetFilter]);
 
   return (
     <IonPage>
-      <TitleBar title={spec.title} actions={filterAction}>
+      <TitleBar title={config.title} actions={filterAction}>
         {tabs ? (
           <TabHeader
             tabs={tabs}
             selectedIndex={list.tabIndex}
             onSelect={selectTab}
-            selectedSize={spec.tabLabelSizes?.selected}
-            size={spec.tabLabelSizes?.other}
-            badgePlacement={spec.tabBadges}
+            selectedSize={config.tabLabelSizes?.selected}
+            size={config.tabLabelSizes?.other}
+            badgePlacement={config.tabBadges}
           />
         ) : null}
       </TitleBar>

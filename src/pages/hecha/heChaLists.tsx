@@ -1,12 +1,12 @@
 import { HeChaDao } from '../../core/dao/HeChaDao';
 import type { CheckType } from '../../core/entity/CodeTables';
 import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { counters, PAGE } from '../../ui/caselist/caseListLoad';
-import { caseViewer, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { counters, PAGE } from '../../ui/caselist/useCaseList';
+import { caseViewer, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { CaseCard } from '../../ui/caselist/HouseholdCard';
 
 /** A verification list of one check kind: every request carries that kind as "type". */
-export function heChaListSpec(title: string, type: CheckType): CaseListSpec<ShenBaoInfoEntity> {
+export function heChaListConfig(title: string, type: CheckType): CaseListConfig<ShenBaoInfoEntity> {
   return {
     title,
     tabs: [{ label: '待核查' }, { label: '协作核查中' }, { label: '已完结', selectedLabel: '已核查' }],

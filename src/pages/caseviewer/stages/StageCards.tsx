@@ -1,15 +1,15 @@
 import { useRef, useState, type ReactNode } from 'react';
-import type { ResultData } from '../../core/http/ResultData';
-import { useAppNavigation } from '../../core/nav/Navigation';
-import { BottonStyle } from '../../ui/BottonStyle';
-import { FormFieldRow } from '../../ui/form/FormField';
-import type { FieldTable } from '../../ui/form/FormFieldTypes';
-import { useForm, type Form, type FormOptions } from '../../ui/form/useForm';
-import type { Load } from '../../ui/load/useLoad';
-import { validateRequired } from '../../ui/form/validators';
-import { uploadHeading } from '../../ui/upload/UploadFileWidget';
-import type { StageName } from './caseTabs';
-import { actionLabelSize, historyHeader, recordPictures, type StageAction, type StageRecord } from './stepTabFamily';
+import type { ResultData } from '../../../core/http/ResultData';
+import { useAppNavigation } from '../../../core/nav/Navigation';
+import { BottonStyle } from '../../../ui/BottonStyle';
+import { FormFieldRow } from '../../../ui/form/FormField';
+import type { FieldTable } from '../../../ui/form/FormFieldTypes';
+import { useForm, type Form, type FormOptions } from '../../../ui/form/useForm';
+import type { Load } from '../../../ui/load/useLoad';
+import { validateRequired } from '../../../ui/form/validators';
+import { uploadHeading } from '../../../ui/upload/UploadFileWidget';
+import type { StageName } from '../caseTabs';
+import { actionLabelSize, historyHeader, recordPictures, type StageAction, type StageRecord } from './stageRules';
 
 /** What every stage tab's open card holds. */
 export interface ActionValues {
@@ -30,11 +30,11 @@ export function RecordPictures({ record }: { record: StageRecord }) {
   const pictures = recordPictures(record);
   if (pictures.length === 0) return null;
   return (
-    <div className="step-pictures">
-      <div className="step-pictures-label"> 附件</div>
-      <div className="step-picture-tiles">
+    <div className="stage-pictures">
+      <div className="stage-pictures-label"> 附件</div>
+      <div className="stage-picture-tiles">
         {pictures.map((url, i) => (
-          <button key={`${i}-${url}`} type="button" className="step-picture" aria-label={`附件${i + 1}`} onClick={() => void nav.push('/photoViewPage', url)}>
+          <button key={`${i}-${url}`} type="button" className="stage-picture" aria-label={`附件${i + 1}`} onClick={() => void nav.push('/photoViewPage', url)}>
             <img src={url} alt="" />
           </button>
         ))}
@@ -48,16 +48,16 @@ export function HistoryCard({ stage, record, right, extras }: { stage: StageName
   const { badge, time } = historyHeader(stage, record);
   const fallback = stage === '村级核查' ? '' : '未操作';
   return (
-    <div className="step-card">
-      <div className="step-card-header">
-        <span className="step-card-title">
+    <div className="stage-card">
+      <div className="stage-card-header">
+        <span className="stage-card-title">
           备注
-          {badge && <span className={badge === '通过' ? 'step-badge step-badge-passed' : 'step-badge step-badge-failed'}>{badge}</span>}
-          {time && <span className="step-time">{time}</span>}
+          {badge && <span className={badge === '通过' ? 'stage-badge stage-badge-passed' : 'stage-badge stage-badge-failed'}>{badge}</span>}
+          {time && <span className="stage-time">{time}</span>}
         </span>
         {right}
       </div>
-      <div className="step-box step-box-read">{record.mark ?? fallback}</div>
+      <div className="stage-box stage-box-read">{record.mark ?? fallback}</div>
       {extras}
       <RecordPictures record={record} />
     </div>
@@ -67,7 +67,7 @@ export function HistoryCard({ stage, record, right, extras }: { stage: StageName
 /** A record open to the user: "备注" to write, extras, and the attachment editor when allowed. */
 export function OpenCard<A extends ActionValues>({ form, record, right, extras }: { form: Form<A>; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
   return (
-    <div className="step-card step-card-open">
+    <div className="stage-card stage-card-open">
       <FormFieldRow form={form} name="mark" aside={right} />
       {extras}
       {record.uploadFile === 1 && <FormFieldRow form={form} name="files" />}
@@ -83,7 +83,7 @@ export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageNam
         <button
           key={a.key}
           type="button"
-          className="step-action"
+          className="stage-action"
           disabled={disabled}
           style={{ ...BottonStyle.getButtonStype(a.code), ...BottonStyle.getTextStyle(a.code, { size: actionLabelSize(stage, a) }) }}
           onClick={() => onAct(a)}
@@ -117,7 +117,7 @@ export function StageBar<A>({ stage, actions, gate, stageForm }: { stage: StageN
   if (gate?.state === 'failed' && actions.length > 0 && !form.done) {
     return (
       <div className="case-tab-bar">
-        <button type="button" className="step-retry" onClick={gate.reload}>
+        <button type="button" className="stage-retry" onClick={gate.reload}>
           加载失败，点击重试
         </button>
       </div>

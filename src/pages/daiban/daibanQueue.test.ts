@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { parseDaibanArgument } from './daibanQueueSpec';
+import { parseDaibanArgument } from './daibanQueue';
 
 describe('the argument of "/daibanList"', () => {
   it.each([

@@ -1,15 +1,15 @@
 import { useMemo } from 'react';
-import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { FormFieldRow } from '../../ui/form/FormField';
-import type { FieldTable } from '../../ui/form/FormFieldTypes';
-import { validateRequired } from '../../ui/form/validators';
-import { useLoad } from '../../ui/load/useLoad';
-import { dismissKeyboard } from './dismissKeyboard';
-import { loadShenbaoCatalogues } from './shenbaoCatalogues';
-import { shenbaoCrossCheck } from './shenbaoCrossCheck';
-import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StepTabFamily';
-import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stepTabFamily';
-import './StepTabFamily.css';
+import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
+import { FormFieldRow } from '../../../ui/form/FormField';
+import type { FieldTable } from '../../../ui/form/FormFieldTypes';
+import { validateRequired } from '../../../ui/form/validators';
+import { useLoad } from '../../../ui/load/useLoad';
+import { dismissKeyboard } from '../../../ui/form/dismissKeyboard';
+import { loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
+import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
+import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StageCards';
+import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stageRules';
+import './StageCards.css';
 
 interface VillageValues extends ActionValues {
   cunMark: string;
@@ -61,11 +61,11 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
       <div className="case-tab-body">
         <div className="case-viewer-card">
           <FormFieldRow form={form} name="reasons" />
-          <hr className="step-divider" />
+          <hr className="stage-divider" />
           <FormFieldRow form={form} name="needs" />
-          <hr className="step-divider" />
+          <hr className="stage-divider" />
           <FormFieldRow form={form} name="cunMark" />
-          <hr className="step-divider" />
+          <hr className="stage-divider" />
           {answered &&
             records.map((r, i) =>
               isOpenRecord(r) ? <OpenCard key={i} form={form} record={r} /> : <HistoryCard key={i} stage="村级核查" record={r} />,

@@ -13,8 +13,8 @@ import { TempDto } from '../../core/entity/TempDto';
 import { HttpManager } from '../../core/http/HttpManager';
 import { ResultData } from '../../core/http/ResultData';
 import { captureConsole, REFRESHER_SLOT_CHECK } from '../../test/captureConsole';
-import { badge, counters, PAGE } from './caseListLoad';
-import { caseViewer, HeChaListFrame, type CaseListSpec } from './HeChaListFrame';
+import { badge, counters, PAGE } from './useCaseList';
+import { caseViewer, CaseListFrame, type CaseListConfig } from './CaseListFrame';
 import { HouseholdCard, householdRows, resultRow } from './HouseholdCard';
 
 // As the app's push does, the screen's first request goes with it.
@@ -22,14 +22,14 @@ const push = vi.fn(async (_path: string, _argument?: unknown, ahead?: () => Prom
 vi.mock('../../core/nav/Navigation', () => ({ useAppNavigation: () => ({ push }) }));
 
 // The sheet drawn in place in the title bar: a closed modal draws nothing in a DOM without Ionic.
-vi.mock('../filter/ShaiXuan', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('../filter/ShaiXuan')>();
+vi.mock('../filter/FilterSheet', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../filter/FilterSheet')>();
   const { FilterSheetContent } = actual;
   return {
     ...actual,
-    ShaiXuan: {
-      ...actual.ShaiXuan,
-      forPagedList: (list: Parameters<typeof actual.ShaiXuan.forPagedList>[0]) => (
+    FilterSheet: {
+      ...actual.FilterSheet,
+      forPagedList: (list: Parameters<typeof actual.FilterSheet.forPagedList>[0]) => (
         <FilterSheetContent keyController={list.keyController} onFilter={() => list.filter()} onReset={() => list.resetFilter()} sheet={{ close() {} }} />
       ),
     },
@@ -90,7 +90,7 @@ afterEach(() => {
 const TYPE = 1;
 
 /** Counters, then the page; three tabs; the case viewer reloads the list only when opened from tab 0. */
-const countersFirst: CaseListSpec<ShenBaoInfoEntity> = {
+const countersFirst: CaseListConfig<ShenBaoInfoEntity> = {
   title: '预警户核查',
   tabs: [{ label: '待核查' }, { label: '协作核查中' }, { label: '已完结', selectedLabel: '已核查' }],
   filter: true,
@@ -104,7 +104,7 @@ const countersFirst: CaseListSpec<ShenBaoInfoEntity> = {
 };
 
 /** One count request per tab, keyword included, then the page; nothing reloads on return. */
-const badgesFirst: CaseListSpec<ShenBaoInfoEntity> = {
+const badgesFirst: CaseListConfig<ShenBaoInfoEntity> = {
   title: '结果查询',
   tabs: [{ label: '处理中' }, { label: '已完成' }],
   filter: true,
@@ -116,7 +116,7 @@ const badgesFirst: CaseListSpec<ShenBaoInfoEntity> = {
 };
 
 /** No tabs; the page first, then the counters; every return reloads. */
-const pageFirst: CaseListSpec<DaibanShenbaohuEntity> = {
+const pageFirst: CaseListConfig<DaibanShenbaohuEntity> = {
   title: '待回访列表',
   filter: true,
   refresh: [PAGE, counters(() => JianceDao.watcherStatic())],
@@ -127,7 +127,7 @@ const pageFirst: CaseListSpec<DaibanShenbaohuEntity> = {
 };
 
 /** The list itself as the reply, no paging, no filter, no target. */
-const unpaged: CaseListSpec<ShouruEntity> = {
+const unpaged: CaseListConfig<ShouruEntity> = {
   title: '收入确认',
   filter: false,
   page: () => CunmingDaiquerenDao.listPreIncome(),
@@ -145,19 +145,19 @@ async function settle() {
   await act(() => vi.advanceTimersByTimeAsync(600));
 }
 
-function openFrame<T extends object>(spec: CaseListSpec<T>) {
+function openFrame<T extends object>(config: CaseListConfig<T>) {
   lifeCycle = new DefaultIonLifeCycleContext();
   render(
     <IonLifeCycleContext.Provider value={lifeCycle}>
-      <HeChaListFrame spec={spec} />
+      <CaseListFrame config={config} />
     </IonLifeCycleContext.Provider>,
   );
 }
 
 const cards = () => document.querySelectorAll('.case-card');
 
-async function run<T extends object>(spec: CaseListSpec<T>, action: Action) {
-  if (action === 'open') openFrame(spec);
+async function run<T extends object>(config: CaseListConfig<T>, action: Action) {
+  if (action === 'open') openFrame(config);
   else if (action.startsWith('tab ')) fireEvent.click(screen.getAllByRole('tab')[Number(action.slice(4))]);
   else if (action.startsWith('type ')) fireEvent.change(screen.getByLabelText('姓名/身份证号码/手机号码'), { target: { value: action.slice(5) } });
   else if (action === 'filter' || action === 'reset') fireEvent.click(screen.getByText(action === 'filter' ? '筛选' : '重置', { selector: 'button' }));
@@ -177,12 +177,12 @@ const watchStatic: Post = ['api/watch/watcherStatic', { type: 0 }];
 /** The case viewer's case, asked for at the tap on its card. */
 const caseOf = (id: number): Post => [`api/shenbao/getById?id=${id}`, { id }];
 
-type Case = [name: string, spec: CaseListSpec<object>, steps: [Action, Post[]][]];
+type Case = [name: string, config: CaseListConfig<object>, steps: [Action, Post[]][]];
 
 const cases: Case[] = [
   [
     'counters before the page; the keyword on the page only; a return reloads after a tap on tab 0 only',
-    countersFirst as CaseListSpec<object>,
+    countersFirst as CaseListConfig<object>,
     [
       ['open', [hechaStatic(0), hecha(0, 1)]],
       ['tab 2', [hechaStatic(2), hecha(2, 1)]],
@@ -201,7 +201,7 @@ const cases: Case[] = [
   ],
   [
     'one count per tab with the keyword, then the page of the selected tab; load-more after a draft keyword keeps the applied one',
-    badgesFirst as CaseListSpec<object>,
+    badgesFirst as CaseListConfig<object>,
     [
       ['open', [query(0, 1), query(1, 1), query(0, 1)]],
       ['tab 1', [query(0, 1), query(1, 1), query(1, 1)]],
@@ -216,7 +216,7 @@ const cases: Case[] = [
   ],
   [
     'the page before the counters; every return reloads both',
-    pageFirst as CaseListSpec<object>,
+    pageFirst as CaseListConfig<object>,
     [
       ['open', [watch(1), watchStatic]],
       ['more', [watch(2)]],
@@ -227,15 +227,15 @@ const cases: Case[] = [
       ['reset', [watch(1), watchStatic]],
     ],
   ],
-  ['an unpaged list asks its list alone and never a further page', unpaged as CaseListSpec<object>, [['open', [['api/daiSure/listPreIncome', {}]]], ['more', []]]],
+  ['an unpaged list asks its list alone and never a further page', unpaged as CaseListConfig<object>, [['open', [['api/daiSure/listPreIncome', {}]]], ['more', []]]],
 ];
 
-describe('HeChaListFrame', () => {
+describe('CaseListFrame', () => {
   captureConsole('error', REFRESHER_SLOT_CHECK);
-  it.each(cases)('%s', async (_name, spec, steps) => {
+  it.each(cases)('%s', async (_name, config, steps) => {
     for (const [action, expected] of steps) {
       posts = [];
-      await run(spec, action);
+      await run(config, action);
       expect(posts, action).toEqual(expected);
     }
   });

@@ -1,12 +1,12 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FilterSheetContent, type FilterCallback, type FilterSheet } from './ShaiXuan';
+import { FilterSheetContent, type FilterCallback, type FilterSheetHandle } from './FilterSheet';
 
 afterEach(cleanup);
 
 /** The sheet's content as a list screen shows it, with the screen's own keyword text. */
-function Sheet({ onFilter = vi.fn(), onReset = vi.fn(), sheet }: { onFilter?: FilterCallback; onReset?: FilterCallback; sheet: FilterSheet }) {
+function Sheet({ onFilter = vi.fn(), onReset = vi.fn(), sheet }: { onFilter?: FilterCallback; onReset?: FilterCallback; sheet: FilterSheetHandle }) {
   const [keyword, setKeyword] = useState('');
   return (
     <>
@@ -18,10 +18,10 @@ function Sheet({ onFilter = vi.fn(), onReset = vi.fn(), sheet }: { onFilter?: Fi
 
 const field = () => screen.getByLabelText('姓名/身份证号码/手机号码');
 
-describe('the filter sheet of ShaiXuan.getActions', () => {
+describe('the filter sheet of FilterSheet.getActions', () => {
   it('shows the title with its ten blanks and the keyword field with its label', () => {
     render(<Sheet sheet={{ close: vi.fn() }} />);
-    expect(document.querySelector('.shaixuan-title')?.textContent).toBe('          筛选');
+    expect(document.querySelector('.filter-sheet-title')?.textContent).toBe('          筛选');
     expect(field()).toHaveAttribute('placeholder', '姓名/身份证号码/手机号码');
   });
 

@@ -1,13 +1,13 @@
-import { DaibanDao } from '../../core/dao/DaibanDao';
-import { joinChoices } from '../../ui/form/FormFieldTypes';
-import { ProcessRecordStatus, ProcessResult, type OperateCode } from '../../core/entity/CodeTables';
-import type { ExactInt } from '../../core/entity/EntityMapping';
-import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import type { ShenBaoInfoShenbaoItemsList } from '../../core/entity/ShenBaoInfoShenbaoItemsList';
-import type { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
-import { DateUtil } from '../../core/util/DateUtil';
-import { isHttpUrl } from '../../core/util/UrlUtil';
-import type { StageName } from './caseTabs';
+import { DaibanDao } from '../../../core/dao/DaibanDao';
+import { joinChoices } from '../../../ui/form/FormFieldTypes';
+import { ProcessRecordStatus, ProcessResult, type OperateCode } from '../../../core/entity/CodeTables';
+import type { ExactInt } from '../../../core/entity/EntityMapping';
+import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
+import type { ShenBaoInfoShenbaoItemsList } from '../../../core/entity/ShenBaoInfoShenbaoItemsList';
+import type { ShenbaoTypeEntity } from '../../../core/entity/ShenbaoTypeEntity';
+import { DateUtil } from '../../../core/util/DateUtil';
+import { isHttpUrl } from '../../../core/util/UrlUtil';
+import type { StageName } from '../caseTabs';
 
 export type StageRecord = ShenBaoInfoShenbaoItemsList;
 

@@ -1,6 +1,6 @@
-import type { AppNavigation } from '../../core/nav/Navigation';
-import type { AheadRequest } from '../../core/nav/requestAhead';
-import type { RouteArgs, RoutePath } from '../../core/nav/RouteArgs';
+import type { AppNavigation } from './Navigation';
+import type { AheadRequest } from './requestAhead';
+import type { RouteArgs, RoutePath } from './RouteArgs';
 
 /**
  * A route with the argument its screen reads (a target with another argument does not compile),

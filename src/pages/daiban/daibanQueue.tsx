@@ -1,11 +1,11 @@
 import { DaibanDao } from '../../core/dao/DaibanDao';
 import type { DaibanItem } from '../../core/entity/CodeTables';
 import { DaibanShenbaohuEntity } from '../../core/entity/DaibanShenbaohuEntity';
-import { caseViewer, type CaseListSpec } from '../../ui/caselist/HeChaListFrame';
+import { caseViewer, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { CaseCard } from '../../ui/caselist/HouseholdCard';
 
 /** A work queue: its page alone, with the keyword; every return from the case viewer reloads it. */
-export function daibanQueueSpec(title: string, item: DaibanItem): CaseListSpec<DaibanShenbaohuEntity> {
+export function daibanQueueConfig(title: string, item: DaibanItem): CaseListConfig<DaibanShenbaohuEntity> {
   return {
     title,
     filter: true,

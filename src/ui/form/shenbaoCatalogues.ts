@@ -1,7 +1,7 @@
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
-import type { LoadRun } from '../../ui/load/useLoad';
+import type { LoadRun } from '../load/useLoad';
 
 /** The catalogues a declaration's reasons and needs are chosen from, in the server's order. */
 export interface ShenbaoCatalogues {

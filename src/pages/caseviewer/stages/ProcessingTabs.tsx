@@ -1,21 +1,23 @@
 import { useMemo, useState } from 'react';
-import type { DeptInfoEntity } from '../../core/entity/DeptInfoEntity';
-import type { Load } from '../../ui/load/useLoad';
-import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { useSignedInUser } from '../../core/getx/ensureUserInfo';
-import type { StageName } from './caseTabs';
+import { DeptInfoEntity } from '../../../core/entity/DeptInfoEntity';
+import { type Load, useLoad, type LoadRun } from '../../../ui/load/useLoad';
+import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
+import { useSignedInUser } from '../../../core/getx/ensureUserInfo';
+import type { StageName } from '../caseTabs';
 import { coordinationDepts, deptLabel } from './departments';
 import { DeptPicker } from './DeptPicker';
-import { dismissKeyboard } from './dismissKeyboard';
-import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm } from './StepTabFamily';
-import { isOpenRecord, postProcessingAction, stageActions, stageRecords, type StageRecord } from './stepTabFamily';
-import { ProcessRecordStatus } from '../../core/entity/CodeTables';
-import './StepTabFamily.css';
+import { dismissKeyboard } from '../../../ui/form/dismissKeyboard';
+import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm } from './StageCards';
+import { isOpenRecord, postProcessingAction, stageActions, stageRecords, type StageRecord } from './stageRules';
+import { ProcessRecordStatus } from '../../../core/entity/CodeTables';
+import './StageCards.css';
+import { ShenbaoDao } from '../../../core/dao/ShenbaoDao';
+import { JsonConvert } from '../../../core/entity/JsonConvert';
 
 function DeptLabel({ record, open }: { record: StageRecord; open: boolean }) {
   const user = useSignedInUser();
   const { text, mine } = deptLabel(record, user, open);
-  return <span className={mine ? 'step-dept step-dept-mine' : 'step-dept'}>{text}</span>;
+  return <span className={mine ? 'stage-dept stage-dept-mine' : 'stage-dept'}>{text}</span>;
 }
 
 interface Props {
@@ -27,7 +29,7 @@ interface Props {
 }
 
 /** The town or city tab; the town also asks and shows coordinating departments. */
-export function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
+function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
   const records = useMemo(() => stageRecords(entity, stage, stageAt), [entity, stage, stageAt]);
   const actions = useMemo(() => stageActions(records), [records]);
   const depts = deptLoad && (deptLoad.data ?? []);
@@ -51,10 +53,10 @@ export function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
               const recorded = depts === undefined ? [] : coordinationDepts(r, entity);
               const extras = recorded.length > 0 && (
                 <>
-                  <div className="step-section-label">协同部门</div>
-                  <div className="step-chips">
+                  <div className="stage-section-label">协同部门</div>
+                  <div className="stage-chips">
                     {recorded.map((name, j) => (
-                      <span key={`${j}-${name}`} className="step-chip">
+                      <span key={`${j}-${name}`} className="stage-chip">
                         {name}
                       </span>
                     ))}
@@ -75,3 +77,18 @@ export function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
   );
 }
 
+/** The coordinating departments; a failed call fails the load, which offers the retry. */
+async function loadDepts({ dataOf }: LoadRun<DeptInfoEntity[]>): Promise<DeptInfoEntity[]> {
+  return JsonConvert.fromJsonList(DeptInfoEntity, dataOf(await ShenbaoDao.shenbaoOffic()));
+}
+
+/** The town processing tab: the departments load first, then the records show. */
+export function ZhenChuli({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
+  const depts = useLoad(loadDepts, [], { overlay: true });
+  return <ProcessingTab entity={entity} stage="镇级处理" stageAt={stageAt} deptLoad={depts} />;
+}
+
+/** The city processing tab: no departments, nothing to load. */
+export function ShiChuli({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
+  return <ProcessingTab entity={entity} stage="市级处理" stageAt={stageAt} />;
+}

@@ -1,9 +1,9 @@
-import { RoleConfig } from '../../core/config/RoleConfig';
-import { ProcessRecordStatus } from '../../core/entity/CodeTables';
-import type { DeptInfoEntity } from '../../core/entity/DeptInfoEntity';
-import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import type { UserInfoEntity } from '../../core/entity/UserInfoEntity';
-import { commaParts, type StageRecord } from './stepTabFamily';
+import { RoleConfig } from '../../../core/config/RoleConfig';
+import { ProcessRecordStatus } from '../../../core/entity/CodeTables';
+import type { DeptInfoEntity } from '../../../core/entity/DeptInfoEntity';
+import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
+import type { UserInfoEntity } from '../../../core/entity/UserInfoEntity';
+import { commaParts, type StageRecord } from './stageRules';
 
 /** Trade staff belong to their trade's department; every other role is its own department. */
 const TRADE_ROLES: readonly (string | undefined)[] = [RoleConfig.ZhenHangyeRole, RoleConfig.ShiHangyeRole];
