@@ -1,0 +1,161 @@
+// @ts-check
+// ESLint for the app (src/), its browser tests (e2e/), the stub back-end (stub/), the bench (bench/)
+// and the build and start scripts. TypeScript gets the type-aware rules (tsconfig.json covers every
+// .ts/.tsx/.d.mts file); plain .mjs modules, which no tsconfig covers, get the plain rules.
+import { readdirSync } from 'node:fs';
+import js from '@eslint/js';
+import { defineConfig, globalIgnores } from 'eslint/config';
+import prettier from 'eslint-config-prettier/flat';
+import importX, { createNodeResolver } from 'eslint-plugin-import-x';
+import jsxA11y from 'eslint-plugin-jsx-a11y';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+import tseslint from 'typescript-eslint';
+
+/**
+ * The screens' folders, read from disk so that a new one is covered without touching this file.
+ * The tab shell (index) draws the home tab and the personal centre tab, so it alone may import them.
+ */
+const pageAreas = readdirSync(new URL('./src/pages', import.meta.url), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory())
+  .map((entry) => entry.name);
+const pageMayImport = { index: ['home', 'personal'] };
+
+/** The layering: core below the shared controls, the controls below the screens, screens side by side. */
+const layerZones = [
+  {
+    target: './src/core',
+    from: ['./src/ui', './src/pages'],
+    message: 'src/core sits below the shared controls and the screens; move what both need into core.',
+  },
+  {
+    target: './src/ui',
+    from: './src/pages',
+    message: 'A shared control never reaches into a screen; move the piece into src/ui or src/core.',
+  },
+  ...pageAreas.map((area) => ({
+    target: `./src/pages/${area}`,
+    from: './src/pages',
+    except: [`./${area}`, ...(pageMayImport[area] ?? []).map((tab) => `./${tab}`)],
+    message: 'A screen folder imports only downwards (src/ui, src/core); move what two screens share there.',
+  })),
+];
+
+export default defineConfig(
+  globalIgnores([
+    'dist/',
+    'dist-*/',
+    'coverage/',
+    'test-results/',
+    '.tmp/',
+    // Native projects: Capacitor copies the built app into them.
+    'android/',
+    'ios/',
+  ]),
+
+  {
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
+  },
+
+  js.configs.recommended,
+
+  // TypeScript, type-aware.
+  {
+    files: ['**/*.{ts,tsx,mts,cts}'],
+    extends: [tseslint.configs.recommendedTypeChecked],
+    languageOptions: {
+      parserOptions: {
+        projectService: true,
+        tsconfigRootDir: import.meta.dirname,
+      },
+    },
+    rules: {
+      // tsc already reports unused locals and parameters (noUnusedLocals, noUnusedParameters);
+      // two reports of one fault, with two different ways to silence them, help nobody.
+      '@typescript-eslint/no-unused-vars': 'off',
+      // Off: an async function without await is how this code keeps a promise-returning contract
+      // (platform layers, stores, test doubles), and it turns a throw into a rejection. A promise
+      // left dangling inside one is what matters, and no-floating-promises reports that.
+      '@typescript-eslint/require-await': 'off',
+      // Callbacks and the members of the kits' results are closures, not methods: declared as
+      // properties, they may be passed on as they are, and unbound-method is left to report the
+      // real methods (of classes) whose `this` would be lost.
+      '@typescript-eslint/method-signature-style': ['error', 'property'],
+    },
+  },
+  {
+    // An entity is an empty class merged with the interface of its fields (all optional, filled
+    // from the reply by its mapping): the class gives `new` and `instanceof`, the interface the
+    // fields. The merge is the point, and a class with no initialisers meets an all-optional interface.
+    files: ['src/core/entity/**/*.ts'],
+    rules: {
+      '@typescript-eslint/no-unsafe-declaration-merging': 'off',
+      '@typescript-eslint/no-empty-object-type': ['error', { allowInterfaces: 'with-single-extends' }],
+    },
+  },
+  {
+    // Off in unit tests: `expect(Dao.call)` and `vi.mocked(Dao.call)` hand a mock over to be
+    // inspected, never to be called without its object.
+    files: ['**/*.test.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/unbound-method': 'off',
+    },
+  },
+
+  // Plain modules: the stub back-end, the bench, the scripts and build helpers run in Node; the bench's
+  // and the browser tests' helpers also hand functions to the page (page.evaluate), which run there.
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: {
+      globals: { ...globals.node },
+    },
+    rules: {
+      // `const { password: _password, ...rest } = user` is how a key is left out of a copy.
+      'no-unused-vars': ['error', { ignoreRestSiblings: true }],
+    },
+  },
+  {
+    files: ['bench/**/*.mjs', 'e2e/**/*.mjs'],
+    languageOptions: {
+      globals: { ...globals.browser },
+    },
+  },
+
+  // React: the app, the bench's blank app and the browser tests' fixture pages.
+  {
+    files: ['src/**/*.{ts,tsx}', 'bench/blank-app/**/*.{ts,tsx}', 'e2e/fixtures/**/*.{ts,tsx}'],
+    extends: [reactHooks.configs.flat.recommended],
+  },
+  {
+    files: ['**/*.tsx'],
+    extends: [jsxA11y.flatConfigs.recommended],
+    settings: {
+      'jsx-a11y': {
+        // Ionic's controls that stand for a native one (each draws that native element in its shadow
+        // root), so the rules for buttons, inputs and text areas apply to them too. The rest (IonItem,
+        // IonCard, IonIcon, ...) have no native counterpart and are checked in the browser by axe.
+        components: {
+          IonButton: 'button',
+          IonInput: 'input',
+          IonTextarea: 'textarea',
+          IonImg: 'img',
+        },
+      },
+    },
+  },
+
+  // The layering of the app.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.d.mts', '.mjs', '.js'] })],
+    },
+    rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+    },
+  },
+
+  // Formatting is Prettier's: switch off every rule that would fight it.
+  prettier,
+);
