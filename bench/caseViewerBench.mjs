@@ -9,7 +9,7 @@ import { median, signedInPhone } from './lib/browser.mjs';
 const RUNS = 5;
 const SLOWDOWN = 4;
 const ROUTE = 'shenbao_hecha';
-const CASE_ID = 4100;
+export const CASE_ID = 4100;
 /** The city office (role 5) acts on the case's open review, so the case is in its first tab. */
 const USER_ID = 105;
 /** At most this share of the blank app's first page at the same slowdown. */
@@ -20,12 +20,12 @@ const STAGES = [
   ['镇级处理', '3', 7],
   ['市级处理', '5', 6],
 ];
-const TAB_LABELS = ['申报信息', ...STAGES.map(([name]) => name)];
+export const TAB_LABELS = ['申报信息', ...STAGES.map(([name]) => name)];
 
 const T0 = 1700000000000;
 
 /** The case as the stub seeds it: every record done but the city's last, an open review. */
-function seededCase() {
+export function seededCase() {
   let recordId = 41000;
   const shenbaoItems = STAGES.map(([name, role, count], s) => ({
     name,
@@ -68,7 +68,7 @@ function seededCase() {
 // would have Playwright inject its own script into the page, and run it, while the time runs.
 const SEEN_MARK = '__case-tabs-seen__';
 
-const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /**
  * Runs in the page: taps the case's row and records, in window.__tabsShownMs, the time from the
