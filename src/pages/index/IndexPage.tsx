@@ -77,7 +77,7 @@ export default function IndexPage() {
     <IonPage className="index-page">
       <div className="index-page__body">
         <div className={`index-page__tab${tab === 0 ? ' index-page__tab--current' : ''}`} aria-hidden={tab !== 0}>
-          <HomePage />
+          <HomePage current={tab === 0} />
         </div>
         <div className={`index-page__tab${tab === 1 ? ' index-page__tab--current' : ''}`} aria-hidden={tab !== 1}>
           <PersonalCenterIndex />
