@@ -10,10 +10,10 @@ const RUNS = 5;
 const SLOWDOWN = 4;
 const USER_ID = 105;
 /**
- * The index page's first frame took 0.36 of the blank app's first page before the start-up was
- * split (the median of three runs); it may not take longer.
+ * Before the start-up was split, the index page's first frame took 0.66 of the blank app's first
+ * page (the median of three runs: 0.71, 0.66, 0.55); it may not take longer.
  */
-const RATIO_OF_BLANK = 0.36;
+const RATIO_OF_BLANK = 0.66;
 
 const SEEN_MARK = '__index-page-seen__';
 

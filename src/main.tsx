@@ -6,6 +6,7 @@ import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import App from './App';
 import { MyGetxController } from './core/getx/MyGetxController';
+import { endLaunchScreenWithFirstPage } from './core/platform/LaunchScreen';
 import { lockPortrait } from './core/platform/Orientation';
 import { fixTextZoom } from './core/platform/TextZoom';
 import { AppSize } from './core/util/AppSize';
@@ -16,6 +17,7 @@ async function main(): Promise<void> {
   AppSize.init();
   window.addEventListener('resize', () => AppSize.init());
   await fixTextZoom();
+  endLaunchScreenWithFirstPage((page) => page.querySelector('.splash') !== null);
   createRoot(document.getElementById('root')!).render(<App />);
   whenIdle(() => void lockPortrait());
 }

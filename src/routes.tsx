@@ -1,5 +1,5 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { registerRouteLoader } from './core/nav/routePreload';
+import { registerRouteLoader, registerUnknownRouteLoader } from './core/nav/routePreload';
 import type { RoutePath } from './core/nav/RouteArgs';
 
 /** A registered route; what its screen reads as argument is typed in `RouteArgs`. */
@@ -43,6 +43,10 @@ function route(path: RoutePath, load: () => Promise<Module>): RouteEntry {
   registerRouteLoader(path, loader);
   return { path, screen };
 }
+
+/** What a route name that is not in the table opens. */
+export const notFound = lazyScreen(screenLoader(() => import('./pages/common/NotFoundPage')));
+registerUnknownRouteLoader(notFound.load);
 
 /**
  * The route table: every route name the screens open, each building one screen that takes no

@@ -1,17 +1,44 @@
 import type { PlainRoute } from '../../core/nav/RouteArgs';
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { IonContent, IonPage, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
+import { preloadRoute } from '../../core/nav/routePreload';
 import { exitApp } from '../../core/platform/AppExit';
+import { endLaunchScreen, launchScreenEnded } from '../../core/platform/LaunchScreen';
 import { AppSize, w } from '../../core/util/AppSize';
+import { whenIdle } from '../../core/util/whenIdle';
 import './SplashScreen.css';
 import { useMountedRef } from '../../ui/useMountedRef';
 
 const SPLASH_DELAY_MS = 4000;
 // Above the router outlet (0), menus (99) and overlays (100): the gate must not be backed out of.
 const GATE_BACK_PRIORITY = 150;
+
+/**
+ * Ends the launch screens (the page's own start picture, the phone's launch screen) once this
+ * page is in and its picture is on screen, so that no frame between them is blank.
+ */
+function useEndLaunchScreenWhenDrawn(picture: { current: HTMLImageElement | null }) {
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
+  useEffect(() => {
+    const img = picture.current;
+    if (!entered || !img) return;
+    const loaded = img.complete
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        });
+    void loaded
+      .then(() => img.decode?.())
+      .catch(() => undefined)
+      // The second frame from here has the picture drawn.
+      .then(() => requestAnimationFrame(() => requestAnimationFrame(endLaunchScreen)));
+  }, [entered, picture]);
+}
 
 /** The first screen of every start: the start picture and the agreement gate. */
 export default function SplashScreen() {
@@ -23,6 +50,8 @@ export default function SplashScreen() {
   const started = useRef(false);
   const leaving = useRef(false);
   const mounted = useMountedRef();
+  const picture = useRef<HTMLImageElement>(null);
+  useEndLaunchScreenWhenDrawn(picture);
 
   const openIndex = () => {
     if (leaving.current || !mounted.current) return;
@@ -34,6 +63,9 @@ export default function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // What the index page needs comes while the splash screen waits (or the user reads the gate),
+    // once the start picture is on screen.
+    void launchScreenEnded.then(() => whenIdle(() => void preloadRoute('/index')));
     void (async () => {
       // A store that cannot be read counts as "not agreed": the gate is shown again.
       const agreement = await AppConfig.getIsAgreement().catch(() => null);
@@ -93,9 +125,9 @@ export default function SplashScreen() {
 
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <IonContent className="splash-content" scrollY={false}>
         <div className="splash">
-          <img className="splash-picture" src="assets/images/start.png" alt="" draggable={false} />
+          <img ref={picture} className="splash-picture" src="assets/images/start.png" alt="" draggable={false} />
           {gateOpen && (
             <div className="splash-gate" role="presentation">
               <div className="splash-dialog" role="alertdialog" aria-modal="true" aria-labelledby="splash-gate-title">
