@@ -1,13 +1,10 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { LoadingHost } from './core/http/Loading';
-import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
-import { installRootLockRepair } from './ui/overlayRootLock';
-import { installBlurOnOutsideTap } from './ui/form/blurOnOutsideTap';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
+import { launchScreenEnded } from './core/platform/LaunchScreen';
 import { registerRouteTable } from './core/nav/routePreload';
 import { routesForPath } from './core/nav/routesForPath';
 import { whenIdle } from './core/util/whenIdle';
@@ -20,8 +17,6 @@ setupIonicReact({
   swipeBackEnabled: true,
   hardwareBackButton: true,
 });
-installRootLockRepair();
-installBlurOnOutsideTap();
 
 function screen(Screen: React.ComponentType) {
   return (
@@ -102,6 +97,26 @@ function ScreenOutlet() {
   return <IonRouterOutlet>{children}</IonRouterOutlet>;
 }
 
+const OverlayHosts = lazy(() => import('./core/http/OverlayHosts'));
+
+/** The loading overlay and the toasts, mounted once the first screen is drawn: none stands before. */
+function LaterOverlayHosts() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void launchScreenEnded.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!started) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHosts />
+    </Suspense>
+  );
+}
+
 /** The root application: theme, overlays around every screen, and the route table. */
 export default function App() {
   return (
@@ -110,8 +125,7 @@ export default function App() {
         <BackButtonHandler />
         <ScreenOutlet />
       </IonReactRouter>
-      <LoadingHost />
-      <ToastHost />
+      <LaterOverlayHosts />
     </IonApp>
   );
 }

@@ -1,8 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import '@ionic/react/css/core.css';
-import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/structure.css';
-import '@ionic/react/css/typography.css';
 import './theme/variables.css';
 import App from './App';
 import { MyGetxController } from './core/getx/MyGetxController';

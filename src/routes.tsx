@@ -1,6 +1,17 @@
 import { createElement, lazy, type ComponentType } from 'react';
+// The splash screen draws nothing but its picture; the text and controls of every other screen
+// get Ionic's element defaults and type with the table that opens them.
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/typography.css';
 import { registerRouteLoader, registerUnknownRouteLoader } from './core/nav/routePreload';
 import type { RoutePath } from './core/nav/RouteArgs';
+import { installBlurOnOutsideTap } from './ui/form/blurOnOutsideTap';
+import { installRootLockRepair } from './ui/overlayRootLock';
+
+// Every screen but the splash screen is reached through this table, so what the screens' forms
+// and overlays need app-wide is set up with it.
+installRootLockRepair();
+installBlurOnOutsideTap();
 
 /** A registered route; what its screen reads as argument is typed in `RouteArgs`. */
 export interface RouteEntry {

@@ -8,8 +8,8 @@ export { PHONE, launchChromium };
  * Runs in the page from its first script on: on every frame, looks for the start picture and for
  * the first page shown by the router outlet, and stores when each was first seen in
  * window.__firstPage (`startPictureAt`, `at`). A page counts as visible when it is laid out on
- * screen, no transition is still hiding it, every Ionic element in it has rendered, and, where it
- * shows the start picture ("start.png", as <img>, <ion-img> or a background), that picture has
+ * screen, no transition is still hiding it, every Ionic element in it (if any) has rendered, and,
+ * where it shows the start picture ("start.png", as <img>, <ion-img> or a background), that picture has
  * loaded. The start picture also counts as seen when the document itself shows it (an <img>
  * outside the router outlet, loaded and on screen) before any page does.
  */
@@ -46,7 +46,7 @@ function firstPageProbe(SEEN) {
     for (const page of pages) {
       if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) continue;
       const ionic = [...page.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-'));
-      if (ionic.length === 0 || ionic.some((e) => !e.classList.contains('hydrated'))) continue;
+      if (ionic.some((e) => !e.classList.contains('hydrated'))) continue;
       const pictures = [];
       for (const img of page.querySelectorAll('img')) if (endsWithStart(img.currentSrc || img.src)) pictures.push(img);
       for (const el of page.querySelectorAll('ion-img')) {
