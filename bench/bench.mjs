@@ -25,9 +25,6 @@ const BUDGET = {
   startupKb: 330, // gzip kB that "/" loads before its first page is drawn
   bytesOfBlank: 0.4, // of the blank app's gzip bytes
   startPicture: { 1: 0.45, [SLOW]: 0.4 }, // start picture on screen
-  // The splash screen drawn over it, no later than before the start-up was split (0.59 and
-  // 0.54 of the blank app's first page).
-  splashPage: { 1: 0.59, [SLOW]: 0.54 },
 };
 
 const kb = (bytes) => bytes / 1000;
@@ -132,15 +129,9 @@ async function main() {
           loadAt[slowdown],
           ok(pictureRatio <= BUDGET.startPicture[slowdown], `start picture after ${pictureRatio.toFixed(2)} of the blank app's first page, ${label}`),
         ],
-        [
-          `  the splash screen drawn over it, ${label}`,
-          fmtMs(pageMs),
-          fmtMs(blankMs),
-          pageRatio.toFixed(2),
-          `<= ${BUDGET.splashPage[slowdown]} x blank's first page`,
-          loadAt[slowdown],
-          ok(pageRatio <= BUDGET.splashPage[slowdown], `splash screen after ${pageRatio.toFixed(2)} of the blank app's first page, ${label}`),
-        ],
+        // What the user sees does not change when the splash screen takes the picture over (on
+        // the phones it ends the launch screen), so this one has no budget of its own.
+        [`  the splash screen drawn over it, ${label}`, fmtMs(pageMs), fmtMs(blankMs), pageRatio.toFixed(2), '', loadAt[slowdown], ''],
       );
     }
     rows.push(

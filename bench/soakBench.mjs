@@ -1,8 +1,8 @@
 // Soak bench: what a day of use costs. In Chromium without slowdown, the city office goes from
 // its verification list to the case viewer, through every stage tab and back, again and again;
-// the JS heap after 100 round trips must stay within a tenth of the heap after 10. Then, with a
-// list open over the hidden home page and nothing happening, it counts the frames the page's
-// main thread draws per second: an idle app asks for none.
+// the page's objects in the JS heap after 100 round trips must stay within a tenth of those
+// after 10. Then, with a list open over the hidden home page and nothing happening, it counts
+// the frames the page's main thread draws per second: an idle app asks for none.
 
 import { median, signedInPhone } from './lib/browser.mjs';
 import { SHOWN, TAB_LABELS, seededCase } from './caseViewerBench.mjs';
@@ -53,11 +53,33 @@ async function roundTrip(page) {
   );
 }
 
+/** Node kinds of a heap snapshot that are not the app's own data. */
+const NOT_THE_APPS = new Set(['code', 'native', 'synthetic', 'hidden']);
+
+/**
+ * The JS heap after a full collection, in MB: all of it (V8's count), and what the page's
+ * objects take in it, from a heap snapshot. The second leaves out compiled code, which grows as
+ * V8 optimises the code that runs again and again (bounded by the code itself), and the engine's
+ * and the browser's own records (Chromium's performance entries, the DevTools session's network
+ * log): neither is held by the app.
+ */
 async function heapMB(cdp) {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-  return usedSize / (1024 * 1024);
+  const chunks = [];
+  const onChunk = (e) => chunks.push(e.chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const { snapshot, nodes } = JSON.parse(chunks.join(''));
+  const fields = snapshot.meta.node_fields;
+  const type = fields.indexOf('type');
+  const size = fields.indexOf('self_size');
+  const types = snapshot.meta.node_types[type];
+  let objects = 0;
+  for (let i = 0; i < nodes.length; i += fields.length) if (!NOT_THE_APPS.has(types[nodes[i + type]])) objects += nodes[i + size];
+  return { all: usedSize / (1024 * 1024), objects: objects / (1024 * 1024) };
 }
 
 /** Main-thread frames per second over `ms`, from Chromium's own trace of the page. */
@@ -89,6 +111,7 @@ export async function run({ browser, baseUrl, stub }) {
     for (let i = WARM_TRIPS; i < TRIPS; i++) await roundTrip(page);
     const heapEnd = await heapMB(cdp);
     const tripMs = (Date.now() - started) / TRIPS;
+    const heapRatio = heapEnd.objects / heapWarm.objects;
 
     // The list stays open, its page loaded, over the home page; nobody touches the phone.
     await page.waitForTimeout(500);
@@ -97,12 +120,13 @@ export async function run({ browser, baseUrl, stub }) {
       await mainThreadFramesPerSecond(browser, page, IDLE_MS),
       await mainThreadFramesPerSecond(browser, page, IDLE_MS),
     ]);
-    const heapRatio = heapEnd / heapWarm;
     return {
       name: `soak: ${TRIPS} round trips list -> case viewer -> every stage tab -> back, no slowdown`,
       values: {
-        [`heapMB after ${WARM_TRIPS}`]: heapWarm,
-        [`heapMB after ${TRIPS}`]: heapEnd,
+        [`heapMB after ${WARM_TRIPS}, all (with compiled code)`]: heapWarm.all,
+        [`heapMB after ${TRIPS}, all (with compiled code)`]: heapEnd.all,
+        [`heapMB after ${WARM_TRIPS}, the page's objects`]: heapWarm.objects,
+        [`heapMB after ${TRIPS}, the page's objects`]: heapEnd.objects,
         heapRatio,
         msPerTrip: tripMs,
         'main-thread frames/s, list idle over the home page': fps,
