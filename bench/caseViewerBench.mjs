@@ -4,7 +4,7 @@
 // context per run (the viewer's chunk is not loaded yet, as on a user's first tap), and compares
 // the median with that of the blank app's first page at 4x, measured between its own runs.
 
-import { median, signedInPhone } from './lib/browser.mjs';
+import { signedInPhone, timedAgainstBlank } from './lib/browser.mjs';
 
 const RUNS = 5;
 const SLOWDOWN = 4;
@@ -125,25 +125,13 @@ async function openOnce(browser, baseUrl, token) {
 export async function run({ browser, baseUrl, stub, blankFirstPage }) {
   const token = 'tk-bench-case';
   await stub.seed({ tokens: { [token]: USER_ID }, cases: [seededCase()] });
-  const times = [];
-  const blankTimes = [];
-  for (let i = 0; i < RUNS; i++) {
-    blankTimes.push(await blankFirstPage());
-    times.push(await openOnce(browser, baseUrl, token));
-  }
-  const tapToTabsMs = median(times);
-  const blankFirstPageMs = median(blankTimes);
-  const budgetMs = RATIO_OF_BLANK * blankFirstPageMs;
-  return {
+  return timedAgainstBlank({
     name: `case viewer, tap on a list row to its tabs, ${SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-    values: { tapToTabsMs, blankFirstPageMs, ratioOfBlankFirstPage: tapToTabsMs / blankFirstPageMs },
-    budgets: {
-      tapToTabsMs: `<= ${Math.round(budgetMs)} ms (${RATIO_OF_BLANK} x blank app's first page)`,
-      blankFirstPageMs: 'its runs between the viewer\'s',
-      ratioOfBlankFirstPage: `<= ${RATIO_OF_BLANK}`,
-    },
-    runs: times,
-    blankRuns: blankTimes,
-    ok: tapToTabsMs <= budgetMs,
-  };
+    key: 'tapToTabsMs',
+    runs: RUNS,
+    ratio: RATIO_OF_BLANK,
+    measure: () => openOnce(browser, baseUrl, token),
+    blankFirstPage,
+    between: "the viewer's",
+  });
 }

@@ -4,7 +4,7 @@
 // home page's banner on screen, in a page no transition keeps hidden. The median is compared with
 // that of the blank app's first page at 4x, measured between its own runs.
 
-import { median, signedInPhone } from './lib/browser.mjs';
+import { signedInPhone, timedAgainstBlank } from './lib/browser.mjs';
 
 const RUNS = 5;
 const SLOWDOWN = 4;
@@ -77,25 +77,13 @@ async function startOnce(browser, baseUrl, token) {
 export async function run({ browser, baseUrl, stub, blankFirstPage }) {
   const token = 'tk-bench-index';
   await stub.seed({ tokens: { [token]: USER_ID } });
-  const times = [];
-  const blankTimes = [];
-  for (let i = 0; i < RUNS; i++) {
-    blankTimes.push(await blankFirstPage());
-    times.push(await startOnce(browser, baseUrl, token));
-  }
-  const indexMs = median(times);
-  const blankFirstPageMs = median(blankTimes);
-  const ratio = indexMs / blankFirstPageMs;
-  return {
+  return timedAgainstBlank({
     name: `index page's first frame after the splash, ${SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-    values: { indexMs, blankFirstPageMs, ratioOfBlankFirstPage: ratio },
-    budgets: {
-      indexMs: `<= ${Math.round(RATIO_OF_BLANK * blankFirstPageMs)} ms (${RATIO_OF_BLANK} x blank app's first page)`,
-      blankFirstPageMs: "its runs between the index page's",
-      ratioOfBlankFirstPage: `<= ${RATIO_OF_BLANK}`,
-    },
-    runs: times,
-    blankRuns: blankTimes,
-    ok: ratio <= RATIO_OF_BLANK,
-  };
+    key: 'indexMs',
+    runs: RUNS,
+    ratio: RATIO_OF_BLANK,
+    measure: () => startOnce(browser, baseUrl, token),
+    blankFirstPage,
+    between: "the index page's",
+  });
 }

@@ -176,3 +176,31 @@ export async function signedInPhone(browser, baseUrl, token, slowdown) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
 }
+
+/**
+ * Times `measure()` `runs` times with one first page of the blank app (`blankFirstPage()`) before
+ * each, so that both see the machine as it is then, and judges the median against `ratio` times
+ * the blank app's median. `key` names the measured time in the result's values.
+ */
+export async function timedAgainstBlank({ name, key, runs, ratio, measure, blankFirstPage, between }) {
+  const times = [];
+  const blankTimes = [];
+  for (let i = 0; i < runs; i++) {
+    blankTimes.push(await blankFirstPage());
+    times.push(await measure());
+  }
+  const ms = median(times);
+  const blankFirstPageMs = median(blankTimes);
+  return {
+    name,
+    values: { [key]: ms, blankFirstPageMs, ratioOfBlankFirstPage: ms / blankFirstPageMs },
+    budgets: {
+      [key]: `<= ${Math.round(ratio * blankFirstPageMs)} ms (${ratio} x blank app's first page)`,
+      blankFirstPageMs: `its runs between ${between}`,
+      ratioOfBlankFirstPage: `<= ${ratio}`,
+    },
+    runs: times,
+    blankRuns: blankTimes,
+    ok: ms <= ratio * blankFirstPageMs,
+  };
+}
