@@ -1,3 +1,4 @@
+/// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli';
 
 // Read when the native projects are synced (`npm run cap:sync`, which also passes the values of
@@ -20,6 +21,13 @@ const config: CapacitorConfig = {
     // signal (no time-outs), parses JSON replies itself (rounding long ids) and sends the upload's
     // bytes as text. The server answers CORS for the app's origins instead (README, "Phones").
     CapacitorHttp: { enabled: false },
+    // The launch screen stays up until the web splash screen has drawn the start picture over it
+    // and hides it (src/core/platform/LaunchScreen.ts): no blank web view in between.
+    SplashScreen: {
+      launchAutoHide: false,
+      // Where the plugin draws the picture itself (Android before 12): stretched like the web one.
+      androidScaleType: 'FIT_XY',
+    },
   },
 };
 

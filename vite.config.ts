@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
+import { ionicHelperModules } from './buildtools/ionicHelpers.mjs';
 import { ionicReactSplit } from './buildtools/ionicReactSplit.mjs';
 import { BUILD_OUTPUTS } from './buildtools/buildOutputs.mjs';
 import { stubProxy } from './buildtools/stubProxy.mjs';
@@ -21,6 +22,8 @@ export default defineConfig({
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
     chunkSizeWarningLimit: 2000,
+    // Every web view the app runs in preloads modules itself.
+    modulePreload: { polyfill: false },
     rolldownOptions: {
       // Production builds only: each lazily loaded screen carries the @ionic/react wrappers (and
       // so the @ionic/core components) it renders, instead of the start-up chunk carrying all.
@@ -33,6 +36,8 @@ export default defineConfig({
         // behind them keep the default (they hold the runtime, config and global listeners).
         moduleSideEffects: [
           { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]ion-[a-z-]+\.js$/, sideEffects: false },
+          // Likewise the helpers the @ionic/core index re-exports (see buildtools/ionicHelpers.mjs).
+          { test: ionicHelperModules(), sideEffects: false },
         ],
       },
     },

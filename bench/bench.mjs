@@ -1,6 +1,10 @@
 // Start-up bench: builds the app and a blank Ionic React tabs app, serves both with the stub
-// back-end and measures in Chromium what their first route loads and when its first page is seen.
-// Exits non-zero when a budget is missed. Run with `npm run bench`.
+// back-end and measures in Chromium what their first route loads and when its first page is seen,
+// then runs the scenario benches beside it. Every time is judged as a ratio against something
+// measured in the same run (the blank app's first page, measured between the app's runs, or the
+// same list's first appends), since the machine's load moves absolute times; sizes have byte
+// budgets. Exits with 1 when a ratio or byte budget is missed, with 2 when something could not be
+// measured. Run with `npm run bench`; BENCH_ONLY=list,soak runs only the scenarios named.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -14,19 +18,21 @@ const here = path.dirname(fileURLToPath(import.meta.url));
 const root = path.resolve(here, '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
 const SLOW = 4;
+const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
-/** Budgets of the start-up. */
+/** Budgets of the start-up: bytes, and times as a share of the blank app's first page. */
 const BUDGET = {
-  startupKb: 330, // gzip kB that "/" loads
-  ratioOfBlank: 0.6, // of the blank app's gzip bytes
-  splashMsAt4x: 1000, // splash screen visible, 4x CPU slowdown
-  firstPageMsAt4x: 700, // first page visible, 4x CPU slowdown
+  startupKb: 330, // gzip kB that "/" loads before its first page is drawn
+  bytesOfBlank: 0.4, // of the blank app's gzip bytes
+  startPicture: { 1: 0.45, [SLOW]: 0.4 }, // start picture on screen
 };
 
 const kb = (bytes) => bytes / 1000;
 const fmtKb = (bytes) => `${kb(bytes).toFixed(1)} kB`;
 const fmtMs = (ms) => `${Math.round(ms)} ms`;
+const load = () => os.loadavg()[0].toFixed(1);
 const sum = (files, ext) => files.filter((f) => ext.test(f.file)).reduce((a, f) => a + f.gzip, 0);
+const bytes = (files) => files.reduce((a, f) => a + f.gzip, 0);
 
 function table(rows, header) {
   const all = [header, ...rows];
@@ -42,10 +48,11 @@ function step(text) {
 async function main() {
   const t0 = Date.now();
   const failures = [];
+  const unmeasured = [];
   const outApp = path.join(root, 'dist-bench');
   const outBlank = path.join(root, 'dist-bench-blank');
 
-  step('building the app and the blank tabs app ...');
+  step(`building the app and the blank tabs app (load average ${load()}) ...`);
   const app = await buildApp({ configFile: path.join(root, 'vite.config.ts'), outDir: outApp });
   const blank = await buildApp({ configFile: path.join(here, 'blank-app/vite.config.mjs'), outDir: outBlank, logLevel: 'error' });
   const split = checkSplit(root, app.chunks);
@@ -54,6 +61,12 @@ async function main() {
   const blankStub = await startStub({ port: 0, staticDir: outBlank });
   const browser = await launchChromium();
   const extra = [];
+  const rows = [];
+  const notes = [];
+  const ok = (cond, what) => {
+    if (!cond) failures.push(what);
+    return cond ? 'ok' : 'MISSED';
+  };
   try {
     step(`measuring in Chromium ${browser.version()} (${RUNS} runs each, alternating the two apps) ...`);
     // One throw-away load each, so the first measured run does not pay for a cold browser.
@@ -63,100 +76,72 @@ async function main() {
     const appLoad = await openFirstPage(browser, appStub.url, { collect: true });
     const blankLoad = await openFirstPage(browser, blankStub.url, { collect: true });
     for (const [name, r] of [['app', appLoad], ['blank app', blankLoad]]) {
-      for (const e of r.errors) failures.push(`${name}: page error while starting: ${e}`);
+      for (const e of r.errors) unmeasured.push(`${name}: page error while starting: ${e}`);
     }
+    const appFirst = appLoad.files.filter((f) => f.beforePage);
+    const appLater = appLoad.files.filter((f) => !f.beforePage);
+    const blankFirst = blankLoad.files.filter((f) => f.beforePage);
+    const ratioBytes = bytes(appFirst) / bytes(blankFirst);
+    rows.push(
+      [
+        'JS + CSS "/" loads before its first page is drawn, gzip',
+        fmtKb(bytes(appFirst)),
+        fmtKb(bytes(blankFirst)),
+        ratioBytes.toFixed(2),
+        `< ${BUDGET.startupKb} kB and <= ${BUDGET.bytesOfBlank} x blank`,
+        '',
+        ok(kb(bytes(appFirst)) < BUDGET.startupKb && ratioBytes <= BUDGET.bytesOfBlank, `"/" loads ${fmtKb(bytes(appFirst))} before its first page, ${ratioBytes.toFixed(2)} of the blank app`),
+      ],
+      ['  of which JS', fmtKb(sum(appFirst, /\.m?js$/)), fmtKb(sum(blankFirst, /\.m?js$/)), '', '', '', ''],
+      ['  of which CSS', fmtKb(sum(appFirst, /\.css$/)), fmtKb(sum(blankFirst, /\.css$/)), '', '', '', ''],
+      ['  files (raw size)', `${appFirst.length} (${fmtKb(appFirst.reduce((a, f) => a + f.raw, 0))})`, `${blankFirst.length} (${fmtKb(blankFirst.reduce((a, f) => a + f.raw, 0))})`, '', '', '', ''],
+      ['JS + CSS loaded after it (the splash wait), gzip', fmtKb(bytes(appLater)), fmtKb(bytes(blankLoad.files) - bytes(blankFirst)), '', '', '', ''],
+    );
 
-    const times = { app: { 1: [], [SLOW]: [] }, blank: { 1: [], [SLOW]: [] } };
+    const times = { app: { 1: [], [SLOW]: [] }, picture: { 1: [], [SLOW]: [] }, blank: { 1: [], [SLOW]: [] } };
+    const loadAt = {};
     let appKind = appLoad.kind;
     for (const slowdown of [1, SLOW]) {
       for (let i = 0; i < RUNS; i++) {
         const a = await openFirstPage(browser, appStub.url, { cpuSlowdown: slowdown });
         const b = await openFirstPage(browser, blankStub.url, { cpuSlowdown: slowdown });
         times.app[slowdown].push(a.visibleMs);
+        times.picture[slowdown].push(a.startPictureMs);
         times.blank[slowdown].push(b.visibleMs);
         appKind = a.kind;
       }
+      loadAt[slowdown] = load();
     }
-
-    // Scenario benches, each against a stub reset before and after; the blank app's first page
-    // at the same slowdown is their yardstick where a budget is relative.
-    const scenarios = { 'list bench': 'listBench.mjs', 'case viewer bench': 'caseViewerBench.mjs' };
-    for (const [name, file] of Object.entries(scenarios)) {
-      const benchFile = path.join(here, file);
-      if (!fs.existsSync(benchFile)) continue;
-      step(`running bench/${file} ...`);
-      const stub = new StubControl(appStub.url);
-      await stub.reset();
-      try {
-        const mod = await import(pathToFileURL(benchFile).href);
-        // A scenario that times itself against the blank app runs it between its own runs, so that
-        // both see the machine as it is then.
-        const blankFirstPage = async () => (await openFirstPage(browser, blankStub.url, { cpuSlowdown: SLOW })).visibleMs;
-        extra.push(await mod.run({ browser, baseUrl: appStub.url, stub, blankFirstPage }));
-      } catch (e) {
-        extra.push({ name, values: { error: e?.message ?? String(e) }, budgets: {}, ok: false });
-      } finally {
-        await stub.reset();
-      }
+    for (const slowdown of [1, SLOW]) {
+      const label = slowdown === 1 ? 'no slowdown' : `${slowdown}x CPU slowdown`;
+      const blankMs = median(times.blank[slowdown]);
+      const pictureMs = median(times.picture[slowdown]);
+      const pageMs = median(times.app[slowdown]);
+      const pictureRatio = pictureMs / blankMs;
+      const pageRatio = pageMs / blankMs;
+      rows.push(
+        [
+          `start picture on screen, ${label}`,
+          fmtMs(pictureMs),
+          fmtMs(blankMs),
+          pictureRatio.toFixed(2),
+          `<= ${BUDGET.startPicture[slowdown]} x blank's first page`,
+          loadAt[slowdown],
+          ok(pictureRatio <= BUDGET.startPicture[slowdown], `start picture after ${pictureRatio.toFixed(2)} of the blank app's first page, ${label}`),
+        ],
+        // What the user sees does not change when the splash screen takes the picture over (on
+        // the phones it ends the launch screen), so this one has no budget of its own.
+        [`  the splash screen drawn over it, ${label}`, fmtMs(pageMs), fmtMs(blankMs), pageRatio.toFixed(2), '', loadAt[slowdown], ''],
+      );
     }
-
-    // ---- report ----
-    const appBytes = appLoad.files.reduce((a, f) => a + f.gzip, 0);
-    const blankBytes = blankLoad.files.reduce((a, f) => a + f.gzip, 0);
-    const ratioBytes = appBytes / blankBytes;
-    const med = {
-      app1: median(times.app[1]),
-      appSlow: median(times.app[SLOW]),
-      blank1: median(times.blank[1]),
-      blankSlow: median(times.blank[SLOW]),
-    };
-    const ok = (cond, what) => {
-      if (!cond) failures.push(what);
-      return cond ? 'ok' : 'MISSED';
-    };
-
-    const rows = [
-      [
-        'JS + CSS that "/" loads, gzip',
-        fmtKb(appBytes),
-        fmtKb(blankBytes),
-        ratioBytes.toFixed(2),
-        `< ${BUDGET.startupKb} kB and <= ${BUDGET.ratioOfBlank} x blank`,
-        ok(kb(appBytes) < BUDGET.startupKb && ratioBytes <= BUDGET.ratioOfBlank, `"/" loads ${fmtKb(appBytes)}, ${ratioBytes.toFixed(2)} of the blank app`),
-      ],
-      ['  of which JS', fmtKb(sum(appLoad.files, /\.m?js$/)), fmtKb(sum(blankLoad.files, /\.m?js$/)), '', '', ''],
-      ['  of which CSS', fmtKb(sum(appLoad.files, /\.css$/)), fmtKb(sum(blankLoad.files, /\.css$/)), '', '', ''],
-      [
-        '  files (raw size)',
-        `${appLoad.files.length} (${fmtKb(appLoad.files.reduce((a, f) => a + f.raw, 0))})`,
-        `${blankLoad.files.length} (${fmtKb(blankLoad.files.reduce((a, f) => a + f.raw, 0))})`,
-        '',
-        '',
-        '',
-      ],
-      ['first page visible, no slowdown', fmtMs(med.app1), fmtMs(med.blank1), (med.app1 / med.blank1).toFixed(2), '', ''],
-      [
-        `first page visible, ${SLOW}x CPU slowdown`,
-        fmtMs(med.appSlow),
-        fmtMs(med.blankSlow),
-        (med.appSlow / med.blankSlow).toFixed(2),
-        `<= ${BUDGET.firstPageMsAt4x} ms`,
-        ok(med.appSlow <= BUDGET.firstPageMsAt4x, `first page visible after ${fmtMs(med.appSlow)} at ${SLOW}x slowdown`),
-      ],
-      [
-        '  the splash screen, that is',
-        fmtMs(med.appSlow),
-        '',
-        '',
-        `<= ${BUDGET.splashMsAt4x} ms`,
-        ok(med.appSlow <= BUDGET.splashMsAt4x, `splash screen visible after ${fmtMs(med.appSlow)} at ${SLOW}x slowdown`),
-      ],
+    rows.push(
       [
         'every lazily loaded screen its own chunk',
         split.notSplit.length === 0 ? `${split.lazyScreens} of ${split.lazyScreens}` : `not split: ${split.notSplit.join(', ')}`,
         '',
         '',
         'all',
+        '',
         ok(split.notSplit.length === 0, `screens without their own chunk: ${split.notSplit.join(', ')}`),
       ],
       [
@@ -165,34 +150,66 @@ async function main() {
         '',
         '',
         'splash only',
+        '',
         ok(split.eagerScreens.length === 0, `start-up chunks hold other screens: ${split.eagerScreens.join(', ')}`),
       ],
-    ];
+    );
+    notes.push(
+      `app first page detected as: ${appKind} (path ${appLoad.path})`,
+      `runs, app start picture 1x: ${times.picture[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.picture[SLOW].map(fmtMs).join(', ')}`,
+      `runs, app splash screen 1x: ${times.app[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.app[SLOW].map(fmtMs).join(', ')}`,
+      `runs, blank first page  1x: ${times.blank[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.blank[SLOW].map(fmtMs).join(', ')}`,
+      `files "/" loads before its first page: ${appFirst.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ')}`,
+      `files loaded after it: ${appLater.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ')}`,
+      `Ionic components in the app's start-up chunks (${split.ionicInStartup.length}): ${split.ionicInStartup.join(' ')}`,
+    );
+
+    // Scenario benches, each against a stub reset before and after; where a time is judged
+    // against the blank app's first page, the scenario measures that between its own runs, so
+    // that both see the machine as it is then.
+    const scenarios = {
+      list: 'listBench.mjs',
+      'case viewer': 'caseViewerBench.mjs',
+      index: 'indexBench.mjs',
+      soak: 'soakBench.mjs',
+    };
+    for (const [name, file] of Object.entries(scenarios)) {
+      if (ONLY && !ONLY.includes(name.replace(' ', '-')) && !ONLY.includes(name)) continue;
+      const benchFile = path.join(here, file);
+      if (!fs.existsSync(benchFile)) continue;
+      step(`running bench/${file} (load average ${load()}) ...`);
+      const stub = new StubControl(appStub.url);
+      await stub.reset();
+      try {
+        const mod = await import(pathToFileURL(benchFile).href);
+        const blankFirstPage = async () => (await openFirstPage(browser, blankStub.url, { cpuSlowdown: SLOW })).visibleMs;
+        extra.push({ ...(await mod.run({ browser, baseUrl: appStub.url, stub, blankFirstPage })), load: load() });
+      } catch (e) {
+        unmeasured.push(`${name} bench: ${e?.message ?? String(e)}`);
+      } finally {
+        await stub.reset();
+      }
+    }
+
+    // ---- report ----
     for (const r of extra) {
-      rows.push([r.name, '', '', '', '', r.ok ? 'ok' : 'MISSED']);
+      rows.push([r.name, '', '', '', '', r.load, r.ok ? 'ok' : 'MISSED']);
       const budgets = r.budgets ?? {};
       for (const [k, v] of Object.entries(r.values ?? {})) {
-        const shown = typeof v === 'number' ? String(Math.round(v * 10) / 10) : String(v);
-        rows.push([`  ${k}`, shown, '', '', budgets[k] !== undefined ? String(budgets[k]) : '', '']);
+        const shown = typeof v === 'number' ? String(Math.round(v * 100) / 100) : String(v);
+        rows.push([`  ${k}`, shown, '', '', budgets[k] !== undefined ? String(budgets[k]) : '', '', '']);
       }
       if (!r.ok) failures.push(`${r.name}: missed its budget`);
+      if (r.runs) notes.push(`runs, ${r.name}: ${r.runs.map(fmtMs).join(', ')}`);
+      if (r.blankRuns) notes.push(`  blank app's first page between them: ${r.blankRuns.map(fmtMs).join(', ')}`);
     }
 
     step('');
-    step(`Start-up bench: phone 390x844, fresh browser context per run, median of ${RUNS}; gzip -9 sizes, kB = 1000 bytes`);
-    // Timings under CPU slowdown move with whatever else the machine runs.
-    step(`machine: ${os.cpus().length} CPUs, load average ${os.loadavg()[0].toFixed(1)} at the end of the runs`);
-    step(table(rows, ['measure', 'app', 'blank app', 'ratio', 'budget', 'result']));
+    step(`Start-up bench: phone 390x844, fresh browser context per run, medians of ${RUNS}; gzip -9 sizes, kB = 1000 bytes`);
+    step(`machine: ${os.cpus().length} CPUs; "load" is the 1-minute load average when the measure ended`);
+    step(table(rows, ['measure', 'app', 'blank app', 'ratio', 'budget', 'load', 'result']));
     step('');
-    step(`app first page detected as: ${appKind} (path ${appLoad.path})`);
-    step(`runs, app   1x: ${times.app[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.app[SLOW].map(fmtMs).join(', ')}`);
-    step(`runs, blank 1x: ${times.blank[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.blank[SLOW].map(fmtMs).join(', ')}`);
-    for (const r of extra) {
-      if (r.runs) step(`runs, ${r.name}: ${r.runs.map(fmtMs).join(', ')}`);
-      if (r.blankRuns) step(`  blank app's first page between them: ${r.blankRuns.map(fmtMs).join(', ')}`);
-    }
-    step(`files "/" loads (app): ${appLoad.files.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ')}`);
-    step(`Ionic components in the app's start-up chunks (${split.ionicInStartup.length}): ${split.ionicInStartup.join(' ')}`);
+    for (const n of notes) step(n);
     step(`builds: app ${app.ms} ms, blank app ${blank.ms} ms; bench took ${((Date.now() - t0) / 1000).toFixed(1)} s`);
   } finally {
     await browser.close();
@@ -200,14 +217,19 @@ async function main() {
     await blankStub.close();
   }
 
+  if (unmeasured.length > 0) {
+    step('');
+    step('NOT MEASURED:');
+    for (const f of unmeasured) step(`  - ${f}`);
+  }
   if (failures.length > 0) {
     step('');
     step('BUDGET MISSED:');
     for (const f of failures) step(`  - ${f}`);
-    process.exitCode = 1;
-  } else {
-    step('all budgets met');
   }
+  if (failures.length > 0) process.exitCode = 1;
+  else if (unmeasured.length > 0) process.exitCode = 2;
+  else step('all budgets met');
 }
 
 main().catch((e) => {

@@ -4,12 +4,12 @@
 // context per run (the viewer's chunk is not loaded yet, as on a user's first tap), and compares
 // the median with that of the blank app's first page at 4x, measured between its own runs.
 
-import { median, signedInPhone } from './lib/browser.mjs';
+import { signedInPhone, timedAgainstBlank } from './lib/browser.mjs';
 
 const RUNS = 5;
 const SLOWDOWN = 4;
 const ROUTE = 'shenbao_hecha';
-const CASE_ID = 4100;
+export const CASE_ID = 4100;
 /** The city office (role 5) acts on the case's open review, so the case is in its first tab. */
 const USER_ID = 105;
 /** At most this share of the blank app's first page at the same slowdown. */
@@ -20,12 +20,12 @@ const STAGES = [
   ['镇级处理', '3', 7],
   ['市级处理', '5', 6],
 ];
-const TAB_LABELS = ['申报信息', ...STAGES.map(([name]) => name)];
+export const TAB_LABELS = ['申报信息', ...STAGES.map(([name]) => name)];
 
 const T0 = 1700000000000;
 
 /** The case as the stub seeds it: every record done but the city's last, an open review. */
-function seededCase() {
+export function seededCase() {
   let recordId = 41000;
   const shenbaoItems = STAGES.map(([name, role, count], s) => ({
     name,
@@ -68,7 +68,7 @@ function seededCase() {
 // would have Playwright inject its own script into the page, and run it, while the time runs.
 const SEEN_MARK = '__case-tabs-seen__';
 
-const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
+export const SHOWN = 'ion-router-outlet > .ion-page:not(.ion-page-hidden)';
 
 /**
  * Runs in the page: taps the case's row and records, in window.__tabsShownMs, the time from the
@@ -125,25 +125,13 @@ async function openOnce(browser, baseUrl, token) {
 export async function run({ browser, baseUrl, stub, blankFirstPage }) {
   const token = 'tk-bench-case';
   await stub.seed({ tokens: { [token]: USER_ID }, cases: [seededCase()] });
-  const times = [];
-  const blankTimes = [];
-  for (let i = 0; i < RUNS; i++) {
-    blankTimes.push(await blankFirstPage());
-    times.push(await openOnce(browser, baseUrl, token));
-  }
-  const tapToTabsMs = median(times);
-  const blankFirstPageMs = median(blankTimes);
-  const budgetMs = RATIO_OF_BLANK * blankFirstPageMs;
-  return {
+  return timedAgainstBlank({
     name: `case viewer, tap on a list row to its tabs, ${SLOWDOWN}x CPU slowdown, median of ${RUNS}`,
-    values: { tapToTabsMs, blankFirstPageMs, ratioOfBlankFirstPage: tapToTabsMs / blankFirstPageMs },
-    budgets: {
-      tapToTabsMs: `<= ${Math.round(budgetMs)} ms (${RATIO_OF_BLANK} x blank app's first page)`,
-      blankFirstPageMs: 'its runs between the viewer\'s',
-      ratioOfBlankFirstPage: `<= ${RATIO_OF_BLANK}`,
-    },
-    runs: times,
-    blankRuns: blankTimes,
-    ok: tapToTabsMs <= budgetMs,
-  };
+    key: 'tapToTabsMs',
+    runs: RUNS,
+    ratio: RATIO_OF_BLANK,
+    measure: () => openOnce(browser, baseUrl, token),
+    blankFirstPage,
+    between: "the viewer's",
+  });
 }

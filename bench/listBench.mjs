@@ -1,15 +1,20 @@
-// List bench: the notice list after 50 pages of 20 rows, in Chromium at 4x CPU slowdown. It
-// measures how long appending page 50 takes (from the end of its reply to the first frame that
-// shows its rows) and the JS heap afterwards.
+// List bench: the notice list loaded page by page up to page 50 of 20 rows, in Chromium at 4x CPU
+// slowdown. It times each append (from the end of its reply to the first frame that shows its
+// rows) and counts the DOM nodes it adds; the appends at the list's end may cost no more than
+// those at its start, in the same run: the median of pages 48-50 against that of pages 2-4. The
+// JS heap after page 50 stays within its budget.
 
-import { signedInPhone } from './lib/browser.mjs';
+import { median, signedInPhone } from './lib/browser.mjs';
 
 const PAGES = 50;
 const ROWS_PER_PAGE = 20;
 const SLOWDOWN = 4;
 const PATH = 'api/userNotice/page';
 const ROUTE = 'gonggao_page';
-const BUDGET = { appendMs: 50, heapMB: 60 };
+/** Pages whose appends are compared: the first ones after the first page, and the last ones. */
+const EARLY = [2, 3, 4];
+const LATE = [48, 49, 50];
+const BUDGET = { appendRatio: 1.3, nodesRatio: 1.3, heapMB: 60 };
 
 const T0 = 1700000000000;
 const SEEN_MARK = '__rows-shown__';
@@ -73,6 +78,25 @@ function waitForRows(page, count, timeout = 30_000) {
   return page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length >= n, { selector: ROWS, n: count }, { timeout, polling: 50 });
 }
 
+/** Appends page n with a pull-up; answers the time from its reply to its rows' frame and the DOM nodes it added. */
+async function appendPage(page, n) {
+  await page.evaluate(() => performance.clearResourceTimings());
+  const nodesBefore = await page.evaluate(() => document.getElementsByTagName('*').length);
+  // Told through the console: polling from here would run in the page while the time runs.
+  const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SEEN_MARK, timeout: 30_000 });
+  await page.evaluate(watchRows, { count: n * ROWS_PER_PAGE, seenMark: SEEN_MARK });
+  await page.evaluate(pullUp);
+  await shown;
+  const ms = await page.evaluate((path) => {
+    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
+    if (!reply) throw new Error('the reply of the page was not seen');
+    return window.__rowsShownAt - reply.responseEnd;
+  }, PATH);
+  if (!Number.isFinite(ms)) throw new Error(`no time measured for page ${n} (${ms})`);
+  const nodes = (await page.evaluate(() => document.getElementsByTagName('*').length)) - nodesBefore;
+  return { ms, nodes };
+}
+
 export async function run({ browser, baseUrl, stub }) {
   const token = 'tk-bench-list';
   await stub.seed({ tokens: { [token]: 101 } });
@@ -85,27 +109,18 @@ export async function run({ browser, baseUrl, stub }) {
 
   const { context, page, cdp } = await signedInPhone(browser, baseUrl, token, SLOWDOWN);
   try {
-
     await page.goto(ROUTE);
     await waitForRows(page, ROWS_PER_PAGE, 60_000);
-    for (let n = 2; n < PAGES; n++) {
-      await page.evaluate(pullUp);
-      await waitForRows(page, n * ROWS_PER_PAGE);
+    const early = [];
+    const late = [];
+    for (let n = 2; n <= PAGES; n++) {
+      if (EARLY.includes(n)) early.push(await appendPage(page, n));
+      else if (LATE.includes(n)) late.push(await appendPage(page, n));
+      else {
+        await page.evaluate(pullUp);
+        await waitForRows(page, n * ROWS_PER_PAGE);
+      }
     }
-
-    // Page 50: from the end of its reply to the frame that shows its rows.
-    await page.evaluate(() => performance.clearResourceTimings());
-    // Told through the console: polling from here would run in the page while the time runs.
-    const shown = page.waitForEvent('console', { predicate: (m) => m.text() === SEEN_MARK, timeout: 30_000 });
-    await page.evaluate(watchRows, { count: PAGES * ROWS_PER_PAGE, seenMark: SEEN_MARK });
-    await page.evaluate(pullUp);
-    await shown;
-    const appendMs = await page.evaluate((path) => {
-      const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
-      if (!reply) throw new Error('the reply of the last page was not seen');
-      return window.__rowsShownAt - reply.responseEnd;
-    }, PATH);
-    if (!Number.isFinite(appendMs)) throw new Error(`no time measured (${appendMs})`);
     const rows = await page.evaluate((selector) => document.querySelectorAll(selector).length, ROWS);
     if (rows !== PAGES * ROWS_PER_PAGE) throw new Error(`expected ${PAGES * ROWS_PER_PAGE} rows, found ${rows}`);
 
@@ -113,11 +128,26 @@ export async function run({ browser, baseUrl, stub }) {
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
     const heapMB = usedSize / (1024 * 1024);
 
+    const earlyMs = median(early.map((a) => a.ms));
+    const lateMs = median(late.map((a) => a.ms));
+    const earlyNodes = median(early.map((a) => a.nodes));
+    const lateNodes = median(late.map((a) => a.nodes));
+    const appendRatio = lateMs / earlyMs;
+    const nodesRatio = lateNodes / earlyNodes;
     return {
-      name: `notice list, page ${PAGES} of ${ROWS_PER_PAGE} rows, ${SLOWDOWN}x CPU slowdown`,
-      values: { appendMs, heapMB },
-      budgets: { appendMs: `< ${BUDGET.appendMs} ms`, heapMB: `< ${BUDGET.heapMB} MB` },
-      ok: appendMs < BUDGET.appendMs && heapMB < BUDGET.heapMB,
+      name: `notice list, ${PAGES} pages of ${ROWS_PER_PAGE} rows, ${SLOWDOWN}x CPU slowdown: appends of pages ${LATE.join('-').replace(/-.*-/, '-')} against ${EARLY.join('-').replace(/-.*-/, '-')}`,
+      values: {
+        [`appendMs, pages ${EARLY[0]}-${EARLY.at(-1)}`]: earlyMs,
+        [`appendMs, pages ${LATE[0]}-${LATE.at(-1)}`]: lateMs,
+        appendRatio,
+        [`nodes added, pages ${EARLY[0]}-${EARLY.at(-1)}`]: earlyNodes,
+        [`nodes added, pages ${LATE[0]}-${LATE.at(-1)}`]: lateNodes,
+        nodesRatio,
+        heapMB,
+      },
+      budgets: { appendRatio: `<= ${BUDGET.appendRatio}`, nodesRatio: `<= ${BUDGET.nodesRatio}`, heapMB: `< ${BUDGET.heapMB} MB` },
+      runs: [...early, ...late].map((a) => a.ms),
+      ok: appendRatio <= BUDGET.appendRatio && nodesRatio <= BUDGET.nodesRatio && heapMB < BUDGET.heapMB,
     };
   } finally {
     await context.close();

@@ -146,4 +146,48 @@ describe('index shell', () => {
     await page.waitForTimeout(300);
     expect(await sheet(page).count()).toBe(0);
   });
+
+  /** Whether the home banner's carousel turns by itself (Swiper's own autoplay state). */
+  const bannerTurns = (page: Page) =>
+    page
+      .locator('.home-banner__carousel')
+      .first()
+      .evaluate((el) => Boolean((el as HTMLElement & { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running));
+
+  /** The page as the browser has it when the user leaves the app (and comes back). */
+  const setHidden = (page: Page, hidden: boolean) =>
+    page.evaluate((h) => {
+      Object.defineProperty(document, 'hidden', { configurable: true, get: () => h });
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => (h ? 'hidden' : 'visible') });
+      document.dispatchEvent(new Event('visibilitychange'));
+    }, hidden);
+
+  it.each([
+    [
+      'the personal centre is the tab shown',
+      (page: Page) => visiblePage(page).getByRole('tab', { name: '我的' }).click(),
+      (page: Page) => visiblePage(page).getByRole('tab', { name: '主页' }).click(),
+    ],
+    [
+      'another screen is open above it',
+      async (page: Page) => {
+        await visiblePage(page).locator('.home-notice').click();
+        await page.waitForURL('**/gonggao_page');
+      },
+      async (page: Page) => {
+        await pressBack(page);
+        await page.waitForURL('**/index');
+      },
+    ],
+    ['the app is in the background', (page: Page) => setHidden(page, true), (page: Page) => setHidden(page, false)],
+  ])('turns the banner only while the home page is seen: not while %s', async (_, leave, comeBack) => {
+    const { page } = e2e;
+    await openSignedIn(e2e, '5', '/index');
+    await visiblePage(page).locator('.home-banner__carousel').waitFor();
+    await expect.poll(() => bannerTurns(page)).toBe(true);
+    await leave(page);
+    await expect.poll(() => bannerTurns(page)).toBe(false);
+    await comeBack(page);
+    await expect.poll(() => bannerTurns(page)).toBe(true);
+  });
 });

@@ -158,4 +158,50 @@ describe('splash screen and agreement gate', () => {
     expect(page.url()).toBe(e2e.baseUrl);
     expect(await stored(page, 'agreement')).toBeNull();
   });
+
+  it('draws the start picture before any script has run, and the splash screen takes it over in place', async () => {
+    const page = e2e.page;
+    const FULL_SCREEN = { x: 0, y: 0, width: 390, height: 844 };
+    const launchPicture = page.locator('#launch-picture');
+    const drawn = (img: HTMLImageElement) => img.complete && img.naturalWidth > 0;
+
+    // No script at all: the document alone shows the picture, on the whole screen.
+    await page.route('**/*.js', (route) => route.abort());
+    await page.goto('/');
+    await expect.poll(() => launchPicture.evaluate(drawn)).toBe(true);
+    expect(await launchPicture.boundingBox()).toEqual(FULL_SCREEN);
+    await page.unroute('**/*.js');
+
+    // With the app: when the page's picture goes, the splash screen's own is drawn over it, in
+    // the same place; the native launch screen is asked to go without a failure.
+    await page.addInitScript(() => {
+      const w = window as unknown as { __handover?: unknown };
+      let parsed = false;
+      new MutationObserver((_, observer) => {
+        if (document.getElementById('launch-picture')) parsed = true;
+        if (!parsed || document.getElementById('launch-picture')) return;
+        observer.disconnect();
+        const img = document.querySelector<HTMLImageElement>('.splash-picture');
+        const pageEl = img?.closest('.ion-page');
+        const r = img?.getBoundingClientRect();
+        w.__handover = {
+          drawn: Boolean(img?.complete && img.naturalWidth > 0),
+          pageShown: Boolean(pageEl && !pageEl.classList.contains('ion-page-invisible') && !pageEl.classList.contains('ion-page-hidden')),
+          box: r && { x: r.x, y: r.y, width: r.width, height: r.height },
+        };
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const failures: string[] = [];
+    page.on('console', (m) => {
+      if (m.text().includes('launch screen hide failed')) failures.push(m.text());
+    });
+    await openApp(page, { agreement: '1' });
+    await expect.poll(() => page.evaluate(() => (window as unknown as { __handover?: unknown }).__handover)).toEqual({
+      drawn: true,
+      pageShown: true,
+      box: FULL_SCREEN,
+    });
+    expect(await launchPicture.count()).toBe(0);
+    expect(failures).toEqual([]);
+  });
 });

@@ -1,21 +1,14 @@
 import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/react';
 import { IonReactRouter } from '@ionic/react-router';
-import { Suspense } from 'react';
+import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { LoadingHost } from './core/http/Loading';
-import { ToastHost } from './core/http/DialogUtil';
 import { ScreenBoundary } from './ui/ScreenBoundary';
-import { installRootLockRepair } from './ui/overlayRootLock';
-import { installBlurOnOutsideTap } from './ui/form/blurOnOutsideTap';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
-import { lazyScreen, routes, screenLoader } from './routes';
-import { registerUnknownRouteLoader } from './core/nav/routePreload';
+import { launchScreenEnded } from './core/platform/LaunchScreen';
+import { registerRouteTable } from './core/nav/routePreload';
 import { routesForPath } from './core/nav/routesForPath';
+import { whenIdle } from './core/util/whenIdle';
 import SplashScreen from './pages/splash/SplashScreen';
-
-const notFound = lazyScreen(screenLoader(() => import('./pages/common/NotFoundPage')));
-const NotFoundPage = notFound.screen;
-registerUnknownRouteLoader(notFound.load);
 
 setupIonicReact({
   mode: 'md',
@@ -24,8 +17,6 @@ setupIonicReact({
   swipeBackEnabled: true,
   hardwareBackButton: true,
 });
-installRootLockRepair();
-installBlurOnOutsideTap();
 
 function screen(Screen: React.ComponentType) {
   return (
@@ -48,11 +39,36 @@ function freshOnEveryVisit(path: string): string {
 }
 
 const splashRoute = <Route key="/" path="/" element={screen(SplashScreen)} />;
-const notFoundRoute = <Route key="*" path="*" element={screen(NotFoundPage)} />;
-const screenRoutes = routes.map((r) => ({
-  path: r.path,
-  element: <Route key={r.path} path={freshOnEveryVisit(r.path)} element={screen(r.screen)} />,
-}));
+
+interface RouteTable {
+  screens: { path: string; element: ReactElement }[];
+  notFound: ReactElement;
+}
+
+// The splash screen is drawn without the route table: the table, and with it the code that loads
+// each screen, comes while the splash screen waits (or first, when the app opens on another path).
+let table: RouteTable | undefined;
+let tableLoad: Promise<void> | undefined;
+
+function loadRouteTable(): Promise<void> {
+  tableLoad ??= import('./routes').then(
+    ({ routes, notFound }) => {
+      table = {
+        screens: routes.map((r) => ({
+          path: r.path,
+          element: <Route key={r.path} path={freshOnEveryVisit(r.path)} element={screen(r.screen)} />,
+        })),
+        notFound: <Route key="*" path="*" element={screen(notFound.screen)} />,
+      };
+    },
+    (e: unknown) => {
+      tableLoad = undefined;
+      throw e;
+    },
+  );
+  return tableLoad;
+}
+registerRouteTable(loadRouteTable);
 
 /**
  * The outlet gets the routes that can answer the current path; the screens already on the stack
@@ -60,11 +76,45 @@ const screenRoutes = routes.map((r) => ({
  */
 function ScreenOutlet() {
   const { pathname } = useIonRouter().routeInfo;
+  const [, setTableIn] = useState(table !== undefined);
+  useEffect(() => {
+    if (table) return;
+    let live = true;
+    const load = () => void loadRouteTable().then(() => live && setTableIn(true), () => undefined);
+    if (pathname === '/') whenIdle(load);
+    else load();
+    return () => {
+      live = false;
+    };
+    // Once, at start: later paths are reached by navigations, which load the table first.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  if (!table && pathname !== '/') return null;
   // A plain array: the outlet reads every child's type, so none may be false or null.
-  const children = routesForPath(screenRoutes, pathname).map((r) => r.element);
+  const children = table ? routesForPath(table.screens, pathname).map((r) => r.element) : [];
   if (pathname === '/') children.unshift(splashRoute);
-  children.push(notFoundRoute);
+  if (table) children.push(table.notFound);
   return <IonRouterOutlet>{children}</IonRouterOutlet>;
+}
+
+const OverlayHosts = lazy(() => import('./core/http/OverlayHosts'));
+
+/** The loading overlay and the toasts, mounted once the first screen is drawn: none stands before. */
+function LaterOverlayHosts() {
+  const [started, setStarted] = useState(false);
+  useEffect(() => {
+    let live = true;
+    void launchScreenEnded.then(() => live && setStarted(true));
+    return () => {
+      live = false;
+    };
+  }, []);
+  if (!started) return null;
+  return (
+    <Suspense fallback={null}>
+      <OverlayHosts />
+    </Suspense>
+  );
 }
 
 /** The root application: theme, overlays around every screen, and the route table. */
@@ -75,8 +125,7 @@ export default function App() {
         <BackButtonHandler />
         <ScreenOutlet />
       </IonReactRouter>
-      <LoadingHost />
-      <ToastHost />
+      <LaterOverlayHosts />
     </IonApp>
   );
 }

@@ -1,6 +1,17 @@
 import { createElement, lazy, type ComponentType } from 'react';
-import { registerRouteLoader } from './core/nav/routePreload';
+// The splash screen draws nothing but its picture; the text and controls of every other screen
+// get Ionic's element defaults and type with the table that opens them.
+import '@ionic/react/css/normalize.css';
+import '@ionic/react/css/typography.css';
+import { registerRouteLoader, registerUnknownRouteLoader } from './core/nav/routePreload';
 import type { RoutePath } from './core/nav/RouteArgs';
+import { installBlurOnOutsideTap } from './ui/form/blurOnOutsideTap';
+import { installRootLockRepair } from './ui/overlayRootLock';
+
+// Every screen but the splash screen is reached through this table, so what the screens' forms
+// and overlays need app-wide is set up with it.
+installRootLockRepair();
+installBlurOnOutsideTap();
 
 /** A registered route; what its screen reads as argument is typed in `RouteArgs`. */
 export interface RouteEntry {
@@ -43,6 +54,10 @@ function route(path: RoutePath, load: () => Promise<Module>): RouteEntry {
   registerRouteLoader(path, loader);
   return { path, screen };
 }
+
+/** What a route name that is not in the table opens. */
+export const notFound = lazyScreen(screenLoader(() => import('./pages/common/NotFoundPage')));
+registerUnknownRouteLoader(notFound.load);
 
 /**
  * The route table: every route name the screens open, each building one screen that takes no

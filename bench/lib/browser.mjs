@@ -5,11 +5,13 @@ import { PHONE, launchChromium } from '../../e2e/support/phoneBrowser.mjs';
 export { PHONE, launchChromium };
 
 /**
- * Runs in the page from its first script on: on every frame, looks for the first page shown by the
- * router outlet and stores when it became visible in window.__firstPage. A page counts as visible
- * when it is laid out on screen, no transition is still hiding it, every Ionic element in it has
- * rendered, and, where it shows the start picture ("start.png", as <img>, <ion-img> or a
- * background), that picture has loaded.
+ * Runs in the page from its first script on: on every frame, looks for the start picture and for
+ * the first page shown by the router outlet, and stores when each was first seen in
+ * window.__firstPage (`startPictureAt`, `at`). A page counts as visible when it is laid out on
+ * screen, no transition is still hiding it, every Ionic element in it (if any) has rendered, and,
+ * where it shows the start picture ("start.png", as <img>, <ion-img> or a background), that picture has
+ * loaded. The start picture also counts as seen when the document itself shows it (an <img>
+ * outside the router outlet, loaded and on screen) before any page does.
  */
 function firstPageProbe(SEEN) {
   const START = 'start.png';
@@ -30,6 +32,13 @@ function firstPageProbe(SEEN) {
     return true;
   };
   const loaded = (img) => img && img.complete && img.naturalWidth > 0;
+  const documentPicture = () => {
+    for (const img of document.images) {
+      if (img.closest('ion-router-outlet') || !endsWithStart(img.currentSrc || img.src)) continue;
+      if (loaded(img) && onScreen(img)) return true;
+    }
+    return false;
+  };
   // Cheap tests run on every frame; layout and style are only read once the page is otherwise
   // ready, so the probe itself does not slow the start-up it measures.
   const check = () => {
@@ -37,7 +46,7 @@ function firstPageProbe(SEEN) {
     for (const page of pages) {
       if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) continue;
       const ionic = [...page.querySelectorAll('*')].filter((e) => e.localName.startsWith('ion-'));
-      if (ionic.length === 0 || ionic.some((e) => !e.classList.contains('hydrated'))) continue;
+      if (ionic.some((e) => !e.classList.contains('hydrated'))) continue;
       const pictures = [];
       for (const img of page.querySelectorAll('img')) if (endsWithStart(img.currentSrc || img.src)) pictures.push(img);
       for (const el of page.querySelectorAll('ion-img')) {
@@ -56,10 +65,14 @@ function firstPageProbe(SEEN) {
     }
     return null;
   };
+  let startPictureAt;
   const tick = () => {
+    const now = performance.now();
+    if (startPictureAt === undefined && documentPicture()) startPictureAt = now;
     const kind = check();
     if (kind) {
-      window.__firstPage = { at: performance.now(), kind, path: location.pathname };
+      if (kind === 'start picture' && startPictureAt === undefined) startPictureAt = now;
+      window.__firstPage = { at: now, startPictureAt: startPictureAt ?? now, kind, path: location.pathname };
       console.debug(SEEN);
       return;
     }
@@ -75,9 +88,10 @@ const SEEN = '__first-page-seen__';
 const isCode = (url) => /\.(m?js|css)$/.test(new URL(url).pathname);
 
 /**
- * Opens baseUrl in a fresh context (empty cache and storage) and returns when the first page was
- * visible; with collect, also every JS and CSS file the page requested until the network has been
- * quiet for quietMs, each with its raw and gzip size.
+ * Opens baseUrl in a fresh context (empty cache and storage) and returns when the start picture
+ * and the first page were visible; with collect, also every JS and CSS file the page requested
+ * until the network has been quiet for quietMs, each with its raw and gzip size and whether it was
+ * requested before the first page was seen (`beforePage`).
  */
 export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect = false, quietMs = 1500 } = {}) {
   const context = await browser.newContext({ ...PHONE });
@@ -128,9 +142,14 @@ export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect
         await new Promise((r) => setTimeout(r, 100));
       }
     }
-    const list = [...files].map(([url, s]) => ({ file: new URL(url).pathname.replace(/^\//, ''), ...s }));
+    const early = collect
+      ? new Set(
+          await page.evaluate((at) => performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name), seen.at),
+        )
+      : new Set();
+    const list = [...files].map(([url, s]) => ({ file: new URL(url).pathname.replace(/^\//, ''), ...s, beforePage: early.has(url) }));
     list.sort((a, b) => b.gzip - a.gzip);
-    return { visibleMs: seen.at, kind: seen.kind, path: seen.path, files: list, errors };
+    return { visibleMs: seen.at, startPictureMs: seen.startPictureAt, kind: seen.kind, path: seen.path, files: list, errors };
   } finally {
     await context.close();
   }
@@ -156,4 +175,32 @@ export async function signedInPhone(browser, baseUrl, token, slowdown) {
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
   return { context, page, cdp };
+}
+
+/**
+ * Times `measure()` `runs` times with one first page of the blank app (`blankFirstPage()`) before
+ * each, so that both see the machine as it is then, and judges the median against `ratio` times
+ * the blank app's median. `key` names the measured time in the result's values.
+ */
+export async function timedAgainstBlank({ name, key, runs, ratio, measure, blankFirstPage, between }) {
+  const times = [];
+  const blankTimes = [];
+  for (let i = 0; i < runs; i++) {
+    blankTimes.push(await blankFirstPage());
+    times.push(await measure());
+  }
+  const ms = median(times);
+  const blankFirstPageMs = median(blankTimes);
+  return {
+    name,
+    values: { [key]: ms, blankFirstPageMs, ratioOfBlankFirstPage: ms / blankFirstPageMs },
+    budgets: {
+      [key]: `<= ${Math.round(ratio * blankFirstPageMs)} ms (${ratio} x blank app's first page)`,
+      blankFirstPageMs: `its runs between ${between}`,
+      ratioOfBlankFirstPage: `<= ${ratio}`,
+    },
+    runs: times,
+    blankRuns: blankTimes,
+    ok: ms <= ratio * blankFirstPageMs,
+  };
 }

@@ -1,4 +1,4 @@
-import { IonContent, IonPage } from '@ionic/react';
+import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
 import { useAppNavigation } from '../core/nav/Navigation';
 
@@ -36,12 +36,13 @@ export class ScreenBoundary extends Component<Props, State> {
     if (!this.state.error) return this.props.children;
     return (
       <IonPage>
-        <IonContent className="ion-padding">
+        {/* A plain box: the start-up chunk carries this page, and no scrolling content element. */}
+        <div className="ion-padding" style={{ flex: 1, overflowY: 'auto', background: 'var(--ion-background-color, #fff)' }}>
           <div className="screen-error" role="alert">
             <p>页面加载失败</p>
             <BackButton />
           </div>
-        </IonContent>
+        </div>
       </IonPage>
     );
   }

@@ -10,7 +10,8 @@ import { ShenBaoInfoEntity } from './ShenBaoInfoEntity';
 import { ShenBaoInfoShenbaoItemsList } from './ShenBaoInfoShenbaoItemsList';
 import { ShenBaoInfoShenbaoItemsListNode } from './ShenBaoInfoShenbaoItemsListNode';
 import { ShouruEntity } from './ShouruEntity';
-import { UserInfoEntity, userInfoEntityFromJson, userInfoEntityToJson } from './UserInfoEntity';
+import { UserInfoEntity } from './UserInfoEntity';
+import { userInfoEntityFromJson, userInfoEntityToJson } from './UserInfoEntityMapping';
 import { ZhengcejieduEntity } from './ZhengcejieduEntity';
 
 const FAILS = Symbol('mapping failure');

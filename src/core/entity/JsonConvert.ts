@@ -28,7 +28,8 @@ import { ShenbaoProcessEntity, shenbaoProcessEntityFromJson, shenbaoProcessEntit
 import { ShenbaoTypeEntity, shenbaoTypeEntityFromJson, shenbaoTypeEntityToJson } from './ShenbaoTypeEntity';
 import { ShouruEntity, shouruEntityFromJson, shouruEntityToJson } from './ShouruEntity';
 import { StatisEntity, statisEntityFromJson, statisEntityToJson } from './StatisEntity';
-import { UserInfoEntity, userInfoEntityFromJson, userInfoEntityToJson } from './UserInfoEntity';
+import { UserInfoEntity } from './UserInfoEntity';
+import { userInfoEntityFromJson, userInfoEntityToJson } from './UserInfoEntityMapping';
 import { ZhengcejieduEntity, zhengcejieduEntityFromJson, zhengcejieduEntityToJson } from './ZhengcejieduEntity';
 
 export { JsonMappingError, type JsonObject } from './EntityMapping';

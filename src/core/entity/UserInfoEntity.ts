@@ -1,31 +1,9 @@
-import { exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
+import type { EntityOf } from './EntityMapping';
+import type { userInfoFields } from './UserInfoEntityMapping';
 
-const fields = {
-  address: text,
-  areaCode: text,
-  avatar: text,
-  card: text,
-  city: text,
-  createTime: int,
-  cun: text,
-  dept: text,
-  hangye: text,
-  id: exactInt,
-  isNew: int,
-  jgpass: text,
-  lastLoginTime: int,
-  name: text,
-  phoneNumber: text,
-  province: text,
-  role: text,
-  sex: int,
-  status: int,
-  token: text,
-  zhen: text,
-};
+// The record itself carries no mapping code: an empty one is made at start, before the mapping
+// (and the JSON code behind it) has loaded.
 
 /** The signed-in user, as the login and the user record replies return it. */
-export interface UserInfoEntity extends EntityOf<typeof fields> {}
+export interface UserInfoEntity extends EntityOf<typeof userInfoFields> {}
 export class UserInfoEntity {}
-
-export const [userInfoEntityFromJson, userInfoEntityToJson] = mappingPair(UserInfoEntity, fields);

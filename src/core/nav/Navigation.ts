@@ -1,9 +1,9 @@
 import { useIonRouter } from '@ionic/react';
-import { useCallback, useMemo, useState } from 'react';
+import { useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
-import { dropAhead, sendAhead, takeAhead, type AheadReply, type AheadRequest } from './requestAhead';
 import { preloadRoute } from './routePreload';
 import type { PlainRoute, RouteArgs, RoutePath } from './RouteArgs';
+import { dropAhead, sendAhead, takeAhead, type AheadReply, type AheadRequest } from './requestAhead';
 import { exitApp } from '../platform/AppExit';
 
 /** How long a push counts as in flight at most, should the outlet not report its transition's end. */
@@ -66,54 +66,57 @@ export interface AppNavigation {
   canGoBack(): boolean;
 }
 
-export function useAppNavigation(): AppNavigation {
-  const navigate = useNavigate();
-  const ionRouter = useIonRouter();
-  const push = useCallback(
-    async (path: string, routeArgument?: unknown, request?: AheadRequest) => {
-      if (pushInFlight) return;
-      pushInFlight = true;
-      const backs = backActions;
+interface Routers {
+  navigate: ReturnType<typeof useNavigate>;
+  ionRouter: IonRouter;
+}
+
+/**
+ * The navigation of one screen. Its functions are made once and read the screen's current routers
+ * when called: callbacks memoised per render would each hold the render they were made in, and
+ * through it the callbacks of the render before, a chain as long as the screen's renders.
+ */
+function screenNavigation(routers: { readonly current: Routers }): AppNavigation {
+  const push = async (path: string, routeArgument?: unknown, request?: AheadRequest) => {
+    if (pushInFlight) return;
+    pushInFlight = true;
+    const backs = backActions;
+    try {
       // The screen's first request travels while its code loads.
       const ahead = request && sendAhead(request);
-      try {
-        await preloadRoute(path);
-        if (backs !== backActions) {
-          if (ahead !== undefined) dropAhead(ahead);
-          return;
-        }
-        const state: NavState = { direction: 'forward', routeArgument, ahead };
-        const shown = transitionEnd();
-        navigate(path, { state });
-        await shown;
-      } finally {
-        pushInFlight = false;
+      await preloadRoute(path);
+      if (backs !== backActions) {
+        if (ahead !== undefined) dropAhead(ahead);
+        return;
       }
-    },
-    [navigate],
-  );
-  const replace = useCallback(
-    async (path: string, routeArgument?: unknown) => {
-      await preloadRoute(path);
-      const state: NavState = { direction: 'forward', routeArgument };
-      navigate(path, { state, replace: true });
-    },
-    [navigate],
-  );
-  const replaceAll = useCallback(
-    async (path: string) => {
-      await preloadRoute(path);
-      ionRouter.navigateRoot(path);
-    },
-    [ionRouter],
-  );
-  const back = useCallback(() => stackBack(ionRouter), [ionRouter]);
-  const canGoBack = useCallback(() => ionRouter.canGoBack(), [ionRouter]);
-  return useMemo(
-    // The overloads above hold the typing; one loose implementation serves them all.
-    () => ({ push, replace, replaceAll, back, canGoBack }) as AppNavigation,
-    [push, replace, replaceAll, back, canGoBack],
-  );
+      const state: NavState = { direction: 'forward', routeArgument, ahead };
+      const shown = transitionEnd();
+      routers.current.navigate(path, { state });
+      await shown;
+    } finally {
+      pushInFlight = false;
+    }
+  };
+  const replace = async (path: string, routeArgument?: unknown) => {
+    await preloadRoute(path);
+    const state: NavState = { direction: 'forward', routeArgument };
+    routers.current.navigate(path, { state, replace: true });
+  };
+  const replaceAll = async (path: string) => {
+    await preloadRoute(path);
+    routers.current.ionRouter.navigateRoot(path);
+  };
+  const back = () => stackBack(routers.current.ionRouter);
+  const canGoBack = () => routers.current.ionRouter.canGoBack();
+  // The overloads of AppNavigation hold the typing; one loose implementation serves them all.
+  return { push, replace, replaceAll, back, canGoBack } as AppNavigation;
+}
+
+export function useAppNavigation(): AppNavigation {
+  const routers = useRef<Routers>(null as unknown as Routers);
+  routers.current = { navigate: useNavigate(), ionRouter: useIonRouter() };
+  const [navigation] = useState(() => screenNavigation(routers));
+  return navigation;
 }
 
 /**

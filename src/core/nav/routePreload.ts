@@ -2,6 +2,12 @@ type Loader = () => Promise<unknown>;
 
 const loaders = new Map<string, Loader>();
 let unknownRouteLoader: Loader | undefined;
+let routeTableLoader: Loader | undefined;
+
+/** How the route table itself is loaded: it registers the loaders of its routes. */
+export function registerRouteTable(loader: Loader): void {
+  routeTableLoader = loader;
+}
 
 /** The route table registers how each route's screen is loaded, so a navigation can fetch it first. */
 export function registerRouteLoader(path: string, loader: Loader): void {
@@ -17,6 +23,7 @@ export function registerUnknownRouteLoader(loader: Loader): void {
 // empty view, where a back action would leave the outlet's stack and the router apart; a failed
 // load is left to the route's own error state.
 export async function preloadRoute(path: string): Promise<void> {
+  await routeTableLoader?.().catch(() => undefined);
   const loader = loaders.get(path) ?? unknownRouteLoader;
   if (!loader) return;
   try {

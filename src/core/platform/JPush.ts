@@ -33,15 +33,19 @@ export interface JPushCall {
   args: unknown;
 }
 
+/** How many of the latest calls the browser side keeps: an app left open all day makes many. */
+export const JPUSH_CALLS_KEPT = 100;
+
 /**
  * Browser side of the channel: there is no push service in a browser, so it logs and records
- * each call (tests read the record) and never delivers a notification.
+ * the latest calls (tests read the record) and never delivers a notification.
  */
 export class JPushWeb extends WebPlugin implements JPushPlugin {
   readonly calls: JPushCall[] = [];
 
   private record(method: string, args: unknown): void {
     this.calls.push({ method, args });
+    if (this.calls.length > JPUSH_CALLS_KEPT) this.calls.splice(0, this.calls.length - JPUSH_CALLS_KEPT);
     console.log(`jpush ${method} ${JSON.stringify(args ?? null)}`);
     if (typeof window !== 'undefined') {
       const w = window as unknown as { __jpushCalls?: JPushCall[] };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { JsonMappingError } from '../../core/entity/JsonConvert';
-import { userInfoEntityFromJson } from '../../core/entity/UserInfoEntity';
+import { userInfoEntityFromJson } from '../../core/entity/UserInfoEntityMapping';
 import { caseOf, caseTabs, feedbackOffered } from './caseTabs';
 
 const stages = (...names: string[]) => names.map((name) => ({ name, list: [] }));

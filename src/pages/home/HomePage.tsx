@@ -1,7 +1,18 @@
-import { IonCard, IonContent, IonIcon, IonRefresher, IonRefresherContent, type RefresherCustomEvent } from '@ionic/react';
+import {
+  IonCard,
+  IonContent,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  useIonViewWillEnter,
+  useIonViewWillLeave,
+  type RefresherCustomEvent,
+} from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
 import { Autoplay, Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
+import type { Swiper as SwiperInstance } from 'swiper/types';
+import { useEffect, useRef, useState } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { CommonDao } from '../../core/dao/CommonDao';
@@ -15,6 +26,7 @@ import { NewsEntity } from '../../core/entity/NewsEntity';
 import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 import { MyGetxController, useUserInfo } from '../../core/getx/MyGetxController';
 import { useAppNavigation } from '../../core/nav/Navigation';
+import { useAppInForeground } from '../../core/platform/AppState';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { NewsRow } from '../../ui/info/InfoRows';
 import { useLoad } from '../../ui/load/useLoad';
@@ -39,12 +51,45 @@ interface HomeBlocks {
 const FIRST_BLOCKS: HomeBlocks = { banners: [], latestNoticeTitle: NO_NOTICE, newsItems: [] };
 
 /**
+ * Turns the carousel's pictures only while they can be seen: its timer asks for a frame 60 times
+ * a second, which under another screen or in the background only burns the battery.
+ */
+function useCarouselAutoplay(running: boolean) {
+  const swiper = useRef<SwiperInstance | null>(null);
+  const wanted = useRef(running);
+  wanted.current = running;
+  useEffect(() => {
+    const autoplay = swiper.current?.autoplay;
+    if (!autoplay) return;
+    if (running && !autoplay.running) autoplay.start();
+    else if (!running && autoplay.running) autoplay.stop();
+  }, [running]);
+  // A carousel made anew (new pictures) starts turning by itself.
+  return (instance: SwiperInstance) => {
+    swiper.current = instance;
+    if (!wanted.current) instance.autoplay?.stop();
+  };
+}
+
+/** Whether the page holding this component is the one in front (not covered by a screen above). */
+function usePageInFront(): boolean {
+  const [inFront, setInFront] = useState(true);
+  useIonViewWillEnter(() => setInFront(true));
+  useIonViewWillLeave(() => setInFront(false));
+  return inFront;
+}
+
+/**
  * Home dashboard, the first tab of the index page: loads the signed-in user's record into the
  * app-wide holder, and shows the banners, the newest notice, the tiles and the first news.
+ * `current`: whether its tab is the one shown.
  */
-export default function HomePage() {
+export default function HomePage({ current = true }: { current?: boolean }) {
   const nav = useAppNavigation();
   const user = useUserInfo();
+  const inFront = usePageInFront();
+  const foreground = useAppInForeground();
+  const onSwiper = useCarouselAutoplay(current && inFront && foreground);
 
   // Each call waits for the one before; a failed user record ends the load. A reply whose data is
   // not of the expected shape ends it at that step, keeping what the steps before it showed. The
@@ -102,6 +147,7 @@ export default function HomePage() {
           loop={pictures.length > 2}
           rewind={pictures.length === 2}
           pagination={{ clickable: false }}
+          onSwiper={onSwiper}
         >
           {pictures.map((src, i) => (
             <SwiperSlide key={`${i}-${src}`}>

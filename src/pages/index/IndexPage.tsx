@@ -41,6 +41,13 @@ export default function IndexPage() {
   const [tab, setTab] = useState(0);
   const [versionUrl, setVersionUrl] = useState<string | null>(null);
   const pushStarted = useRef(false);
+  // The personal centre is made (and starts its load) right after the first frame, which then
+  // shows the home page sooner; it is ready long before anyone can tap "我的".
+  const [personalMade, setPersonalMade] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPersonalMade(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
 
   // Push set-up, once per index page.
   useEffect(() => {
@@ -77,10 +84,10 @@ export default function IndexPage() {
     <IonPage className="index-page">
       <div className="index-page__body">
         <div className={`index-page__tab${tab === 0 ? ' index-page__tab--current' : ''}`} aria-hidden={tab !== 0}>
-          <HomePage />
+          <HomePage current={tab === 0} />
         </div>
         <div className={`index-page__tab${tab === 1 ? ' index-page__tab--current' : ''}`} aria-hidden={tab !== 1}>
-          <PersonalCenterIndex />
+          {(personalMade || tab === 1) && <PersonalCenterIndex />}
         </div>
       </div>
       <nav className="index-page__bar" role="tablist">

@@ -68,7 +68,8 @@ describe('SplashScreen start-up', () => {
     await act(async () => {
       await vi.advanceTimersByTimeAsync(10_000);
     });
-    expect(screen.getAllByRole('alertdialog')).toHaveLength(1);
+    // The dialog's code comes in its own chunk.
+    await vi.waitFor(() => expect(screen.getAllByRole('alertdialog')).toHaveLength(1));
     expect(nav.replaceAll).not.toHaveBeenCalled();
   });
 

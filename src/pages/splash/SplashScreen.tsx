@@ -1,17 +1,46 @@
-import type { PlainRoute } from '../../core/nav/RouteArgs';
-import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { IonPage, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
+import { Suspense, lazy, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
+import { preloadRoute } from '../../core/nav/routePreload';
 import { exitApp } from '../../core/platform/AppExit';
-import { AppSize, w } from '../../core/util/AppSize';
+import { endLaunchScreen, launchScreenEnded } from '../../core/platform/LaunchScreen';
+import { AppSize } from '../../core/util/AppSize';
+import { whenIdle } from '../../core/util/whenIdle';
 import './SplashScreen.css';
 import { useMountedRef } from '../../ui/useMountedRef';
 
 const SPLASH_DELAY_MS = 4000;
+
+const loadGate = () => import('./AgreementGate');
+const AgreementGate = lazy(loadGate);
 // Above the router outlet (0), menus (99) and overlays (100): the gate must not be backed out of.
 const GATE_BACK_PRIORITY = 150;
+
+/**
+ * Ends the launch screens (the page's own start picture, the phone's launch screen) once this
+ * page is in and its picture is on screen, so that no frame between them is blank.
+ */
+function useEndLaunchScreenWhenDrawn(picture: { current: HTMLImageElement | null }) {
+  const [entered, setEntered] = useState(false);
+  useIonViewDidEnter(() => setEntered(true));
+  useEffect(() => {
+    const img = picture.current;
+    if (!entered || !img) return;
+    const loaded = img.complete
+      ? Promise.resolve()
+      : new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        });
+    void loaded
+      .then(() => img.decode?.())
+      .catch(() => undefined)
+      // The second frame from here has the picture drawn.
+      .then(() => requestAnimationFrame(() => requestAnimationFrame(endLaunchScreen)));
+  }, [entered, picture]);
+}
 
 /** The first screen of every start: the start picture and the agreement gate. */
 export default function SplashScreen() {
@@ -23,6 +52,8 @@ export default function SplashScreen() {
   const started = useRef(false);
   const leaving = useRef(false);
   const mounted = useMountedRef();
+  const picture = useRef<HTMLImageElement>(null);
+  useEndLaunchScreenWhenDrawn(picture);
 
   const openIndex = () => {
     if (leaving.current || !mounted.current) return;
@@ -34,10 +65,14 @@ export default function SplashScreen() {
   useEffect(() => {
     if (started.current) return;
     started.current = true;
+    // What the index page needs comes while the splash screen waits (or the user reads the gate),
+    // once the start picture is on screen.
+    void launchScreenEnded.then(() => whenIdle(() => void preloadRoute('/index')));
     void (async () => {
       // A store that cannot be read counts as "not agreed": the gate is shown again.
       const agreement = await AppConfig.getIsAgreement().catch(() => null);
       if (agreement == null) {
+        void loadGate().catch(() => undefined);
         setGateOpen(true);
         return;
       }
@@ -75,17 +110,6 @@ export default function SplashScreen() {
     openIndex();
   };
 
-  // The two texts open above the dialog, which stays as it is below them.
-  const linkTo = (path: PlainRoute) => ({
-    className: 'splash-dialog-link',
-    role: 'link',
-    tabIndex: 0,
-    onClick: () => void nav.push(path),
-    onKeyDown: (e: KeyboardEvent) => {
-      if (e.key === 'Enter') void nav.push(path);
-    },
-  });
-
   const decline = async () => {
     // Where the platform cannot end the process (iOS, the browser) the dialog simply stays.
     await exitApp().catch(() => false);
@@ -93,43 +117,16 @@ export default function SplashScreen() {
 
   return (
     <IonPage>
-      <IonContent scrollY={false}>
+      <div className="splash-content">
         <div className="splash">
-          <img className="splash-picture" src="assets/images/start.png" alt="" draggable={false} />
+          <img ref={picture} className="splash-picture" src="assets/images/start.png" alt="" draggable={false} />
           {gateOpen && (
-            <div className="splash-gate" role="presentation">
-              <div className="splash-dialog" role="alertdialog" aria-modal="true" aria-labelledby="splash-gate-title">
-                <div className="splash-dialog-content">
-                  <div
-                    id="splash-gate-title"
-                    className="splash-dialog-title"
-                    style={{ fontSize: w(45), marginBottom: w(20) }}
-                  >
-                    用户隐私协议
-                  </div>
-                  <p className="splash-dialog-text" style={{ fontSize: w(42) }}>
-                    <span>
-                      {'    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'}
-                    </span>
-                    <span {...linkTo('/userAgreementPage')}>《用户协议》</span>
-                    <span {...linkTo('/ysAgreementPage')}>《隐私政策》</span>
-                    <span>{'。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。'}</span>
-                  </p>
-                  <p className="splash-dialog-text" style={{ fontSize: w(42) }}>{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>
-                </div>
-                <div className="splash-dialog-actions">
-                  <button type="button" className="splash-dialog-button" onClick={() => void decline()}>
-                    暂不使用
-                  </button>
-                  <button type="button" className="splash-dialog-button" onClick={agree}>
-                    同意并继续
-                  </button>
-                </div>
-              </div>
-            </div>
+            <Suspense fallback={<div className="splash-gate-pending" />}>
+              <AgreementGate open={(path) => void nav.push(path)} onAgree={agree} onDecline={() => void decline()} />
+            </Suspense>
           )}
         </div>
-      </IonContent>
+      </div>
     </IonPage>
   );
 }

@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { FooterState } from './usePagedList';
 import './PagedList.css';
 
@@ -18,8 +19,24 @@ const ICON_PATHS: Partial<Record<FooterState, string>> = {
   failed: 'M12 3a9 9 0 1 0 0 18a9 9 0 0 0 0-18zm0 5v5m0 3v.5',
 };
 
+/**
+ * Turns only while it is on screen: a running animation has the browser update the page's style
+ * in every frame it draws, for whatever reason that frame is drawn.
+ */
+function Spinner() {
+  const ref = useRef<HTMLSpanElement>(null);
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const observer = new IntersectionObserver(([entry]) => el.classList.toggle('paged-list-spinner--still', !entry.isIntersecting));
+    observer.observe(el);
+    return () => observer.disconnect();
+  }, []);
+  return <span ref={ref} className="paged-list-spinner" aria-hidden="true" />;
+}
+
 function FooterIcon({ state }: { state: FooterState }) {
-  if (state === 'loading') return <span className="paged-list-spinner" aria-hidden="true" />;
+  if (state === 'loading') return <Spinner />;
   const d = ICON_PATHS[state];
   if (!d) return null;
   return (

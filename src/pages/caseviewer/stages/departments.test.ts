@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { deptInfoEntityFromJson } from '../../../core/entity/DeptInfoEntity';
 import { shenBaoInfoShenbaoItemsListFromJson } from '../../../core/entity/ShenBaoInfoShenbaoItemsList';
-import { userInfoEntityFromJson } from '../../../core/entity/UserInfoEntity';
+import { userInfoEntityFromJson } from '../../../core/entity/UserInfoEntityMapping';
 import { caseOf } from '../caseTabs';
 import { chosenDeptsText, coordinationDepts, deptGroups, deptLabel, isMe } from './departments';
 
