@@ -10,7 +10,6 @@ import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
 import { loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
@@ -68,7 +67,7 @@ export default function ShenbaoPage() {
     <IonPage>
       <TitleBar title={shenbaoTitle(role)} />
       <IonContent className="shenbao-content">
-        <div className="shenbao-card" onClick={dismissKeyboard}>
+        <div className="shenbao-card">
           {ROWS.map((name) => (
             <div key={name} className="shenbao-row">
               <FormFieldRow form={form} name={name} labelWidth={420} />
