@@ -1,10 +1,8 @@
-import { useState } from 'react';
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { DateUtil } from '../../core/util/DateUtil';
-import { confirmAction } from '../../ui/confirm/confirmAction';
-import { showTitledNotice } from '../../ui/notice/showTitledNotice';
-import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
+import { useConfirmedPost } from '../../ui/form/useConfirmedPost';
+import { useInFlight } from '../../ui/useInFlight';
 import './IncomeCard.css';
 
 const QUARTER_NAMES = ['第一季度', '第二季度', '第三季度', '第四季度'];
@@ -17,23 +15,20 @@ export function frmTitle(record: ShouruEntity): string {
 
 /** One income awaiting the household's confirmation; a confirmed one reloads the list. */
 export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onConfirmed: () => void }) {
-  const [busy, setBusy] = useState(false);
-  const openOverlay = useLoadingOverlay();
+  const [busy, run] = useInFlight();
+  const confirmedPost = useConfirmedPost();
 
-  const confirm = async () => {
-    if (busy || record.id === undefined) return;
+  const confirm = () => {
     const id = record.id;
-    setBusy(true);
-    try {
-      if (!(await confirmAction('是否确认提交?'))) return;
-      const release = openOverlay();
-      const result = await CunmingDaiquerenDao.doSure(id).finally(release);
-      if (!result.isSuccess) return;
-      void showTitledNotice('操作提示', '确认收入成功');
-      onConfirmed();
-    } finally {
-      setBusy(false);
-    }
+    if (id === undefined) return;
+    run(async () => {
+      await confirmedPost({
+        confirm: '是否确认提交?',
+        post: () => CunmingDaiquerenDao.doSure(id),
+        onSuccess: onConfirmed,
+        notice: ['操作提示', '确认收入成功'],
+      });
+    });
   };
 
   return (
@@ -48,7 +43,7 @@ export function IncomeCard({ record, onConfirmed }: { record: ShouruEntity; onCo
         <span className="income-card__money">{`${record.money ?? ''}元`}</span>
       </div>
       <div className="income-card__actions">
-        <button type="button" className="income-card__confirm" disabled={busy} onClick={() => void confirm()}>
+        <button type="button" className="income-card__confirm" disabled={busy} onClick={confirm}>
           确认收入
         </button>
       </div>

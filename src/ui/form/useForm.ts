@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { confirmAction } from '../confirm/confirmAction';
-import { showTitledNotice } from '../notice/showTitledNotice';
 import { useInFlight } from '../useInFlight';
-import { useLoadingOverlay } from '../useLoadingOverlay';
 import type { FieldTable } from './FormFieldTypes';
+import { useConfirmedPost } from './useConfirmedPost';
 import { hasErrors, type FormErrors } from './validators';
 
 export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
@@ -80,7 +78,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
   const [done, setDone] = useState(false);
   const [uploadsByField, setUploadsByField] = useState<Partial<Record<keyof A & string, number>>>({});
   const [submitting, run] = useInFlight();
-  const openOverlay = useLoadingOverlay();
+  const confirmedPost = useConfirmedPost();
   // The sequence reads the latest values and options after each await, not those of its first render.
   const valuesRef = useRef(values);
   valuesRef.current = values;
@@ -119,26 +117,22 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
           DialogUtil.buildToast(rule);
           return;
         }
-        if (o.confirm !== undefined && !(await confirmAction(o.confirm))) return;
-        const release = (o.overlay ?? true) ? openOverlay() : undefined;
-        let result: R;
-        try {
-          result = await o.post(current);
-        } finally {
-          release?.();
-        }
-        if (!result.isSuccess) {
-          o.onFailure?.(result);
-          return;
-        }
-        if (o.once) {
-          doneRef.current = true;
-          setDone(true);
-        }
-        await o.onSuccess?.(result, current);
-        if (o.notice) void showTitledNotice(o.notice[0], o.notice[1]);
+        const result = await confirmedPost({
+          confirm: o.confirm,
+          overlay: o.overlay,
+          post: () => o.post(current),
+          notice: o.notice,
+          onSuccess: async (r) => {
+            if (o.once) {
+              doneRef.current = true;
+              setDone(true);
+            }
+            await o.onSuccess?.(r, current);
+          },
+        });
+        if (result && !result.isSuccess) o.onFailure?.(result);
       }),
-    [run, openOverlay],
+    [run, confirmedPost],
   );
 
   return {
