@@ -8,6 +8,7 @@ import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import { joinChoices, type Choice, type FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
+import { LoadRetry } from '../../ui/load/LoadRetry';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { atLeastOne, canRemove, reasonChoices, storedTicks } from './unwatchReasons';
@@ -66,9 +67,7 @@ export default function FengxianjiechuJiechuPage() {
           {catalogue.state === 'failed' && (
             <div className="removal-failed">
               <div>解除原因加载失败</div>
-              <button type="button" className="removal-retry" onClick={catalogue.reload}>
-                重新加载
-              </button>
+              <LoadRetry loads={[catalogue]} label="重新加载" className="removal-retry" />
             </div>
           )}
         </IonContent>

@@ -8,6 +8,7 @@ import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/ar
 import { FormFieldRow } from '../../ui/form/FormField';
 import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
+import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
@@ -33,7 +34,7 @@ export default function ShenbaoPage() {
     if (isUserInfoEmpty(await ensureUserInfo())) throw new LoadFailure('no user record');
   }, [role]);
   // What "申报" waits for; whatever failed is asked again from one retry.
-  const failed = [catalogues, userRecord].filter((load) => load.state === 'failed');
+  const gates = [catalogues, userRecord];
 
   const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
     const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
@@ -82,11 +83,9 @@ export default function ShenbaoPage() {
       <IonFooter className="shenbao-footer">
         {form.done ? (
           <div className="shenbao-footer-band" />
-        ) : failed.length > 0 ? (
+        ) : anyFailed(gates) ? (
           <div className="shenbao-footer-bar">
-            <button type="button" className="shenbao-retry" onClick={() => failed.forEach((load) => load.reload())}>
-              加载失败，点击重试
-            </button>
+            <LoadRetry loads={gates} className="shenbao-retry" />
           </div>
         ) : (
           <div className="shenbao-footer-bar">

@@ -5,7 +5,7 @@ import { BottonStyle } from '../../../ui/BottonStyle';
 import { FormFieldRow } from '../../../ui/form/FormField';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { useForm, type Form, type FormOptions } from '../../../ui/form/useForm';
-import type { Load } from '../../../ui/load/useLoad';
+import { anyFailed, LoadRetry, type RetriableLoad } from '../../../ui/load/LoadRetry';
 import { validateRequired } from '../../../ui/form/validators';
 import { uploadHeading } from '../../../ui/upload/UploadFileWidget';
 import type { StageName } from '../caseTabs';
@@ -96,7 +96,7 @@ export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageNam
 }
 
 /** What a tab loads before its records can be acted on (catalogues, departments). */
-export type StageGate = Pick<Load<unknown>, 'state' | 'reload'>;
+export type StageGate = RetriableLoad;
 
 /**
  * The gate has answered once. The cards wait for that, and stay through a retry, so what was
@@ -114,12 +114,10 @@ export function useGateAnswered(gate: StageGate | undefined): boolean {
  */
 export function StageBar<A>({ stage, actions, gate, stageForm }: { stage: StageName; actions: readonly StageAction[]; gate?: StageGate; stageForm: StageForm<A> }) {
   const { form, act } = stageForm;
-  if (gate?.state === 'failed' && actions.length > 0 && !form.done) {
+  if (gate && anyFailed([gate]) && actions.length > 0 && !form.done) {
     return (
       <div className="case-tab-bar">
-        <button type="button" className="stage-retry" onClick={gate.reload}>
-          加载失败，点击重试
-        </button>
+        <LoadRetry loads={[gate]} className="stage-retry" />
       </div>
     );
   }
