@@ -42,7 +42,7 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
         </div>
       </div>
       <div className="case-tab-bar">
-        <FormSubmit form={form} className="case-gradient-button" label="提交反馈" offered={offered} />
+        <FormSubmit form={form} look="bar" className="case-tab-submit" label="提交反馈" offered={offered} />
       </div>
     </div>
   );

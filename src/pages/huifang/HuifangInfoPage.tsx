@@ -35,7 +35,7 @@ export default function HuifangInfoPage() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="visit-submit-bar">
-          <FormSubmit form={form} className="visit-submit" label="提交" />
+          <FormSubmit form={form} look="pill" fill="blue" className="visit-submit" label="提交" />
         </div>
       </IonFooter>
     </IonPage>

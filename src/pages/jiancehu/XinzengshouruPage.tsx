@@ -64,7 +64,7 @@ export default function XinzengshouruPage() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <FormSubmit form={form} className="xinzeng-submit" label="提交" />
+        <FormSubmit form={form} look="pill" className="xinzeng-submit" label="提交" />
       </IonFooter>
     </IonPage>
   );

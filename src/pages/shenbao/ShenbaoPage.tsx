@@ -5,7 +5,7 @@ import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo'
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FormFieldRow } from '../../ui/form/FormField';
+import { FormFieldRow, FormSubmit } from '../../ui/form/FormField';
 import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
@@ -89,9 +89,7 @@ export default function ShenbaoPage() {
           </div>
         ) : (
           <div className="shenbao-footer-bar">
-            <button type="button" className="shenbao-submit" disabled={form.busy || role === undefined} onClick={form.submit}>
-              申报
-            </button>
+            <FormSubmit form={form} look="pill" fill="blue" className="shenbao-submit" label="申报" disabled={role === undefined} />
           </div>
         )}
       </IonFooter>

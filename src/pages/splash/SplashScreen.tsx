@@ -5,7 +5,7 @@ import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { exitApp } from '../../core/platform/AppExit';
-import { AppSize, w } from '../../core/util/AppSize';
+import { AppSize } from '../../core/util/AppSize';
 import './SplashScreen.css';
 import { useMountedRef } from '../../ui/useMountedRef';
 
@@ -100,14 +100,10 @@ export default function SplashScreen() {
             <div className="splash-gate" role="presentation">
               <div className="splash-dialog" role="alertdialog" aria-modal="true" aria-labelledby="splash-gate-title">
                 <div className="splash-dialog-content">
-                  <div
-                    id="splash-gate-title"
-                    className="splash-dialog-title"
-                    style={{ fontSize: w(45), marginBottom: w(20) }}
-                  >
+                  <div id="splash-gate-title" className="splash-dialog-title">
                     用户隐私协议
                   </div>
-                  <p className="splash-dialog-text" style={{ fontSize: w(42) }}>
+                  <p className="splash-dialog-text">
                     <span>
                       {'    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'}
                     </span>
@@ -115,7 +111,7 @@ export default function SplashScreen() {
                     <span {...linkTo('/ysAgreementPage')}>《隐私政策》</span>
                     <span>{'。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。'}</span>
                   </p>
-                  <p className="splash-dialog-text" style={{ fontSize: w(42) }}>{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>
+                  <p className="splash-dialog-text">{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>
                 </div>
                 <div className="splash-dialog-actions">
                   <button type="button" className="splash-dialog-button" onClick={() => void decline()}>

@@ -248,8 +248,7 @@ type SubmitFill = 'gradient' | 'blue' | 'primary';
 interface SubmitProps<A> {
   form: Form<A>;
   label: string;
-  /** Without one, the screen's class draws the whole control. */
-  look?: SubmitLook;
+  look: SubmitLook;
   fill?: SubmitFill;
   className: string;
   /** False where the screen offers no submit. */
@@ -264,9 +263,8 @@ interface SubmitProps<A> {
  */
 export function FormSubmit<A>({ form, label, look, fill = 'gradient', className, offered = true, disabled = false }: SubmitProps<A>) {
   if (!offered || form.done) return null;
-  const looks = look ? ` form-submit--${look} form-submit--${fill}` : '';
   return (
-    <button type="button" className={`form-submit${looks} ${className}`} disabled={form.busy || disabled} onClick={form.submit}>
+    <button type="button" className={`form-submit form-submit--${look} form-submit--${fill} ${className}`} disabled={form.busy || disabled} onClick={form.submit}>
       {label}
     </button>
   );
