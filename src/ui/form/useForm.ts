@@ -5,13 +5,17 @@ import type { FieldTable } from './FormFieldTypes';
 import { useConfirmedPost } from './useConfirmedPost';
 import { hasErrors, type FormErrors } from './validators';
 
-export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
+/** What the post takes besides the values: nothing for a form of one control. */
+type ContextArgs<C> = [C] extends [void] ? [] : [context: C];
+
+/** `C` is what the pressed control tells the post (a stage's action); a form of one control has none. */
+export interface SubmitOptions<A, R extends { isSuccess: boolean }, C = void> {
   /** The rule no single field can test (at least one choice); its message shows as a toast. */
   crossCheck?(values: A): string | undefined;
   /** The question of the "操作提示" dialog; without one the form posts at once. */
   confirm?: string;
-  /** The request; its `isSuccess` decides what follows. */
-  post(values: A): Promise<R>;
+  /** The request, with what the pressed control told; its `isSuccess` decides what follows. */
+  post(values: A, ...context: ContextArgs<C>): Promise<R>;
   /** The request runs under the loading overlay (the sign-in alone runs without it). */
   overlay?: boolean;
   /** After a success, before the notice: reloads, or closing the screen. */
@@ -27,7 +31,7 @@ export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   once?: boolean;
 }
 
-export interface FormOptions<A, R extends { isSuccess: boolean }> extends SubmitOptions<A, R> {
+export interface FormOptions<A, R extends { isSuccess: boolean }, C = void> extends SubmitOptions<A, R, C> {
   /** The fields in the order they are shown; checks run from the table of the latest render. */
   fields: FieldTable<A>;
   /** The values the form starts with. */
@@ -36,7 +40,7 @@ export interface FormOptions<A, R extends { isSuccess: boolean }> extends Submit
   readOnly?: boolean;
 }
 
-export interface Form<A> {
+export interface Form<A, C = void> {
   fields: FieldTable<A>;
   values: A;
   /** The messages of the last submit, by field. */
@@ -44,8 +48,11 @@ export interface Form<A> {
   /** No field takes input: the form is read-only, or `done`. */
   readOnly: boolean;
   setValue<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])): void;
-  /** Runs the submit sequence; does nothing while one runs, while uploads run, or once `done`. */
-  submit(): void;
+  /**
+   * Runs the submit sequence for the control that was pressed; does nothing while one runs, while
+   * uploads run, or once `done`.
+   */
+  submit(context: C): void;
   /** The submit control is disabled: a submit or an upload is running. */
   busy: boolean;
   /** The action is done for good (a `once` form after its success): no control, no input. */
@@ -53,6 +60,9 @@ export interface Form<A> {
   /** Reports the running uploads of one pictures field. */
   setUploads(name: keyof A & string, count: number): void;
 }
+
+/** A form whatever its submit takes, for the parts that only draw its fields. */
+export type AnyForm<A> = Form<A, never>;
 
 /** The messages of every check of the table at once. */
 export function validateAll<A>(fields: FieldTable<A>, values: A): FormErrors<keyof A & string> {
@@ -72,7 +82,7 @@ export function validateAll<A>(fields: FieldTable<A>, values: A): FormErrors<key
  * form asks one; then the post under the loading overlay; then the titled notice. One submit runs
  * at a time, from the first check to the notice.
  */
-export function useForm<A, R extends { isSuccess: boolean }>(options: FormOptions<A, R>): Form<A> {
+export function useForm<A, R extends { isSuccess: boolean }, C = void>(options: FormOptions<A, R, C>): Form<A, C> {
   const [values, setValues] = useState<A>(options.initial);
   const [errors, setErrors] = useState<FormErrors<keyof A & string>>({});
   const [done, setDone] = useState(false);
@@ -103,7 +113,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
   }, []);
 
   const submit = useCallback(
-    () =>
+    (context: C) =>
       run(async () => {
         // Pictures still uploading would be missing from the post.
         if (doneRef.current || uploadsRef.current > 0) return;
@@ -120,7 +130,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
         const result = await confirmedPost({
           confirm: o.confirm,
           overlay: o.overlay,
-          post: () => o.post(current),
+          post: () => o.post(current, ...((context === undefined ? [] : [context]) as ContextArgs<C>)),
           notice: o.notice,
           onSuccess: async (r) => {
             if (o.once) {

@@ -46,14 +46,13 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   ];
   // Editable only once the catalogues are there; after a post the form itself is read-only.
   const canEdit = ready && villageEditable(records);
-  const stageForm = useStageForm<VillageValues>({
+  const form = useStageForm<VillageValues>({
     fields: build(canEdit),
     initial: () => ({ cunMark: entity.cunMark ?? '', reasons: stored.reasons, needs: stored.needs, mark: '', files: [] }),
     crossCheck: shenbaoCrossCheck,
     confirm: '是否确认审核?',
-    post: (action, v) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
+    post: (v, action) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
   });
-  const { form } = stageForm;
 
   return (
     <div className="case-tab-page">
@@ -71,7 +70,7 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
             )}
         </div>
       </div>
-      <StageBar stage="村级核查" actions={actions} gate={catalogues} stageForm={stageForm} />
+      <StageBar stage="村级核查" actions={actions} gate={catalogues} form={form} />
     </div>
   );
 }

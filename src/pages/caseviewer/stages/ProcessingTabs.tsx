@@ -34,13 +34,12 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
   const depts = deptLoad && (deptLoad.data ?? []);
   const answered = useGateAnswered(deptLoad);
   const [chosen, setChosen] = useState<string[]>([]);
-  const stageForm = useStageForm({
+  const form = useStageForm({
     fields: ACTION_FIELDS,
     initial: { mark: '', files: [] },
     confirm: '是否确认?',
-    post: (action, v) => postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
+    post: (v, action) => postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
   });
-  const { form } = stageForm;
 
   return (
     <div className="case-tab-page">
@@ -71,7 +70,7 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
           })}
         </div>
       </div>
-      <StageBar stage={stage} actions={actions} gate={deptLoad} stageForm={stageForm} />
+      <StageBar stage={stage} actions={actions} gate={deptLoad} form={form} />
     </div>
   );
 }
