@@ -1,24 +1,18 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import type { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
 import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
 import { FormFieldRow, FormSubmit } from '../../ui/form/FormField';
-import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
+import { catalogueChoices, loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
-
-/** A catalogue's chips. */
-function choicesOf(catalogue: readonly ShenbaoTypeEntity[] | undefined): Choice[] {
-  return (catalogue ?? []).map((e) => e.value).filter((v): v is string => v !== undefined).map((value) => ({ value, label: value }));
-}
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
 
@@ -46,9 +40,9 @@ export default function ShenbaoPage() {
       { name: 'zhenCun', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: shenbaoChecks.zhenCun },
       { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
       { name: 'address', ...text('现居住地', shenbaoChecks.address) },
-      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: choicesOf(catalogues.data?.reasons) },
+      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues.data?.reasons) },
       { name: 'reasonDetails', kind: 'textBlock', label: ' 申报备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.reasonDetails },
-      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: choicesOf(catalogues.data?.needs) },
+      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues.data?.needs) },
       { name: 'needsDetails', kind: 'textBlock', label: ' Orvel需求备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.needsDetails },
     ];
   }, [picker.open, catalogues.data]);

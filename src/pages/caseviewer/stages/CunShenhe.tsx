@@ -4,10 +4,10 @@ import { FormFieldRow } from '../../../ui/form/FormField';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
-import { loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
+import { catalogueChoices, loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
 import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
 import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StageCards';
-import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stageRules';
+import { isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stageRules';
 import './StageCards.css';
 
 interface VillageValues extends ActionValues {
@@ -29,8 +29,8 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   const answered = useGateAnswered(catalogues);
 
   const build = (editable: boolean): FieldTable<VillageValues> => [
-    { name: 'reasons', kind: 'chips', label: '申请原因', readOnly: !editable, options: chipOptions(catalogues.data?.reasons ?? [], stored.reasons) },
-    { name: 'needs', kind: 'chips', label: 'Orvel需求', readOnly: !editable, options: chipOptions(catalogues.data?.needs ?? [], stored.needs) },
+    { name: 'reasons', kind: 'chips', label: '申请原因', readOnly: !editable, options: catalogueChoices(catalogues.data?.reasons, stored.reasons) },
+    { name: 'needs', kind: 'chips', label: 'Orvel需求', readOnly: !editable, options: catalogueChoices(catalogues.data?.needs, stored.needs) },
     {
       name: 'cunMark',
       kind: 'textBlock',
