@@ -8,11 +8,11 @@ export interface ConfirmedPost<R extends { isSuccess: boolean }> {
   /** The question of the "操作提示" dialog; without one the action posts at once. */
   confirm?: string;
   /** The request; its `isSuccess` decides what follows. */
-  post(): Promise<R>;
+  post: () => Promise<R>;
   /** The request runs under the loading overlay (the sign-in alone runs without it). */
   overlay?: boolean;
   /** After a success, before the notice: reloads, or closing the screen. */
-  onSuccess?(result: R): unknown;
+  onSuccess?: (result: R) => unknown;
   /** The titled notice of a success: header and message. */
   notice?: readonly [header: string, message: string];
 }
