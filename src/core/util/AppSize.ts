@@ -62,7 +62,7 @@ export const AppSize = {
   },
 };
 
-/** CSS length of a design width, e.g. `w(42)` = "calc(var(--w) * 42)"; also used for font sizes. */
+/** CSS length of a design width, e.g. `w(42)` = "calc(var(--w, 0.3611px) * 42)"; also used for font sizes. */
 export const w = (x: number): string => `calc(var(--w, 0.3611px) * ${x})`;
 /** CSS length of a design height. */
 export const h = (y: number): string => `calc(var(--h, 0.4396px) * ${y})`;

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import { AppinfoEntity } from '../../core/entity/AppinfoEntity';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { getAppVersion } from '../../core/platform/AppInfo';
 import { platformName } from '../../core/platform/Platform';
+import { useLoad } from '../../ui/load/useLoad';
 import { TitledPage } from '../../ui/TitledPage';
 import { AboutRows } from './AboutRows';
 
@@ -21,28 +21,17 @@ function latestVersionOf(data: unknown): string | undefined {
 
 /** About the system: its name, the installed version and the latest one. */
 export default function GuanyuxitongPage() {
-  const [version, setVersion] = useState('');
-  const [latestVersion, setLatestVersion] = useState('');
-
-  useEffect(() => {
-    let shown = true;
-    void (async () => {
-      try {
-        const installed = await getAppVersion();
-        if (!shown) return;
-        setVersion(installed.version);
-        const result = await CommonDao.appInfo();
-        if (!shown || !result.isSuccess) return;
-        const latest = latestVersionOf(result.data);
-        if (latest !== undefined) setLatestVersion(latest);
-      } catch (e) {
-        console.log(`version information not usable: ${String(e)}`);
-      }
-    })();
-    return () => {
-      shown = false;
-    };
-  }, []);
+  // The installed version shows as soon as it is known, the latest one only from a successful reply.
+  const { data: { version, latestVersion } = { version: '', latestVersion: '' } } = useLoad<{ version: string; latestVersion: string }>(
+    async ({ show, isCurrent }) => {
+      const { version } = await getAppVersion();
+      show({ version, latestVersion: '' });
+      if (!isCurrent()) return { version, latestVersion: '' };
+      const result = await CommonDao.appInfo();
+      return { version, latestVersion: (result.isSuccess ? latestVersionOf(result.data) : undefined) ?? '' };
+    },
+    [],
+  );
 
   return (
     <TitledPage title="关于系统">

@@ -5,7 +5,6 @@ import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { feedbackOffered } from './caseTabs';
-import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
 import { FEEDBACK_CHOICES, feedbackChecks, feedbackCrossCheck, feedbackHint, feedbackInitial, postFeedback, type FeedbackValues } from './feedbackForm';
 
 interface Props {
@@ -36,14 +35,14 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
   });
 
   return (
-    <div className="case-tab-page" onClick={dismissKeyboard}>
+    <div className="case-tab-page">
       <div className="case-tab-body">
         <div className="case-viewer-card">
           <FormFields form={form} />
         </div>
       </div>
       <div className="case-tab-bar">
-        <FormSubmit form={form} className="case-gradient-button" label="提交反馈" offered={offered} />
+        <FormSubmit form={form} look="bar" className="case-tab-submit" label="提交反馈" offered={offered} />
       </div>
     </div>
   );

@@ -94,7 +94,7 @@ function PdfDocument({ doc }: { doc: PDFDocumentProxy }) {
         wheel={{ disabled: true }}
         trackPadPanning={{ disabled: false }}
       >
-        <TransformComponent wrapperStyle={{ width: '100%', height: '100%' }} contentStyle={{ width: '100%' }}>
+        <TransformComponent wrapperClass="pdf-frame" contentClass="pdf-frame-content">
           <div className="pdf-pages">
             {Array.from({ length: doc.numPages }, (_, i) => (
               <PdfPage key={i + 1} doc={doc} pageNumber={i + 1} />

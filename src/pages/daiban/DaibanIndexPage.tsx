@@ -1,5 +1,4 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { RoleConfig } from '../../core/config/RoleConfig';
 import { DaibanDao } from '../../core/dao/DaibanDao';
 import { DaibanItem } from '../../core/entity/CodeTables';
@@ -8,8 +7,9 @@ import { MyGetxController } from '../../core/getx/MyGetxController';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/useCaseList';
 import { CountEntryCard } from '../../ui/hub/CountEntryCard';
-import { useIndexLoad } from '../../ui/hub/useIndexLoad';
-import type { RouteTarget } from '../../core/nav/RouteTarget';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
+import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 import './DaibanIndexPage.css';
@@ -48,34 +48,48 @@ const CARDS: { card: CardName; label: string; icon: string; item: DaibanItem; ta
   { card: 'daishenhe', label: '待审核', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daishenhe, target: () => ({ route: '/daishenhe_page' }) },
 ];
 
+/** The cards shown and the counts by item. */
+interface Index {
+  shown: ReadonlySet<CardName>;
+  counts: Readonly<Record<number, number>>;
+}
+
+const EMPTY: Index = { shown: new Set(), counts: {} };
+
 export default function DaibanIndexPage() {
   AppSize.init();
-  // Cards once shown stay shown; a count stays as it was when its request fails.
-  const [shown, setShown] = useState<ReadonlySet<CardName>>(new Set());
-  const [counts, setCounts] = useState<Readonly<Record<number, number>>>({});
-
+  const nav = useAppNavigation();
   const openOverlay = useLoadingOverlay();
 
-  const open = useIndexLoad(async (isCurrent) => {
-    const known = MyGetxController.find().userInfo.value;
-    // A role without queues sends nothing: no overlay for it.
-    if (!isUserInfoEmpty(known) && queuesOf(known.role).length === 0) return;
-    const release = openOverlay();
-    try {
-      // Opened by its address or after a reload, the index fetches the record with the role first.
-      const steps = queuesOf((await ensureUserInfo()).role);
-      for (const { show, item } of steps) {
-        if (!isCurrent()) return;
-        setShown((prev) => new Set([...prev, ...show]));
-        const result = await DaibanDao.page(item, 1);
+  // Cards once shown stay shown; a count stays as it was when its request fails.
+  const { data: { shown, counts } = EMPTY } = useLoad<Index>(
+    async ({ previous = EMPTY, show: showIndex, isCurrent }) => {
+      let index = previous;
+      const known = MyGetxController.find().userInfo.value;
+      // A role without queues sends nothing: no overlay for it.
+      if (!isUserInfoEmpty(known) && queuesOf(known.role).length === 0) return index;
+      const release = openOverlay();
+      try {
+        // Opened by its address or after a reload, the index fetches the record with the role first.
+        const steps = queuesOf((await ensureUserInfo()).role);
+        for (const { show, item } of steps) {
+          if (!isCurrent()) break;
+          index = { ...index, shown: new Set([...index.shown, ...show]) };
+          showIndex(index);
+          const result = await DaibanDao.page(item, 1);
+          release();
+          if (result.isSuccess) index = { ...index, counts: { ...index.counts, [item]: countOf(result.data) } };
+          showIndex(index);
+        }
+      } finally {
         release();
-        if (!isCurrent()) return;
-        if (result.isSuccess) setCounts((prev) => ({ ...prev, [item]: countOf(result.data) }));
       }
-    } finally {
-      release();
-    }
-  });
+      return index;
+    },
+    [],
+    { reloadOnReturn: true },
+  );
+  const open = (target: RouteTarget) => void pushTarget(nav, target);
 
   return (
     <IonPage>

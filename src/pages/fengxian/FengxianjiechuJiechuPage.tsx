@@ -3,11 +3,12 @@ import { useState } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import { JianceDao } from '../../core/dao/JianceDao';
 import type { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
-import { ResultData } from '../../core/http/ResultData';
+import { notSent } from '../../core/http/ResultData';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import { joinChoices, type Choice, type FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
+import { LoadRetry } from '../../ui/load/LoadRetry';
 import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { atLeastOne, canRemove, reasonChoices, storedTicks } from './unwatchReasons';
@@ -30,7 +31,7 @@ function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undef
     crossCheck: (v) => atLeastOne(v.reasons),
     confirm: '是否确认解除?',
     post: (v) =>
-      record?.id === undefined ? Promise.resolve(new ResultData(undefined, false)) : JianceDao.jiechuFengxian(record.id, joinChoices(v.reasons) ?? ''),
+      record?.id === undefined ? notSent() : JianceDao.jiechuFengxian(record.id, joinChoices(v.reasons) ?? ''),
     // The notice belongs to the app, so it stays over the screen below once this one has closed.
     onSuccess: () => nav.back(),
     notice: ['操作提示', '解除成功'],
@@ -66,9 +67,7 @@ export default function FengxianjiechuJiechuPage() {
           {catalogue.state === 'failed' && (
             <div className="removal-failed">
               <div>解除原因加载失败</div>
-              <button type="button" className="removal-retry" onClick={catalogue.reload}>
-                重新加载
-              </button>
+              <LoadRetry loads={[catalogue]} label="重新加载" className="removal-retry" />
             </div>
           )}
         </IonContent>

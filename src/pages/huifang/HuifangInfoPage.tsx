@@ -1,7 +1,7 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { HuifangDao } from '../../core/dao/HuifangDao';
-import { ResultData } from '../../core/http/ResultData';
+import { notSent } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
@@ -22,7 +22,7 @@ export default function HuifangInfoPage() {
     // Texts go as typed; no pictures go as null, never as an empty text.
     post: (v) =>
       uwId === undefined
-        ? Promise.resolve(new ResultData(undefined, false))
+        ? notSent()
         : HuifangDao.add(v.card, joinChoices(v.images), v.mark, v.otherMark, v.sanbaoMark, v.visitName, v.visitTime, uwId),
     notice: ['操作提示', '提交成功'],
     once: true,
@@ -35,7 +35,7 @@ export default function HuifangInfoPage() {
       </IonContent>
       <IonFooter className="ion-no-border">
         <div className="visit-submit-bar">
-          <FormSubmit form={form} className="visit-submit" label="提交" />
+          <FormSubmit form={form} look="pill" fill="blue" className="visit-submit" label="提交" />
         </div>
       </IonFooter>
     </IonPage>

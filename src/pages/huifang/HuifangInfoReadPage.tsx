@@ -1,6 +1,6 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useState } from 'react';
-import { ResultData } from '../../core/http/ResultData';
+import { notSent } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { useForm } from '../../ui/form/useForm';
@@ -9,14 +9,12 @@ import { VisitCard } from './VisitCard';
 import { VISIT_READ_FIELDS, visitValuesOf } from './visitFields';
 import './huifang.css';
 
-// The read view posts nothing.
-const noPost = () => Promise.resolve(new ResultData(undefined, false));
 
 /** "回访记录": one recorded visit, laid out like the visit form, read-only. */
 export default function HuifangInfoReadPage() {
   const visit = useRouteArgument<'/huifang_info_read'>();
   const [values] = useState(() => visitValuesOf(visit));
-  const form = useForm({ fields: VISIT_READ_FIELDS, initial: values, readOnly: true, post: noPost });
+  const form = useForm({ fields: VISIT_READ_FIELDS, initial: values, readOnly: true, post: notSent }); // the read view posts nothing
   return (
     <IonPage>
       <TitleBar title="回访记录" />

@@ -4,30 +4,14 @@ import { useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { ShouruEntity } from '../../core/entity/ShouruEntity';
-import { ResultData } from '../../core/http/ResultData';
+import { notSent } from '../../core/http/ResultData';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
-import { DateUtil } from '../../core/util/DateUtil';
+import { IncomeCard } from '../../ui/income/IncomeCard';
 import { PagedList } from '../../ui/paged/PagedList';
 import { usePagedList } from '../../ui/paged/usePagedList';
 import { TitleBar } from '../../ui/TitleBar';
-import { incomeTitle, incomeTotal, parseIncomeListArgument, totalText } from './incomeRules';
+import { incomeTotal, parseIncomeListArgument, totalText } from './incomeRules';
 import './jiancehu.css';
-
-function IncomeCard({ income }: { income: ShouruEntity }) {
-  return (
-    <div className="shouru-card">
-      <div className="shouru-card-head">
-        <img src="assets/images/riqi.png" alt="" />
-        <span className="shouru-card-title">{incomeTitle(income.year, income.quarter)}</span>
-        <span className="shouru-card-date">{DateUtil.timeToString(income.createTime, 'yyyy-MM-dd')}</span>
-      </div>
-      <div className="shouru-card-money">
-        <span>农户该季度纯收入为</span>
-        <span className="shouru-amount">{`${income.money ?? ''}元`}</span>
-      </div>
-    </div>
-  );
-}
 
 /** "填报收入": a risk household's quarterly incomes with their total, and the way to record one. */
 export default function JiancehuShouruPage() {
@@ -35,7 +19,7 @@ export default function JiancehuShouruPage() {
   const argument = useRouteArgument<'/jiancehu_shouru'>();
   const [{ watchId, showAdd }] = useState(() => parseIncomeListArgument(argument));
   const list = usePagedList<ShouruEntity>({
-    fetch: () => (watchId === undefined ? Promise.resolve(new ResultData(undefined, false)) : JianceDao.incomeList(watchId)),
+    fetch: () => (watchId === undefined ? notSent() : JianceDao.incomeList(watchId)),
     mapRow: (json) => JsonConvert.fromJson(ShouruEntity, json),
     rowsFrom: 'data',
     paged: false,
@@ -59,7 +43,7 @@ export default function JiancehuShouruPage() {
   return (
     <IonPage>
       <TitleBar title="填报收入" actions={actions} />
-      <PagedList className="shouru-list" list={list} renderRow={(income) => <IncomeCard income={income} />}>
+      <PagedList className="shouru-list" list={list} renderRow={(income) => <IncomeCard record={income} prefix="shouru" line="农户该季度纯收入为" />}>
         <div className="shouru-top">
           <img className="shouru-top-icon" src="assets/svgs/shouru.svg" alt="" />
           <span className="shouru-top-title">年人均纯收入合计</span>

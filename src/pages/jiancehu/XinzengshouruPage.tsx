@@ -2,14 +2,15 @@ import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { isExactInt } from '../../core/entity/EntityMapping';
-import { ResultData } from '../../core/http/ResultData';
+import { notSent } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';
 import { TitleBar } from '../../ui/TitleBar';
-import { incomeYears, quarterNames } from './incomeRules';
+import { quarterNames } from '../../ui/income/IncomeCard';
+import { incomeYears } from './incomeRules';
 import './jiancehu.css';
 
 interface IncomeValues {
@@ -49,7 +50,7 @@ export default function XinzengshouruPage() {
     confirm: '是否确认提交?',
     post: (v) =>
       watchId === undefined
-        ? Promise.resolve(new ResultData(undefined, false))
+        ? notSent()
         : JianceDao.addShouru(v.money, years[v.year], String(v.quarter), watchId),
     notice: ['操作提示', '提交成功'],
     // A second press would file the same quarter again.
@@ -64,7 +65,7 @@ export default function XinzengshouruPage() {
         </div>
       </IonContent>
       <IonFooter className="ion-no-border">
-        <FormSubmit form={form} className="xinzeng-submit" label="提交" />
+        <FormSubmit form={form} look="pill" className="xinzeng-submit" label="提交" />
       </IonFooter>
     </IonPage>
   );

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { incomeTitle, incomeTotal, incomeYears, parseIncomeListArgument, totalText } from './incomeRules';
+import { incomeTitle } from '../../ui/income/IncomeCard';
+import { incomeTotal, incomeYears, parseIncomeListArgument, totalText } from './incomeRules';
 
 describe('the year wheel', () => {
   it.each([

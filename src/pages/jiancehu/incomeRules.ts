@@ -1,9 +1,6 @@
 import { parseIntegerText, type ExactInt } from '../../core/entity/EntityMapping';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
 
-/** Quarter names by the 0-based "quarter" of an income record. */
-export const quarterNames = ['第一季度', '第二季度', '第三季度', '第四季度'] as const;
-
 /** How many years the year wheel offers, the current one included. */
 export const YEAR_COUNT = 5;
 
@@ -14,12 +11,6 @@ export const YEAR_COUNT = 5;
 export function incomeYears(now: Date = new Date()): string[] {
   const current = now.getFullYear();
   return Array.from({ length: YEAR_COUNT }, (_, i) => String(current - (YEAR_COUNT - 1) + i));
-}
-
-/** The title of an income card: "2021年第二季度"; a quarter outside 0 to 3 shows no quarter name. */
-export function incomeTitle(year: number | undefined, quarter: number | undefined): string {
-  const name = quarter === undefined ? undefined : quarterNames[quarter];
-  return `${year ?? ''}年${name ?? ''}`;
 }
 
 /** The sum of the records' whole-yuan amounts; a record without an amount adds nothing. */

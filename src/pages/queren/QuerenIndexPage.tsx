@@ -1,38 +1,44 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { useState } from 'react';
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/useCaseList';
 import { CountEntryCard } from '../../ui/hub/CountEntryCard';
-import { useIndexLoad } from '../../ui/hub/useIndexLoad';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { pushTarget } from '../../core/nav/RouteTarget';
+import { useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 import './QuerenIndexPage.css';
 
 export default function QuerenIndexPage() {
   AppSize.init();
-  const [total, setTotal] = useState(0);
-  const [incomeTotal, setIncomeTotal] = useState(0);
-
+  const nav = useAppNavigation();
   const openOverlay = useLoadingOverlay();
 
-  const open = useIndexLoad(async (isCurrent) => {
-    const release = openOverlay();
-    const feedback = await CunmingDaiquerenDao.shenbaoPage({ page: 1 }).finally(release);
-    if (!isCurrent()) return;
-    const incomes = await CunmingDaiquerenDao.listPreIncome();
-    if (!isCurrent()) return;
-    if (feedback.isSuccess) setTotal(countOf(feedback.data));
-    // A reply whose data is no list holds no income.
-    if (incomes.isSuccess) setIncomeTotal(Array.isArray(incomes.data) ? incomes.data.length : 0);
-  });
+  // A count stays as it was when its request fails.
+  const { data: { total, incomeTotal } = { total: 0, incomeTotal: 0 } } = useLoad<{ total: number; incomeTotal: number }>(
+    async ({ previous = { total: 0, incomeTotal: 0 }, isCurrent }) => {
+      const release = openOverlay();
+      const feedback = await CunmingDaiquerenDao.shenbaoPage({ page: 1 }).finally(release);
+      if (!isCurrent()) return previous;
+      const incomes = await CunmingDaiquerenDao.listPreIncome();
+      return {
+        total: feedback.isSuccess ? countOf(feedback.data) : previous.total,
+        // A reply whose data is no list holds no income.
+        incomeTotal: incomes.isSuccess ? (Array.isArray(incomes.data) ? incomes.data.length : 0) : previous.incomeTotal,
+      };
+    },
+    [],
+    { reloadOnReturn: true },
+  );
+  const open = (route: '/daifankui_page' | '/shouru_queren_page') => void pushTarget(nav, { route });
 
   return (
     <IonPage>
       <TitleBar title="确认事项" />
       <IonContent className="queren-index">
-        <CountEntryCard icon="assets/svgs/daihecha.svg" label="申报结果确认" count={total} onTap={() => open({ route: '/daifankui_page' })} />
-        <CountEntryCard icon="assets/svgs/daihecha.svg" label="季度收入确认" count={incomeTotal} onTap={() => open({ route: '/shouru_queren_page' })} />
+        <CountEntryCard icon="assets/svgs/daihecha.svg" label="申报结果确认" count={total} onTap={() => open('/daifankui_page')} />
+        <CountEntryCard icon="assets/svgs/daihecha.svg" label="季度收入确认" count={incomeTotal} onTap={() => open('/shouru_queren_page')} />
       </IonContent>
     </IonPage>
   );

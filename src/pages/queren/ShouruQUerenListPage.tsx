@@ -1,7 +1,7 @@
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
-import { IncomeCard } from './IncomeCard';
+import { IncomeConfirmCard } from './IncomeConfirmCard';
 
 const config: CaseListConfig<ShouruEntity> = {
   title: '收入确认',
@@ -11,7 +11,7 @@ const config: CaseListConfig<ShouruEntity> = {
   // The reply's data is the whole list, unpaged.
   rowsFrom: 'data',
   paged: false,
-  card: ({ record }, { reload }) => <IncomeCard record={record} onConfirmed={reload} />,
+  card: ({ record }, { reload }) => <IncomeConfirmCard record={record} onConfirmed={reload} />,
 };
 
 export default function ShouruQUerenListPage() {

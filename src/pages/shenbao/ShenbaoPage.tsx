@@ -1,24 +1,18 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { useMemo } from 'react';
-import type { ShenbaoTypeEntity } from '../../core/entity/ShenbaoTypeEntity';
 import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FormFieldRow } from '../../ui/form/FormField';
-import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
+import { FormFieldRow, FormSubmit } from '../../ui/form/FormField';
+import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
+import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
-import { loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
+import { catalogueChoices, loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
-
-/** A catalogue's chips. */
-function choicesOf(catalogue: readonly ShenbaoTypeEntity[] | undefined): Choice[] {
-  return (catalogue ?? []).map((e) => e.value).filter((v): v is string => v !== undefined).map((value) => ({ value, label: value }));
-}
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
 
@@ -34,7 +28,7 @@ export default function ShenbaoPage() {
     if (isUserInfoEmpty(await ensureUserInfo())) throw new LoadFailure('no user record');
   }, [role]);
   // What "申报" waits for; whatever failed is asked again from one retry.
-  const failed = [catalogues, userRecord].filter((load) => load.state === 'failed');
+  const gates = [catalogues, userRecord];
 
   const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
     const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
@@ -46,9 +40,9 @@ export default function ShenbaoPage() {
       { name: 'zhenCun', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: shenbaoChecks.zhenCun },
       { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
       { name: 'address', ...text('现居住地', shenbaoChecks.address) },
-      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: choicesOf(catalogues.data?.reasons) },
+      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues.data?.reasons) },
       { name: 'reasonDetails', kind: 'textBlock', label: ' 申报备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.reasonDetails },
-      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: choicesOf(catalogues.data?.needs) },
+      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues.data?.needs) },
       { name: 'needsDetails', kind: 'textBlock', label: ' Orvel需求备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.needsDetails },
     ];
   }, [picker.open, catalogues.data]);
@@ -68,7 +62,7 @@ export default function ShenbaoPage() {
     <IonPage>
       <TitleBar title={shenbaoTitle(role)} />
       <IonContent className="shenbao-content">
-        <div className="shenbao-card" onClick={dismissKeyboard}>
+        <div className="shenbao-card">
           {ROWS.map((name) => (
             <div key={name} className="shenbao-row">
               <FormFieldRow form={form} name={name} labelWidth={420} />
@@ -83,17 +77,13 @@ export default function ShenbaoPage() {
       <IonFooter className="shenbao-footer">
         {form.done ? (
           <div className="shenbao-footer-band" />
-        ) : failed.length > 0 ? (
+        ) : anyFailed(gates) ? (
           <div className="shenbao-footer-bar">
-            <button type="button" className="shenbao-retry" onClick={() => failed.forEach((load) => load.reload())}>
-              加载失败，点击重试
-            </button>
+            <LoadRetry loads={gates} className="shenbao-retry" />
           </div>
         ) : (
           <div className="shenbao-footer-bar">
-            <button type="button" className="shenbao-submit" disabled={form.busy || role === undefined} onClick={form.submit}>
-              申报
-            </button>
+            <FormSubmit form={form} look="pill" fill="blue" className="shenbao-submit" label="申报" disabled={role === undefined} />
           </div>
         )}
       </IonFooter>

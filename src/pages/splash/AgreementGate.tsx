@@ -1,6 +1,5 @@
 import type { KeyboardEvent } from 'react';
 import type { PlainRoute } from '../../core/nav/RouteArgs';
-import { w } from '../../core/util/AppSize';
 import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/typography.css';
 import './AgreementGate.css';
@@ -32,14 +31,10 @@ export default function AgreementGate({ open, onAgree, onDecline }: Props) {
     <div className="splash-gate" role="presentation">
       <div className="splash-dialog" role="alertdialog" aria-modal="true" aria-labelledby="splash-gate-title">
         <div className="splash-dialog-content">
-          <div
-            id="splash-gate-title"
-            className="splash-dialog-title"
-            style={{ fontSize: w(45), marginBottom: w(20) }}
-          >
+          <div id="splash-gate-title" className="splash-dialog-title">
             用户隐私协议
           </div>
-          <p className="splash-dialog-text" style={{ fontSize: w(42) }}>
+          <p className="splash-dialog-text">
             <span>
               {'    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'}
             </span>
@@ -47,7 +42,7 @@ export default function AgreementGate({ open, onAgree, onDecline }: Props) {
             <span {...link('/ysAgreementPage')}>《隐私政策》</span>
             <span>{'。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。'}</span>
           </p>
-          <p className="splash-dialog-text" style={{ fontSize: w(42) }}>{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>
+          <p className="splash-dialog-text">{'如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！'}</p>
         </div>
         <div className="splash-dialog-actions">
           <button type="button" className="splash-dialog-button" onClick={onDecline}>

@@ -3,6 +3,7 @@ import { Fragment } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { StatisEntity } from '../../core/entity/StatisEntity';
+import { CounterPair } from '../../ui/caselist/CountersCard';
 import { TitledPage } from '../../ui/TitledPage';
 import { useLoad } from '../../ui/load/useLoad';
 import './StatisPage.css';
@@ -54,27 +55,7 @@ function StatisCard({ card }: { card: Card }) {
         <Fragment key={group.label}>
           {i > 0 && <div className="statis-card__divider" />}
           <div className="statis-card__label">{group.label}</div>
-          <div className="statis-card__row">
-            <div className="statis-card__half">
-              <img src="assets/svgs/hu.svg" alt="" />
-              <div>
-                <div className="statis-card__name">总户数</div>
-                <div className="statis-card__count statis-card__count--hu">
-                  {count(group.statis.num)}户
-                </div>
-              </div>
-            </div>
-            <div className="statis-card__split" />
-            <div className="statis-card__half">
-              <img src="assets/svgs/ren.svg" alt="" />
-              <div>
-                <div className="statis-card__name">总人数</div>
-                <div className="statis-card__count statis-card__count--ren">
-                  {count(group.statis.peopleNum)}人
-                </div>
-              </div>
-            </div>
-          </div>
+          <CounterPair prefix="statis-card" className="statis-card__row" num={count(group.statis.num)} peopleNum={count(group.statis.peopleNum)} />
         </Fragment>
       ))}
     </IonCard>

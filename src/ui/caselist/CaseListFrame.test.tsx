@@ -253,8 +253,8 @@ describe('CaseListFrame', () => {
   ])('shows the counters of the reply: %s', async (_name, data, [num, people]) => {
     override = (path) => (path === 'api/hecha/static' ? new ResultData(data, true) : undefined);
     await run(countersFirst, 'open');
-    expect(document.querySelector('.counters-card__figure--hu .counters-card__value')).toHaveTextContent(num);
-    expect(document.querySelector('.counters-card__figure--ren .counters-card__value')).toHaveTextContent(people);
+    expect(document.querySelector('.counters-card__count--hu .counters-card__value')).toHaveTextContent(num);
+    expect(document.querySelector('.counters-card__count--ren .counters-card__value')).toHaveTextContent(people);
   });
 
   it('keeps the counters of the last success when a counters reply fails, and still loads the page', async () => {
@@ -263,7 +263,7 @@ describe('CaseListFrame', () => {
     posts = [];
     await run(countersFirst, 'tab 1');
     expect(posts).toEqual([hechaStatic(1), hecha(1, 1)]);
-    expect(document.querySelector('.counters-card__figure--hu .counters-card__value')).toHaveTextContent('3');
+    expect(document.querySelector('.counters-card__count--hu .counters-card__value')).toHaveTextContent('3');
   });
 
   it.each([
@@ -293,7 +293,7 @@ describe('CaseListFrame', () => {
     held[0].release();
     await settle();
     expect(posts).toEqual([hechaStatic(0), hechaStatic(1), hecha(1, 1)]);
-    expect(document.querySelector('.counters-card__figure--hu .counters-card__value')).toHaveTextContent('3');
+    expect(document.querySelector('.counters-card__count--hu .counters-card__value')).toHaveTextContent('3');
     expect(within(screen.getAllByRole('tab')[1]).getByText('协作核查中')).toBeInTheDocument();
     expect(cards()).toHaveLength(2);
   });

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
-import { parseIntegerText, text, type Kind } from '../../core/entity/EntityMapping';
-import { ResultData } from '../../core/http/ResultData';
+import { text, type Kind } from '../../core/entity/EntityMapping';
+import { pageTotal, ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
@@ -66,12 +66,7 @@ function counterText(data: unknown, key: string): string {
 }
 
 /** "total" as a count; a value that is no integer counts 0. */
-export function countOf(data: unknown): number {
-  const total = data !== null && typeof data === 'object' ? (data as { total?: unknown }).total : undefined;
-  if (typeof total === 'number') return Number.isInteger(total) ? total : 0;
-  const parsed = typeof total === 'string' ? parseIntegerText(total) : undefined;
-  return typeof parsed === 'number' ? parsed : 0;
-}
+export const countOf = (data: unknown): number => pageTotal(data) ?? 0;
 
 /**
  * The paged list of a case-list screen with the requests that come before or after its page 1.

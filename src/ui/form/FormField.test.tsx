@@ -20,7 +20,7 @@ function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Va
   return (
     <>
       <FormFields form={form} />
-      <button type="button" disabled={form.busy} onClick={form.submit}>
+      <button type="button" disabled={form.busy} onClick={() => form.submit()}>
         提交
       </button>
     </>
@@ -136,7 +136,7 @@ describe('a form whose action is done for good', () => {
     return (
       <>
         <FormFields form={form} />
-        <button type="button" onClick={form.submit}>
+        <button type="button" onClick={() => form.submit()}>
           提交
         </button>
       </>

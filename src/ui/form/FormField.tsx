@@ -6,7 +6,7 @@ import { useInFlight } from '../useInFlight';
 import type { Choice, FormField as Field } from './FormFieldTypes';
 import { DateSheet, WheelSheet } from './PickSheets';
 import { StarField } from './StarField';
-import type { Form } from './useForm';
+import type { AnyForm, Form } from './useForm';
 import './FormField.css';
 
 /** The value list with `value` removed when it is there, otherwise appended at the end. */
@@ -15,7 +15,7 @@ export function toggled(list: readonly string[], value: string): string[] {
 }
 
 interface RowProps<A> {
-  form: Form<A>;
+  form: AnyForm<A>;
   field: Field<A>;
   /** Width of the label column of one-line rows, in design units. */
   labelWidth: number;
@@ -218,13 +218,13 @@ export function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
 }
 
 /** A field of the form by its name, for screens that place their fields among other content. */
-export function FormFieldRow<A>({ form, name, labelWidth = 290, aside }: { form: Form<A>; name: keyof A & string; labelWidth?: number; aside?: ReactNode }) {
+export function FormFieldRow<A>({ form, name, labelWidth = 290, aside }: { form: AnyForm<A>; name: keyof A & string; labelWidth?: number; aside?: ReactNode }) {
   const field = form.fields.find((f) => f.name === name);
   return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} aside={aside} /> : null;
 }
 
 /** Every field of the form in table order, with a divider between two. */
-export function FormFields<A>({ form, labelWidth = 290 }: { form: Form<A>; labelWidth?: number }) {
+export function FormFields<A>({ form, labelWidth = 290 }: { form: AnyForm<A>; labelWidth?: number }) {
   return (
     <>
       {form.fields.map((field, i) => (
@@ -248,8 +248,7 @@ type SubmitFill = 'gradient' | 'blue' | 'primary';
 interface SubmitProps<A> {
   form: Form<A>;
   label: string;
-  /** Without one, the screen's class draws the whole control. */
-  look?: SubmitLook;
+  look: SubmitLook;
   fill?: SubmitFill;
   className: string;
   /** False where the screen offers no submit. */
@@ -264,9 +263,8 @@ interface SubmitProps<A> {
  */
 export function FormSubmit<A>({ form, label, look, fill = 'gradient', className, offered = true, disabled = false }: SubmitProps<A>) {
   if (!offered || form.done) return null;
-  const looks = look ? ` form-submit--${look} form-submit--${fill}` : '';
   return (
-    <button type="button" className={`form-submit${looks} ${className}`} disabled={form.busy || disabled} onClick={form.submit}>
+    <button type="button" className={`form-submit form-submit--${look} form-submit--${fill} ${className}`} disabled={form.busy || disabled} onClick={() => form.submit()}>
       {label}
     </button>
   );

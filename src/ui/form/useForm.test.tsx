@@ -37,7 +37,7 @@ function TestForm({ initial, options, post, fields = FIELDS }: TestFormProps) {
     <>
       <FormFields form={form} />
       {!form.done && (
-        <button type="button" disabled={form.busy} onClick={form.submit}>
+        <button type="button" disabled={form.busy} onClick={() => form.submit()}>
           提交
         </button>
       )}

@@ -1,19 +1,21 @@
 import { useCallback, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { confirmAction } from '../confirm/confirmAction';
-import { showTitledNotice } from '../notice/showTitledNotice';
 import { useInFlight } from '../useInFlight';
-import { useLoadingOverlay } from '../useLoadingOverlay';
 import type { FieldTable } from './FormFieldTypes';
+import { useConfirmedPost } from './useConfirmedPost';
 import { hasErrors, type FormErrors } from './validators';
 
-export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
+/** What the post takes besides the values: nothing for a form of one control. */
+type ContextArgs<C> = [C] extends [void] ? [] : [context: C];
+
+/** `C` is what the pressed control tells the post (a stage's action); a form of one control has none. */
+export interface SubmitOptions<A, R extends { isSuccess: boolean }, C = void> {
   /** The rule no single field can test (at least one choice); its message shows as a toast. */
   crossCheck?(values: A): string | undefined;
   /** The question of the "操作提示" dialog; without one the form posts at once. */
   confirm?: string;
-  /** The request; its `isSuccess` decides what follows. */
-  post(values: A): Promise<R>;
+  /** The request, with what the pressed control told; its `isSuccess` decides what follows. */
+  post(values: A, ...context: ContextArgs<C>): Promise<R>;
   /** The request runs under the loading overlay (the sign-in alone runs without it). */
   overlay?: boolean;
   /** After a success, before the notice: reloads, or closing the screen. */
@@ -29,7 +31,7 @@ export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   once?: boolean;
 }
 
-export interface FormOptions<A, R extends { isSuccess: boolean }> extends SubmitOptions<A, R> {
+export interface FormOptions<A, R extends { isSuccess: boolean }, C = void> extends SubmitOptions<A, R, C> {
   /** The fields in the order they are shown; checks run from the table of the latest render. */
   fields: FieldTable<A>;
   /** The values the form starts with. */
@@ -38,7 +40,7 @@ export interface FormOptions<A, R extends { isSuccess: boolean }> extends Submit
   readOnly?: boolean;
 }
 
-export interface Form<A> {
+export interface Form<A, C = void> {
   fields: FieldTable<A>;
   values: A;
   /** The messages of the last submit, by field. */
@@ -46,8 +48,11 @@ export interface Form<A> {
   /** No field takes input: the form is read-only, or `done`. */
   readOnly: boolean;
   setValue<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])): void;
-  /** Runs the submit sequence; does nothing while one runs, while uploads run, or once `done`. */
-  submit(): void;
+  /**
+   * Runs the submit sequence for the control that was pressed; does nothing while one runs, while
+   * uploads run, or once `done`.
+   */
+  submit(context: C): void;
   /** The submit control is disabled: a submit or an upload is running. */
   busy: boolean;
   /** The action is done for good (a `once` form after its success): no control, no input. */
@@ -55,6 +60,9 @@ export interface Form<A> {
   /** Reports the running uploads of one pictures field. */
   setUploads(name: keyof A & string, count: number): void;
 }
+
+/** A form whatever its submit takes, for the parts that only draw its fields. */
+export type AnyForm<A> = Form<A, never>;
 
 /** The messages of every check of the table at once. */
 export function validateAll<A>(fields: FieldTable<A>, values: A): FormErrors<keyof A & string> {
@@ -74,13 +82,13 @@ export function validateAll<A>(fields: FieldTable<A>, values: A): FormErrors<key
  * form asks one; then the post under the loading overlay; then the titled notice. One submit runs
  * at a time, from the first check to the notice.
  */
-export function useForm<A, R extends { isSuccess: boolean }>(options: FormOptions<A, R>): Form<A> {
+export function useForm<A, R extends { isSuccess: boolean }, C = void>(options: FormOptions<A, R, C>): Form<A, C> {
   const [values, setValues] = useState<A>(options.initial);
   const [errors, setErrors] = useState<FormErrors<keyof A & string>>({});
   const [done, setDone] = useState(false);
   const [uploadsByField, setUploadsByField] = useState<Partial<Record<keyof A & string, number>>>({});
   const [submitting, run] = useInFlight();
-  const openOverlay = useLoadingOverlay();
+  const confirmedPost = useConfirmedPost();
   // The sequence reads the latest values and options after each await, not those of its first render.
   const valuesRef = useRef(values);
   valuesRef.current = values;
@@ -105,7 +113,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
   }, []);
 
   const submit = useCallback(
-    () =>
+    (context: C) =>
       run(async () => {
         // Pictures still uploading would be missing from the post.
         if (doneRef.current || uploadsRef.current > 0) return;
@@ -119,26 +127,22 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
           DialogUtil.buildToast(rule);
           return;
         }
-        if (o.confirm !== undefined && !(await confirmAction(o.confirm))) return;
-        const release = (o.overlay ?? true) ? openOverlay() : undefined;
-        let result: R;
-        try {
-          result = await o.post(current);
-        } finally {
-          release?.();
-        }
-        if (!result.isSuccess) {
-          o.onFailure?.(result);
-          return;
-        }
-        if (o.once) {
-          doneRef.current = true;
-          setDone(true);
-        }
-        await o.onSuccess?.(result, current);
-        if (o.notice) void showTitledNotice(o.notice[0], o.notice[1]);
+        const result = await confirmedPost({
+          confirm: o.confirm,
+          overlay: o.overlay,
+          post: () => o.post(current, ...((context === undefined ? [] : [context]) as ContextArgs<C>)),
+          notice: o.notice,
+          onSuccess: async (r) => {
+            if (o.once) {
+              doneRef.current = true;
+              setDone(true);
+            }
+            await o.onSuccess?.(r, current);
+          },
+        });
+        if (result && !result.isSuccess) o.onFailure?.(result);
       }),
-    [run, openOverlay],
+    [run, confirmedPost],
   );
 
   return {

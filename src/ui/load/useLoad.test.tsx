@@ -1,4 +1,6 @@
+import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { act, cleanup, renderHook } from '@testing-library/react';
+import type { ReactNode } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
@@ -406,5 +408,29 @@ describe('useLoad', () => {
     unmount();
     reload();
     expect(calls).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loads again each time the screen shows after another covered it', true, [1, 1, 2, 3]],
+    ['stays as it is on return without reloadOnReturn', false, [1, 1, 1, 1]],
+  ])('%s', async (_name, reloadOnReturn, expected) => {
+    const calls = vi.fn(async () => ok(1));
+    const lifeCycle = new DefaultIonLifeCycleContext();
+    const wrapper = ({ children }: { children: ReactNode }) => <IonLifeCycleContext.Provider value={lifeCycle}>{children}</IonLifeCycleContext.Provider>;
+    renderHook(() => useLoad(async (run) => toNumber(run.dataOf(await calls())), [], { reloadOnReturn }), { wrapper });
+    await settle();
+    const asked = [calls.mock.calls.length];
+    // The first showing is no return; then two returns from a covering screen.
+    act(() => lifeCycle.ionViewWillEnter());
+    asked.push(calls.mock.calls.length);
+    for (let i = 0; i < 2; i++) {
+      act(() => {
+        lifeCycle.ionViewWillLeave();
+        lifeCycle.ionViewWillEnter();
+      });
+      await settle();
+      asked.push(calls.mock.calls.length);
+    }
+    expect(asked).toEqual(expected);
   });
 });

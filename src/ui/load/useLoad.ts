@@ -1,3 +1,4 @@
+import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import type { AheadReply } from '../../core/nav/requestAhead';
@@ -22,6 +23,8 @@ export interface LoadRun<T> {
   dataOf: DataOf;
   /** Shows a part while the load goes on (blocks filled one reply after another). */
   show(data: T): void;
+  /** False once the screen is gone or a newer load started: a load of several calls asks no further. */
+  isCurrent(): boolean;
 }
 
 export interface Load<T> {
@@ -35,6 +38,8 @@ export interface Load<T> {
 export interface LoadOptions<T> {
   /** Opens the loading overlay for each load; see `useLoad`. */
   overlay?: boolean;
+  /** Loads again each time the screen shows after another screen covered it (a hub's counts). */
+  reloadOnReturn?: boolean;
   /**
    * The reply to the first load's request when the push that opened the screen sent it ahead
    * (`useRouteAhead`), and how the data is made from a reply, as `fetch` makes it. A reply already
@@ -71,6 +76,8 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * change or `reload` is called. Whatever `fetch` throws (a failed call through `dataOf`, a reply
  * that does not map) makes the load failed. A reply that arrives after the screen was left, or
  * after a newer load started, changes nothing.
+ *
+ * With `reloadOnReturn`, it loads again whenever the screen shows after another one covered it.
  *
  * With `overlay`, the overlay stands from the start of a load until it settles, a newer load
  * starts or the screen is left.
@@ -112,7 +119,7 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
     const map = mapRef.current;
     void (async () => {
       try {
-        const made = sentAhead && map ? map(await sentAhead, dataOf) : await fetchRef.current({ previous: dataRef.current, dataOf, show: put });
+        const made = sentAhead && map ? map(await sentAhead, dataOf) : await fetchRef.current({ previous: dataRef.current, dataOf, show: put, isCurrent });
         if (!isCurrent()) return;
         put(made);
         setState('ready');
@@ -142,6 +149,17 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
   const reload = useCallback(() => {
     if (mounted.current) start();
   }, [mounted, start]);
+
+  const reloadOnReturn = options.reloadOnReturn ?? false;
+  const covered = useRef(false);
+  useIonViewWillLeave(() => {
+    covered.current = true;
+  });
+  useIonViewWillEnter(() => {
+    if (!covered.current) return;
+    covered.current = false;
+    if (reloadOnReturn) reload();
+  }, [reloadOnReturn, reload]);
 
   return { state, data, reload };
 }

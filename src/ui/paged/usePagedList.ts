@@ -1,6 +1,6 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { ResultData } from '../../core/http/ResultData';
+import { pageTotal, ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 
@@ -139,13 +139,6 @@ function recordsOf(data: unknown, rowsFrom: 'rows' | 'data'): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
-function totalOf(data: unknown): number | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const total = (data as { total?: unknown }).total;
-  const n = typeof total === 'number' ? total : typeof total === 'string' && total.trim() !== '' ? Number(total) : NaN;
-  return Number.isInteger(n) ? n : undefined;
-}
-
 /**
  * The one paging mechanism of the app's lists: pages from 1, pull-down refresh, load-more, tabs,
  * a keyword filter and the header and footer states. A newer refresh supersedes every request
@@ -261,7 +254,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     }
     applied.current = { keyword: key, tabIndex: tab, pages: 1 };
     setAppliedKeyword(key);
-    setTotal((t) => totalOf(result.data) ?? t);
+    setTotal((t) => pageTotal(result.data) ?? t);
     setRows(added);
     changeHeader('idle');
     if (records.length === 0) changeFooter('noMore');
@@ -288,7 +281,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       const records = result.isSuccess ? recordsOf(result.data, opts.rowsFrom ?? 'rows') : [];
       const added = toRows(records, tab);
       if (added && added.length > 0) {
-        setTotal((t) => totalOf(result.data) ?? t);
+        setTotal((t) => pageTotal(result.data) ?? t);
         applied.current = { ...applied.current, pages: next };
         setRows((prev) => [...prev, ...added]);
         changeFooter('idle');

@@ -4,11 +4,10 @@ import { FormFieldRow } from '../../../ui/form/FormField';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
-import { dismissKeyboard } from '../../../ui/form/dismissKeyboard';
-import { loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
+import { catalogueChoices, loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
 import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
 import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StageCards';
-import { chipOptions, isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stageRules';
+import { isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stageRules';
 import './StageCards.css';
 
 interface VillageValues extends ActionValues {
@@ -30,8 +29,8 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   const answered = useGateAnswered(catalogues);
 
   const build = (editable: boolean): FieldTable<VillageValues> => [
-    { name: 'reasons', kind: 'chips', label: '申请原因', readOnly: !editable, options: chipOptions(catalogues.data?.reasons ?? [], stored.reasons) },
-    { name: 'needs', kind: 'chips', label: 'Orvel需求', readOnly: !editable, options: chipOptions(catalogues.data?.needs ?? [], stored.needs) },
+    { name: 'reasons', kind: 'chips', label: '申请原因', readOnly: !editable, options: catalogueChoices(catalogues.data?.reasons, stored.reasons) },
+    { name: 'needs', kind: 'chips', label: 'Orvel需求', readOnly: !editable, options: catalogueChoices(catalogues.data?.needs, stored.needs) },
     {
       name: 'cunMark',
       kind: 'textBlock',
@@ -47,17 +46,16 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   ];
   // Editable only once the catalogues are there; after a post the form itself is read-only.
   const canEdit = ready && villageEditable(records);
-  const stageForm = useStageForm<VillageValues>({
+  const form = useStageForm<VillageValues>({
     fields: build(canEdit),
     initial: () => ({ cunMark: entity.cunMark ?? '', reasons: stored.reasons, needs: stored.needs, mark: '', files: [] }),
     crossCheck: shenbaoCrossCheck,
     confirm: '是否确认审核?',
-    post: (action, v) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
+    post: (v, action) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
   });
-  const { form } = stageForm;
 
   return (
-    <div className="case-tab-page" onClick={dismissKeyboard}>
+    <div className="case-tab-page">
       <div className="case-tab-body">
         <div className="case-viewer-card">
           <FormFieldRow form={form} name="reasons" />
@@ -72,7 +70,7 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
             )}
         </div>
       </div>
-      <StageBar stage="村级核查" actions={actions} gate={catalogues} stageForm={stageForm} />
+      <StageBar stage="村级核查" actions={actions} gate={catalogues} form={form} />
     </div>
   );
 }

@@ -6,7 +6,6 @@ import { useSignedInUser } from '../../../core/getx/ensureUserInfo';
 import type { StageName } from '../caseTabs';
 import { coordinationDepts, deptLabel } from './departments';
 import { DeptPicker } from './DeptPicker';
-import { dismissKeyboard } from '../../../ui/form/dismissKeyboard';
 import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm } from './StageCards';
 import { isOpenRecord, postProcessingAction, stageActions, stageRecords, type StageRecord } from './stageRules';
 import { ProcessRecordStatus } from '../../../core/entity/CodeTables';
@@ -35,16 +34,15 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
   const depts = deptLoad && (deptLoad.data ?? []);
   const answered = useGateAnswered(deptLoad);
   const [chosen, setChosen] = useState<string[]>([]);
-  const stageForm = useStageForm({
+  const form = useStageForm({
     fields: ACTION_FIELDS,
     initial: { mark: '', files: [] },
     confirm: '是否确认?',
-    post: (action, v) => postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
+    post: (v, action) => postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
   });
-  const { form } = stageForm;
 
   return (
-    <div className="case-tab-page" onClick={dismissKeyboard}>
+    <div className="case-tab-page">
       <div className="case-tab-body">
         <div className="case-viewer-card">
           {(answered ? records : []).map((r, i) => {
@@ -72,7 +70,7 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
           })}
         </div>
       </div>
-      <StageBar stage={stage} actions={actions} gate={deptLoad} stageForm={stageForm} />
+      <StageBar stage={stage} actions={actions} gate={deptLoad} form={form} />
     </div>
   );
 }

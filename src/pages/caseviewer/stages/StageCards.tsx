@@ -1,11 +1,11 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { ResultData } from '../../../core/http/ResultData';
 import { useAppNavigation } from '../../../core/nav/Navigation';
 import { BottonStyle } from '../../../ui/BottonStyle';
 import { FormFieldRow } from '../../../ui/form/FormField';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
-import { useForm, type Form, type FormOptions } from '../../../ui/form/useForm';
-import type { Load } from '../../../ui/load/useLoad';
+import { useForm, type AnyForm, type Form, type FormOptions } from '../../../ui/form/useForm';
+import { anyFailed, LoadRetry, type RetriableLoad } from '../../../ui/load/LoadRetry';
 import { validateRequired } from '../../../ui/form/validators';
 import { uploadHeading } from '../../../ui/upload/UploadFileWidget';
 import type { StageName } from '../caseTabs';
@@ -65,7 +65,7 @@ export function HistoryCard({ stage, record, right, extras }: { stage: StageName
 }
 
 /** A record open to the user: "备注" to write, extras, and the attachment editor when allowed. */
-export function OpenCard<A extends ActionValues>({ form, record, right, extras }: { form: Form<A>; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
+export function OpenCard<A extends ActionValues>({ form, record, right, extras }: { form: AnyForm<A>; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
   return (
     <div className="stage-card stage-card-open">
       <FormFieldRow form={form} name="mark" aside={right} />
@@ -96,7 +96,7 @@ export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageNam
 }
 
 /** What a tab loads before its records can be acted on (catalogues, departments). */
-export type StageGate = Pick<Load<unknown>, 'state' | 'reload'>;
+export type StageGate = RetriableLoad;
 
 /**
  * The gate has answered once. The cards wait for that, and stay through a retry, so what was
@@ -112,42 +112,21 @@ export function useGateAnswered(gate: StageGate | undefined): boolean {
  * A stage tab's bottom bar: the actions once the gate has loaded, a retry in their place where
  * it failed, and an empty strip once the action is done.
  */
-export function StageBar<A>({ stage, actions, gate, stageForm }: { stage: StageName; actions: readonly StageAction[]; gate?: StageGate; stageForm: StageForm<A> }) {
-  const { form, act } = stageForm;
-  if (gate?.state === 'failed' && actions.length > 0 && !form.done) {
+export function StageBar<A>({ stage, actions, gate, form }: { stage: StageName; actions: readonly StageAction[]; gate?: StageGate; form: Form<A, StageAction> }) {
+  if (gate && anyFailed([gate]) && actions.length > 0 && !form.done) {
     return (
       <div className="case-tab-bar">
-        <button type="button" className="stage-retry" onClick={gate.reload}>
-          加载失败，点击重试
-        </button>
+        <LoadRetry loads={[gate]} className="stage-retry" />
       </div>
     );
   }
   const shown = form.done || (gate !== undefined && gate.state !== 'ready') ? [] : actions;
-  return <ActionRow stage={stage} actions={shown} disabled={form.busy} onAct={act} />;
-}
-
-export interface StageForm<A> {
-  form: Form<A>;
-  /** Runs the submit sequence for one button; it posts that button's own record and code. */
-  act(action: StageAction): void;
+  return <ActionRow stage={stage} actions={shown} disabled={form.busy} onAct={form.submit} />;
 }
 
 /** A stage tab's form: the one submit sequence, posting the action whose button was pressed. */
 export function useStageForm<A extends ActionValues>(
-  options: Omit<FormOptions<A, ResultData>, 'post' | 'notice' | 'once'> & { post(action: StageAction, values: A): Promise<ResultData> },
-): StageForm<A> {
-  const pressed = useRef<StageAction>(undefined);
-  const form = useForm<A, ResultData>({
-    ...options,
-    post: (values) => options.post(pressed.current!, values),
-    notice: ['操作提示', '操作成功'],
-    once: true,
-  });
-  const act = (action: StageAction) => {
-    if (form.busy || form.done) return;
-    pressed.current = action;
-    form.submit();
-  };
-  return { form, act };
+  options: Omit<FormOptions<A, ResultData, StageAction>, 'notice' | 'once'>,
+): Form<A, StageAction> {
+  return useForm<A, ResultData, StageAction>({ ...options, notice: ['操作提示', '操作成功'], once: true });
 }

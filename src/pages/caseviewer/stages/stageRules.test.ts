@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { shenbaoTypeEntityFromJson } from '../../../core/entity/ShenbaoTypeEntity';
+import { catalogueChoices } from '../../../ui/form/shenbaoCatalogues';
 import { caseOf, type StageName } from '../caseTabs';
 import {
   actionLabelSize,
-  chipOptions,
   historyHeader,
   postProcessingAction,
   postVillageAction,
@@ -132,8 +132,8 @@ describe('pictures and stored choices', () => {
 
   it('shows the catalogue in order, then the stored values it lacks', () => {
     const catalogue = [{ value: 'A' }, { value: 'B' }, { text: 'no value' }].map((j) => shenbaoTypeEntityFromJson(j));
-    expect(chipOptions(catalogue, ['X', 'B']).map((o) => o.value)).toEqual(['A', 'B', 'X']);
-    expect(chipOptions([], ['X']).map((o) => o.value)).toEqual(['X']);
+    expect(catalogueChoices(catalogue, ['X', 'B']).map((o) => o.value)).toEqual(['A', 'B', 'X']);
+    expect(catalogueChoices([], ['X']).map((o) => o.value)).toEqual(['X']);
   });
 });
 

@@ -4,7 +4,6 @@ import { ProcessRecordStatus, ProcessResult, type OperateCode } from '../../../c
 import type { ExactInt } from '../../../core/entity/EntityMapping';
 import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
 import type { ShenBaoInfoShenbaoItemsList } from '../../../core/entity/ShenBaoInfoShenbaoItemsList';
-import type { ShenbaoTypeEntity } from '../../../core/entity/ShenbaoTypeEntity';
 import { DateUtil } from '../../../core/util/DateUtil';
 import { isHttpUrl } from '../../../core/util/UrlUtil';
 import type { StageName } from '../caseTabs';
@@ -95,21 +94,6 @@ export function recordPictures(record: StageRecord): string[] {
 /** The village's stored choice of one group: its own review's values, else the declared ones. */
 export function storedChoices(review: string | undefined, declared: string | undefined): string[] {
   return review !== undefined && review !== '' ? commaParts(review) : commaParts(declared);
-}
-
-export interface ChipOption {
-  value: string;
-  label: string;
-}
-
-/**
- * The chips of a group: the catalogue in its order, then every stored value the catalogue lacks,
- * so that what the case holds is shown and is posted again unless the reviewer removes it.
- */
-export function chipOptions(catalogue: readonly ShenbaoTypeEntity[], stored: readonly string[]): ChipOption[] {
-  const values = catalogue.map((e) => e.value).filter((v): v is string => v !== undefined);
-  const all = [...new Set([...values, ...stored])];
-  return all.map((value) => ({ value, label: value }));
 }
 
 /** What an open record's card holds for its own action. */
