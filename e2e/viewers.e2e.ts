@@ -68,9 +68,9 @@ function countRequests(page: Page, address: string): () => number {
 /** One download of the document server: its parts go out when the test sends them. */
 interface Download {
   /** Sends the next part; the last one ends the reply. */
-  sendPart(): void;
+  sendPart: () => void;
   /** Breaks the connection off, as a failing link does. */
-  breakOff(): void;
+  breakOff: () => void;
   /** The connection ended before the last part. */
   readonly cutShort: boolean;
 }

@@ -116,8 +116,8 @@ export type Kind<T> = new () => T;
 
 export interface FieldType<V> {
   /** Converts a present, non-null JSON value; null means "no value". */
-  read(value: unknown, key: string): V | null;
-  write(value: V): unknown;
+  read: (value: unknown, key: string) => V | null;
+  write: (value: V) => unknown;
 }
 
 export const text: FieldType<string> = {

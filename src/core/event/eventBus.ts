@@ -12,7 +12,7 @@ type AppEvent = LoginEvent | VersionEvent;
 type EventType<E extends AppEvent> = new (...args: never[]) => E;
 
 export interface Subscription {
-  cancel(): void;
+  cancel: () => void;
 }
 
 // A broadcast bus: events reach the listeners subscribed when they are fired, after the firing

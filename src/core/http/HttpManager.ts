@@ -85,7 +85,7 @@ function declaresJson(contentType: unknown): boolean {
 }
 
 /** Reply bodies are JSON only when the reply says so; any other body stays text. */
-function decodeBody(this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined): unknown {
+function decodeBody(this: unknown, data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
   if (typeof data !== 'string' || !declaresJson(headers?.get?.('content-type'))) return data;
   if (data.trim() === '') return null;
   try {

@@ -114,7 +114,7 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
     const canvas = canvasRef.current;
     if (!canvas) return;
     let cancelled = false;
-    let task: { cancel(): void; promise: Promise<void> } | undefined;
+    let task: { cancel: () => void; promise: Promise<void> } | undefined;
 
     const draw = async () => {
       const page = await doc.getPage(pageNumber);

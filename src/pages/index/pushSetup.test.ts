@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ jpushAppKey: '0123456789abcdef01234567', release: false }));
-const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web' }));
+const platform = vi.hoisted(() => ({ name: 'android' }));
 const jpush = vi.hoisted(() => ({
   addListener: vi.fn(),
   setup: vi.fn(),

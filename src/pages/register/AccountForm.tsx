@@ -33,7 +33,7 @@ interface FieldProps {
   label: string;
   icon: string;
   value: string;
-  onChange(value: string): void;
+  onChange: (value: string) => void;
   /** The message of the last submit, shown under the field. */
   error?: string;
   type?: 'text' | 'password' | 'tel';
@@ -88,7 +88,7 @@ export function SmsCodeField({ sms, ...props }: Omit<TextFieldProps, 'label'> & 
   );
 }
 
-function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress(): void }) {
+function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }) {
   return (
     <button type="button" slot="end" className="account-code-button hit-area" disabled={disabled} onClick={onPress}>
       {text}
@@ -97,7 +97,7 @@ function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: bo
 }
 
 /** The raised button of the card, rounded at both ends; disabled while its request runs. */
-export function AccountButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress(): void }) {
+export function AccountButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }) {
   return (
     <button type="button" className="account-button" disabled={disabled} onClick={onPress}>
       {text}

@@ -14,7 +14,7 @@ export interface SmsCountdown {
   /** A code request is in flight. */
   requesting: boolean;
   /** Asks for a code for the phone text, when no countdown runs and no request is in flight. */
-  press(): void;
+  press: () => void;
 }
 
 /** The code button's text for a count of seconds left. */

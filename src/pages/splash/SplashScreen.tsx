@@ -57,7 +57,7 @@ export default function SplashScreen() {
   useEffect(() => {
     if (!gateOpen) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(
+      (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(
         GATE_BACK_PRIORITY,
         (next) => {
           if (!inFront.current) next();

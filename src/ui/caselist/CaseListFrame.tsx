@@ -27,9 +27,9 @@ export interface CardContext {
   /** The whole card's tap, when the list has a card target. */
   onTap?: () => void;
   /** Opens the target of one of the card's own controls. */
-  open(target: CardTarget): void;
+  open: (target: CardTarget) => void;
   /** Reloads the list from page 1 in first-load mode (after an action on a card). */
-  reload(): void;
+  reload: () => void;
 }
 
 /** Everything that makes one case-list screen: a screen is this object handed to the frame. */
@@ -44,9 +44,9 @@ export interface CaseListConfig<T extends object> extends CaseListLoad<T> {
   /** The filter action "筛选" in the title bar. */
   filter: boolean;
   /** Drawn once, when its record arrives. */
-  card(row: CaseRow<T>, context: CardContext): ReactNode;
+  card: (row: CaseRow<T>, context: CardContext) => ReactNode;
   /** What a tap on the card opens; `selectedTab` is the tab selected at the moment of the tap. */
-  target?(row: CaseRow<T>, selectedTab: number): CardTarget | undefined;
+  target?: (row: CaseRow<T>, selectedTab: number) => CardTarget | undefined;
 }
 
 /** The case viewer for one case, whose case is asked for with the push. */

@@ -8,7 +8,7 @@ import './FilterSheet.css';
 
 /** Handed to the callbacks: the sheet closes only when they close it. */
 export interface FilterSheetHandle {
-  close(): void;
+  close: () => void;
 }
 
 export type FilterCallback = (sheet: FilterSheetHandle) => void;

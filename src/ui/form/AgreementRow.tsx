@@ -6,7 +6,7 @@ import './AgreementRow.css';
 
 interface Props {
   ticked: boolean;
-  onToggle(): void;
+  onToggle: () => void;
   /** The three texts: the user agreement, the separator, the privacy policy (blanks kept). */
   texts: [string, string, string];
   /**

@@ -38,7 +38,7 @@ export interface TextBlockField<A> extends FieldBase<string, A> {
 export interface PickerField<A> extends FieldBase<string, A> {
   kind: 'picker';
   /** Opens the picker; a second tap does nothing while it runs. */
-  pick(): Promise<void> | void;
+  pick: () => Promise<void> | void;
 }
 
 /** A read-only row holding "yyyy-MM-dd", set by the date picker behind its calendar icon. */

@@ -6,11 +6,11 @@ import './PickSheets.css';
 interface SheetProps {
   isOpen: boolean;
   /** The sheet has closed, whichever way. */
-  onDismiss(): void;
+  onDismiss: () => void;
 }
 
 /** "取消" left, "确定" right, over the sheet's control. */
-function SheetBar({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
+function SheetBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className="pick-sheet-bar">
       <button type="button" onClick={onCancel}>
@@ -24,7 +24,7 @@ function SheetBar({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void
 }
 
 /** A wheel of texts in a bottom sheet; it opens at its first entry and hands over the position under it. */
-export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick(index: number): void }) {
+export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick: (index: number) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const pending = useRef(0);
   if (!isOpen) pending.current = 0;
@@ -77,7 +77,7 @@ export function startDate(min: string, max: string, today = format(new Date(), '
 }
 
 /** A Chinese date picker (dates only) in a bottom sheet, starting at today; hands over "yyyy-MM-dd". */
-export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & { min: string; max: string; onPick(date: string): void }) {
+export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & { min: string; max: string; onPick: (date: string) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(() => startDate(min, max));
   const close = () => void modal.current?.dismiss();

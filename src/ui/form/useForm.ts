@@ -9,17 +9,17 @@ import { hasErrors, type FormErrors } from './validators';
 
 export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   /** The rule no single field can test (at least one choice); its message shows as a toast. */
-  crossCheck?(values: A): string | undefined;
+  crossCheck?: (values: A) => string | undefined;
   /** The question of the "操作提示" dialog; without one the form posts at once. */
   confirm?: string;
   /** The request; its `isSuccess` decides what follows. */
-  post(values: A): Promise<R>;
+  post: (values: A) => Promise<R>;
   /** The request runs under the loading overlay (the sign-in alone runs without it). */
   overlay?: boolean;
   /** After a success, before the notice: reloads, or closing the screen. */
-  onSuccess?(result: R, values: A): unknown;
+  onSuccess?: (result: R, values: A) => unknown;
   /** After a refused post, which the reply handling has already reported. */
-  onFailure?(result: R): void;
+  onFailure?: (result: R) => void;
   /** The titled notice of a success: header and message. */
   notice?: readonly [header: string, message: string];
   /**
@@ -45,15 +45,15 @@ export interface Form<A> {
   errors: FormErrors<keyof A & string>;
   /** No field takes input: the form is read-only, or `done`. */
   readOnly: boolean;
-  setValue<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])): void;
+  setValue: <K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => void;
   /** Runs the submit sequence; does nothing while one runs, while uploads run, or once `done`. */
-  submit(): void;
+  submit: () => void;
   /** The submit control is disabled: a submit or an upload is running. */
   busy: boolean;
   /** The action is done for good (a `once` form after its success): no control, no input. */
   done: boolean;
   /** Reports the running uploads of one pictures field. */
-  setUploads(name: keyof A & string, count: number): void;
+  setUploads: (name: keyof A & string, count: number) => void;
 }
 
 /** The messages of every check of the table at once. */

@@ -11,7 +11,7 @@ export function firstPicture(image: string | null | undefined): string | undefin
 
 interface NewsRowProps {
   news: NewsEntity;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** A news row: title and date at the left, the first picture in the right third. */
@@ -35,7 +35,7 @@ export function NewsRow({ news, onTap }: NewsRowProps) {
 interface TitleRowProps {
   title: string | null | undefined;
   createTime: number | null | undefined;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** A notice, policy or question row: a lightly raised card with the title and its date. */

@@ -21,7 +21,7 @@ export interface LoadRun<T> {
   readonly previous: T | undefined;
   dataOf: DataOf;
   /** Shows a part while the load goes on (blocks filled one reply after another). */
-  show(data: T): void;
+  show: (data: T) => void;
 }
 
 export interface Load<T> {
@@ -29,7 +29,7 @@ export interface Load<T> {
   /** What the last load gave (or showed); kept while a reload runs and after one fails. */
   data: T | undefined;
   /** Loads again; from then on every reply to an earlier load is dropped. */
-  reload(): void;
+  reload: () => void;
 }
 
 export interface LoadOptions<T> {
@@ -41,7 +41,7 @@ export interface LoadOptions<T> {
    * in is drawn in the screen's first frame, and the first load neither runs nor opens the
    * overlay; a reply still coming is what the first load waits for instead of running `fetch`.
    */
-  ahead?: { reply: AheadReply | undefined; map(result: ResultData, dataOf: DataOf): T };
+  ahead?: { reply: AheadReply | undefined; map: (result: ResultData, dataOf: DataOf) => T };
 }
 
 function dataOf(result: ResultData): unknown {

@@ -150,7 +150,7 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
   render.current = renderRow as RenderRef['current'];
   const { refresh } = list;
   const onPull = useCallback(() => refresh({ isInit: false }), [refresh]);
-  const pullUp = usePullUp(list as PagedListController<unknown>);
+  const pullUp = usePullUp(list);
   useTopOnNewRows(list, pullUp.scroller);
   return (
     <IonContent className={className} ref={pullUp.content} {...pullUp.handlers}>

@@ -25,7 +25,7 @@ export interface PageRequest extends LoadArguments {
   /** True for page 1 of a refresh (a screen loads its counters then), false for a load-more. */
   isRefresh: boolean;
   /** False once a newer refresh (or leaving the screen) has superseded this request. */
-  isCurrent(): boolean;
+  isCurrent: () => boolean;
 }
 
 /**
@@ -35,9 +35,9 @@ export interface PageRequest extends LoadArguments {
  * and cards always belong to the same arguments.
  */
 export interface LoadStep {
-  send(request: PageRequest): Promise<ResultData>;
+  send: (request: PageRequest) => Promise<ResultData>;
   /** Gets the reply whether it succeeded or not; a failed reply usually leaves things as they were. */
-  apply(result: ResultData, request: PageRequest): void;
+  apply: (result: ResultData, request: PageRequest) => void;
 }
 
 /** How a refresh runs; the arguments left out are the selected tab and the keyword in the field. */
@@ -109,17 +109,17 @@ export interface PagedListController<T> {
    * false: pull-down. A refresh for another tab than the rows on screen clears them at once, so
    * only the new tab's cards are ever shown (none when its load fails).
    */
-  refresh(options?: RefreshOptions): Promise<void>;
+  refresh: (options?: RefreshOptions) => Promise<void>;
   /** `_onLoading`: the next page is appended. */
-  loadMore(): Promise<void>;
+  loadMore: () => Promise<void>;
   /** A tab tap, also on the selected tab: select it and refresh in first-load mode. */
-  selectTab(index: number): void;
+  selectTab: (index: number) => void;
   /** "筛选": refresh in first-load mode with the keyword in the field. */
-  filter(): void;
+  filter: () => void;
   /** "重置": empty the keyword, then refresh in first-load mode. */
-  resetFilter(): void;
+  resetFilter: () => void;
   /** Refresh in first-load mode when this screen is shown again (call it when pushing a screen). */
-  refreshOnReturn(): void;
+  refreshOnReturn: () => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));

@@ -5,7 +5,7 @@ import { whenIdle } from '../../core/util/whenIdle';
 
 export interface LateSwiperHandle {
   /** Shows view `index`, with the slide animation once the swiping is set up. */
-  slideTo(index: number): void;
+  slideTo: (index: number) => void;
 }
 
 export interface LateSlide {
@@ -18,11 +18,11 @@ interface Props {
   className?: string;
   slides: readonly LateSlide[];
   /** The view shown has changed, by a swipe or by `slideTo`. */
-  onSlideChange(index: number): void;
+  onSlideChange: (index: number) => void;
   /** Where a touch never starts a swipe. */
   noSwipingSelector?: string;
   /** A finger has started to draw view `index` in (the next or the previous one). */
-  onSwipeToward?(index: number): void;
+  onSwipeToward?: (index: number) => void;
   ref?: Ref<LateSwiperHandle>;
 }
 

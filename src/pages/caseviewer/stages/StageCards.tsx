@@ -76,7 +76,7 @@ export function OpenCard<A extends ActionValues>({ form, record, right, extras }
 }
 
 /** The stage's actions at the bottom; an empty strip once they are gone. */
-export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; actions: readonly StageAction[]; disabled: boolean; onAct(action: StageAction): void }) {
+export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; actions: readonly StageAction[]; disabled: boolean; onAct: (action: StageAction) => void }) {
   return (
     <div className="case-tab-bar">
       {actions.map((a) => (
@@ -130,12 +130,12 @@ export function StageBar<A>({ stage, actions, gate, stageForm }: { stage: StageN
 export interface StageForm<A> {
   form: Form<A>;
   /** Runs the submit sequence for one button; it posts that button's own record and code. */
-  act(action: StageAction): void;
+  act: (action: StageAction) => void;
 }
 
 /** A stage tab's form: the one submit sequence, posting the action whose button was pressed. */
 export function useStageForm<A extends ActionValues>(
-  options: Omit<FormOptions<A, ResultData>, 'post' | 'notice' | 'once'> & { post(action: StageAction, values: A): Promise<ResultData> },
+  options: Omit<FormOptions<A, ResultData>, 'post' | 'notice' | 'once'> & { post: (action: StageAction, values: A) => Promise<ResultData> },
 ): StageForm<A> {
   const pressed = useRef<StageAction>(undefined);
   const form = useForm<A, ResultData>({
