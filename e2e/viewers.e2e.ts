@@ -13,7 +13,7 @@ async function openWithArgument(page: Page, path: string, routeArgument: unknown
     ({ path, routeArgument }) => {
       const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
       history.pushState({ usr: { routeArgument, direction: 'forward' }, key: `e2e${idx}`, idx }, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
     },
     { path, routeArgument },
   );

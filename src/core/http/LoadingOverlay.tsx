@@ -1,10 +1,12 @@
 import { IonLoading } from '@ionic/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** The overlay itself, in its own chunk: start-up does not carry it. */
 export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
   const wanted = useRef(isOpen);
-  wanted.current = isOpen;
+  useLayoutEffect(() => {
+    wanted.current = isOpen;
+  }, [isOpen]);
   return (
     <IonLoading
       isOpen={isOpen}

@@ -28,7 +28,7 @@ export async function cacheKey(address: string): Promise<string> {
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
@@ -44,7 +44,7 @@ function openDb(): Promise<IDBDatabase> {
       store.createIndex('savedAt', 'savedAt');
     };
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
@@ -63,7 +63,7 @@ async function writeCached(key: string, data: ArrayBuffer): Promise<void> {
   try {
     const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
     await request(store.put({ key, savedAt: Date.now(), data } satisfies CachedFile));
-    const keys = (await request(store.index('savedAt').getAllKeys())) as IDBValidKey[];
+    const keys = await request(store.index('savedAt').getAllKeys());
     for (const old of keys.slice(0, Math.max(0, keys.length - MAX_FILES))) await request(store.delete(old));
   } finally {
     db.close();

@@ -56,7 +56,7 @@ describe('push set-up', () => {
     handlers.get('onReceiveNotification')!({ a: 1 });
     handlers.get('onOpenNotification')!({ b: 2 });
     handlers.get('onReceiveMessage')!({ c: 3 });
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
+    expect(log.mock.calls.map((c): unknown => c[0])).toEqual([
       '极光 接收通知回调方法: {"a":1}',
       '极光 点击通知回调方法: {"b":2}',
       '极光 接收自定义消息回调方法: {"c":3}',

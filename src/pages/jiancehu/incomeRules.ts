@@ -1,5 +1,6 @@
 import { parseIntegerText, type ExactInt } from '../../core/entity/EntityMapping';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
+import type { RouteArgs } from '../../core/nav/RouteArgs';
 
 /** Quarter names by the 0-based "quarter" of an income record. */
 export const quarterNames = ['第一季度', '第二季度', '第三季度', '第四季度'] as const;
@@ -45,7 +46,7 @@ const DECIMAL = /^\s*[+-]?\d+\s*$/;
  * The argument of the income records: the record id, or its text followed by ",hide" (from a
  * removed record, which takes no new income). Two or more comma-separated parts hide the add action.
  */
-export function parseIncomeListArgument(argument: unknown): IncomeListArgument {
+export function parseIncomeListArgument(argument: RouteArgs['/jiancehu_shouru'] | undefined): IncomeListArgument {
   const parts = String(argument ?? '').split(',');
   // Every digit of the id is kept, beyond 2^53 as well.
   const watchId = DECIMAL.test(parts[0]) ? parseIntegerText(parts[0]) : undefined;

@@ -1,6 +1,6 @@
 import type { PlainRoute } from '../../core/nav/RouteArgs';
 import { IonContent, IonPage, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
+import { useCallback, useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
@@ -8,6 +8,7 @@ import { exitApp } from '../../core/platform/AppExit';
 import { AppSize, w } from '../../core/util/AppSize';
 import './SplashScreen.css';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { useLatest } from '../../ui/useLatest';
 
 const SPLASH_DELAY_MS = 4000;
 // Above the router outlet (0), menus (99) and overlays (100): the gate must not be backed out of.
@@ -17,18 +18,17 @@ const GATE_BACK_PRIORITY = 150;
 export default function SplashScreen() {
   AppSize.init();
   const nav = useAppNavigation();
-  const navRef = useRef(nav);
-  navRef.current = nav;
+  const navRef = useLatest(nav);
   const [gateOpen, setGateOpen] = useState(false);
   const started = useRef(false);
   const leaving = useRef(false);
   const mounted = useMountedRef();
 
-  const openIndex = () => {
+  const openIndex = useCallback(() => {
     if (leaving.current || !mounted.current) return;
     leaving.current = true;
     void navRef.current.replaceAll('/index');
-  };
+  }, [navRef, mounted]);
 
   // The check runs once per splash screen, however often React mounts or re-renders it.
   useEffect(() => {
@@ -43,7 +43,7 @@ export default function SplashScreen() {
       }
       setTimeout(openIndex, SPLASH_DELAY_MS);
     })();
-  }, []);
+  }, [openIndex]);
 
   // The back action leaves the dialog up while the splash screen is the one shown; above it
   // (an agreement text) the back action goes back to it as usual.

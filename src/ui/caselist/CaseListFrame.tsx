@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { TempDto } from '../../core/entity/TempDto';
 import type { ExactInt } from '../../core/entity/EntityMapping';
@@ -13,6 +13,7 @@ import { CountersCard } from './CountersCard';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
 import { useCaseList, type CaseListLoad, type CaseRow } from './useCaseList';
 import './CaseListFrame.css';
+import { useLatest } from '../useLatest';
 
 export interface CaseListTab {
   label: string;
@@ -67,20 +68,18 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
   AppSize.init();
   const nav = useAppNavigation();
   const { list, counters, badges } = useCaseList(config);
-  const configRef = useRef(config);
-  configRef.current = config;
-  const listRef = useRef(list);
-  listRef.current = list;
+  const configRef = useLatest(config);
+  const listRef = useLatest(list);
 
   const open = useCallback(
     (target: CardTarget) => {
       if (target.reloadOnReturn) listRef.current.refreshOnReturn();
       void pushTarget(nav, target);
     },
-    [nav],
+    [listRef, nav],
   );
 
-  const reload = useCallback(() => void listRef.current.refresh(), []);
+  const reload = useCallback(() => void listRef.current.refresh(), [listRef]);
 
   const renderRow = (row: CaseRow<T>) => {
     const onTap = configRef.current.target
@@ -95,7 +94,11 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
   const hasCounters = (config.refresh ?? []).some((step) => step.kind === 'counters');
   const tabs = useMemo<TabItem[] | undefined>(() => config.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })), [config.tabs, badges]);
   const { selectTab } = list;
-  const filterAction = useMemo(() => (config.filter ? FilterSheet.forPagedList(list) : undefined), [config.filter, list.keyController, list.filter, list.resetFilter]);
+  const { keyController, filter, resetFilter } = list;
+  const filterAction = useMemo(
+    () => (config.filter ? FilterSheet.forPagedList({ keyController, filter, resetFilter }) : undefined),
+    [config.filter, keyController, filter, resetFilter],
+  );
 
   return (
     <IonPage>

@@ -1,8 +1,9 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { parseIntegerText, text, type Kind } from '../../core/entity/EntityMapping';
 import { ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
+import { useLatest } from '../useLatest';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
 export interface ListArgs {
@@ -79,14 +80,13 @@ export function countOf(data: unknown): number {
  * of that refresh, and applied together only if no newer refresh superseded it.
  */
 export function useCaseList<T extends object>(load: CaseListLoad<T>): CaseList<T> {
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useLatest(load);
   const [countersText, setCounters] = useState<CountersText>({ num: '0', peopleNum: '0' });
   const [badges, setBadges] = useState<readonly number[]>([]);
 
   const fetch = useCallback(
     (page: number, keyword: string, request: PageRequest) => loadRef.current.page({ tabIndex: request.tabIndex, keyword, page }),
-    [],
+    [loadRef],
   );
 
   const { beforePage, afterPage } = useMemo(() => {

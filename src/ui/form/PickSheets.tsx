@@ -27,7 +27,6 @@ function SheetBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: ()
 export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick: (index: number) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const pending = useRef(0);
-  if (!isOpen) pending.current = 0;
   const unbind = useRef<() => void>(undefined);
   const columnEl = useRef<HTMLIonPickerColumnElement | null>(null);
   // Bound on the element itself, which holds wherever the wrapper's property binding does not,
@@ -45,8 +44,10 @@ export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetP
     unbind.current = () => el.removeEventListener('ionChange', listener);
   }, []);
   // A sheet that keeps its content between openings opens at the first entry all the same.
+  // A closed sheet forgets the position it was left at.
   useLayoutEffect(() => {
-    if (isOpen && columnEl.current) columnEl.current.value = 0;
+    if (!isOpen) pending.current = 0;
+    else if (columnEl.current) columnEl.current.value = 0;
   }, [isOpen]);
   const close = () => void modal.current?.dismiss();
   return (

@@ -6,6 +6,7 @@ import { useInFlight } from '../useInFlight';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 import type { FieldTable } from './FormFieldTypes';
 import { hasErrors, type FormErrors } from './validators';
+import { useLatest } from '../useLatest';
 
 export interface SubmitOptions<A, R extends { isSuccess: boolean }> {
   /** The rule no single field can test (at least one choice); its message shows as a toast. */
@@ -82,14 +83,11 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
   const [submitting, run] = useInFlight();
   const openOverlay = useLoadingOverlay();
   // The sequence reads the latest values and options after each await, not those of its first render.
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const valuesRef = useLatest(values);
+  const optionsRef = useLatest(options);
   const doneRef = useRef(false);
   const uploads = Object.values<number | undefined>(uploadsByField).reduce<number>((sum, n) => sum + (n ?? 0), 0);
-  const uploadsRef = useRef(uploads);
-  uploadsRef.current = uploads;
+  const uploadsRef = useLatest(uploads);
 
   const setValue = useCallback(<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => {
     setValues((previous) => {
@@ -98,7 +96,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
       valuesRef.current = changed;
       return changed;
     });
-  }, []);
+  }, [valuesRef]);
 
   const setUploads = useCallback((name: keyof A & string, count: number) => {
     setUploadsByField((previous) => (previous[name] === count ? previous : { ...previous, [name]: count }));
@@ -138,7 +136,7 @@ export function useForm<A, R extends { isSuccess: boolean }>(options: FormOption
         await o.onSuccess?.(result, current);
         if (o.notice) void showTitledNotice(o.notice[0], o.notice[1]);
       }),
-    [run, openOverlay],
+    [run, uploadsRef, optionsRef, valuesRef, openOverlay],
   );
 
   return {

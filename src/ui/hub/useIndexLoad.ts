@@ -2,6 +2,7 @@ import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useRef } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
+import { useLatest } from '../useLatest';
 
 /**
  * The load of an index screen with entry cards: run at start and again whenever the screen shows
@@ -10,15 +11,14 @@ import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
  */
 export function useIndexLoad(load: (isCurrent: () => boolean) => Promise<void>): (target: RouteTarget) => void {
   const nav = useAppNavigation();
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useLatest(load);
   const generation = useRef(0);
   const returnArmed = useRef(false);
 
   const run = useCallback(() => {
     const gen = ++generation.current;
     void loadRef.current(() => generation.current === gen);
-  }, []);
+  }, [loadRef]);
 
   useEffect(() => {
     run();

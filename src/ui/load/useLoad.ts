@@ -3,6 +3,7 @@ import type { ResultData } from '../../core/http/ResultData';
 import type { AheadReply } from '../../core/nav/requestAhead';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
+import { useLatest } from '../useLatest';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -76,16 +77,13 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * starts or the screen is left.
  */
 export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
-  const mounted = useMountedRef();
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  const mapRef = useRef(options.ahead?.map);
-  mapRef.current = options.ahead?.map;
+  const mountedRef = useMountedRef();
+  const fetchRef = useLatest(fetch);
+  const mapRef = useLatest(options.ahead?.map);
   const reply = options.ahead?.reply;
   // Taken by the first load only; a reload asks anew.
   const coming = useRef(reply && 'coming' in reply ? reply.coming : undefined);
-  const overlayRef = useRef(options.overlay ?? false);
-  overlayRef.current = options.overlay ?? false;
+  const overlayRef = useLatest(options.overlay ?? false);
   const openOverlay = useLoadingOverlay();
   const releaseOverlay = useRef<() => void>(undefined);
   const generation = useRef(0);
@@ -96,7 +94,7 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
 
   const start = useCallback(() => {
     const gen = ++generation.current;
-    const isCurrent = () => mounted.current && generation.current === gen;
+    const isCurrent = () => mountedRef.current && generation.current === gen;
     const put = (next: T) => {
       if (!isCurrent()) return;
       dataRef.current = next;
@@ -123,7 +121,7 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
         release?.();
       }
     })();
-  }, [mounted, openOverlay]);
+  }, [fetchRef, mapRef, mountedRef, openOverlay, overlayRef]);
 
   const startedWith = useRef<DependencyList>(undefined);
   // In the commit that mounts the screen, so the request does not wait for what the page
@@ -140,8 +138,8 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
   }, deps);
 
   const reload = useCallback(() => {
-    if (mounted.current) start();
-  }, [mounted, start]);
+    if (mountedRef.current) start();
+  }, [mountedRef, start]);
 
   return { state, data, reload };
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
 import { useLoadingOverlay } from '../useLoadingOverlay';
+import { useLatest } from '../useLatest';
 
 /** The wait before a pull-down refresh asks the server. */
 export const REFRESH_DELAY_MS = 500;
@@ -152,8 +153,7 @@ function totalOf(data: unknown): number | undefined {
  * still running, so a late reply never lands in the list of another tab or keyword.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListController<T> {
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const optionsRef = useLatest(options);
 
   const [rows, setRows] = useState<readonly PagedRow<T>[]>([]);
   const [page, setPage] = useState(1);
@@ -195,14 +195,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     if (state === 'failed') headerTimer.current = setTimeout(() => setHeader('idle'), HEADER_FAILED_MS);
   };
   // One record that does not map fails the whole page: a list never hides a row that its counts include.
-  const toRows = (records: unknown[], tab: number): PagedRow<T>[] | undefined => {
+  const toRows = useCallback((records: unknown[], tab: number): PagedRow<T>[] | undefined => {
     try {
       return records.map((record) => ({ key: nextKey.current++, item: optionsRef.current.mapRow(record, { tabIndex: tab }) }));
     } catch (e) {
       console.log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
       return undefined;
     }
-  };
+  }, [optionsRef]);
 
   const refresh = useCallback(async ({ isInit = true, tabIndex: tabArg, keyword: keywordArg }: RefreshOptions = {}) => {
     const gen = ++generation.current;
@@ -265,7 +265,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     setRows(added);
     changeHeader('idle');
     if (records.length === 0) changeFooter('noMore');
-  }, [openOverlay]);
+  }, [openOverlay, optionsRef, toRows]);
 
   const loadMore = useCallback(async () => {
     const opts = optionsRef.current;
@@ -300,7 +300,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       // A refresh has already released the guard of a load-more that it superseded.
       if (loadMoreRunning.current === token) loadMoreRunning.current = null;
     }
-  }, []);
+  }, [optionsRef, toRows]);
 
   const keyController = useMemo<TextController>(
     () => ({
@@ -334,7 +334,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       generation.current += 1;
       clearTimeout(headerTimer.current);
     };
-  }, [refresh]);
+  }, [optionsRef, refresh]);
 
   return {
     rows,

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, t
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { whenIdle } from '../../core/util/whenIdle';
+import { useLatest } from '../useLatest';
 
 export interface LateSwiperHandle {
   /** Shows view `index`, with the slide animation once the swiping is set up. */
@@ -39,10 +40,8 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
   const generation = useRef(0);
   const started = useRef(false);
   const wanted = useRef(0);
-  const onChange = useRef(onSlideChange);
-  onChange.current = onSlideChange;
-  const onToward = useRef(onSwipeToward);
-  onToward.current = onSwipeToward;
+  const onChange = useLatest(onSlideChange);
+  const onToward = useLatest(onSwipeToward);
   const noSwiping = useRef(noSwipingSelector);
 
   const start = useCallback(() => {
@@ -63,7 +62,7 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
         },
       });
     });
-  }, []);
+  }, [onChange, onToward]);
 
   useEffect(() => {
     whenIdle(start);
@@ -88,7 +87,7 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
         start();
       },
     }),
-    [start],
+    [onChange, start],
   );
 
   // A view added or removed after the set-up.
