@@ -5,7 +5,6 @@ import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { feedbackOffered } from './caseTabs';
-import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
 import { FEEDBACK_CHOICES, feedbackChecks, feedbackCrossCheck, feedbackHint, feedbackInitial, postFeedback, type FeedbackValues } from './feedbackForm';
 
 interface Props {
@@ -36,7 +35,7 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
   });
 
   return (
-    <div className="case-tab-page" onClick={dismissKeyboard}>
+    <div className="case-tab-page">
       <div className="case-tab-body">
         <div className="case-viewer-card">
           <FormFields form={form} />

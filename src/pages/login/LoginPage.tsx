@@ -130,13 +130,13 @@ export default function LoginPage() {
             </button>
           </form>
           <div className="login-links">
-            <span role="link" className="login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
+            <button type="button" className="login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
               忘记密码?
-            </span>
+            </button>
             <span className="login-link-gap">{'    '}</span>
-            <span role="link" className="login-link" onClick={() => void nav.push('/register')}>
+            <button type="button" className="login-link" onClick={() => void nav.push('/register')}>
               立即注册
-            </span>
+            </button>
           </div>
         </div>
       </IonContent>

@@ -18,7 +18,7 @@ export default function MessageListPage() {
       title="消息通知"
       list={list}
       renderRow={(message) => (
-        <div className="message-row" role="button" tabIndex={0} onClick={() => open(message)}>
+        <button type="button" className="message-row" onClick={() => open(message)}>
           <div className="message-row__inner">
             <span className="message-row__title">{message.titel ?? ''}</span>
             <span className="message-row__time">
@@ -26,7 +26,7 @@ export default function MessageListPage() {
               {message.isRead === 0 && <span className="message-row__dot" aria-label="未读" />}
             </span>
           </div>
-        </div>
+        </button>
       )}
     />
   );

@@ -81,13 +81,13 @@ export function PersonalCenterIndex() {
             </div>
           </div>
 
-          <div role="button" className="personal-message" onClick={() => void nav.push('/message')}>
+          <button type="button" className="personal-message" onClick={() => void nav.push('/message')}>
             <div className="personal-message-text">
               <div className="personal-message-title">{messageCardTitle(entity)}</div>
               <div className="personal-message-subtitle">{entity?.titel ?? ''}</div>
             </div>
             <span className="personal-message-pill">点击查看</span>
-          </div>
+          </button>
 
           <IonCard className="personal-card">
             {(
@@ -112,13 +112,13 @@ export function PersonalCenterIndex() {
 
           <IonCard className="personal-card">
             {ENTRIES.map((entry) => (
-              <div key={entry.label} role="button" className="personal-entry" onClick={() => void nav.push(entry.route)}>
+              <button type="button" key={entry.label} className="personal-entry" onClick={() => void nav.push(entry.route)}>
                 <CardRow
                   pictureName={entry.picture}
                   label={entry.label}
                   end={<IonIcon className="personal-entry-arrow" icon={chevronForward} aria-hidden="true" />}
                 />
-              </div>
+              </button>
             ))}
           </IonCard>
         </div>

@@ -20,9 +20,9 @@ export function AccountScreen({ title, children }: { title: string; children: Re
       <IonContent className="account-content">
         <div className="account-card">{children}</div>
         <div className="account-back">
-          <span role="link" className="account-back-link" onClick={() => nav.back()}>
+          <button type="button" className="account-back-link" onClick={() => nav.back()}>
             {'   返回登录  '}
-          </span>
+          </button>
         </div>
       </IonContent>
     </>

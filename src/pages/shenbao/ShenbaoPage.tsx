@@ -10,7 +10,6 @@ import type { Choice, FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { dismissKeyboard } from '../../ui/form/dismissKeyboard';
 import { loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
 import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
 import './ShenbaoPage.css';
@@ -26,6 +25,9 @@ const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as con
 export default function ShenbaoPage() {
   const role = useUserInfo().role;
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
+  // Called only after a pick in the sheet, long after `form` below is set; the picker and the
+  // form need each other, so one of them is named before the other exists.
+  // eslint-disable-next-line react-hooks/immutability
   const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
 
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
@@ -68,7 +70,7 @@ export default function ShenbaoPage() {
     <IonPage>
       <TitleBar title={shenbaoTitle(role)} />
       <IonContent className="shenbao-content">
-        <div className="shenbao-card" onClick={dismissKeyboard}>
+        <div className="shenbao-card">
           {ROWS.map((name) => (
             <div key={name} className="shenbao-row">
               <FormFieldRow form={form} name={name} labelWidth={420} />

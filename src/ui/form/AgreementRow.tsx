@@ -31,13 +31,13 @@ export function AgreementRow({ ticked, onToggle, texts, className }: Props) {
       >
         <IonIcon icon={ticked ? checkmark : squareOutline} className="agreement-row-mark" />
       </button>
-      <span role="link" className="agreement-row-text" onClick={() => void nav.push('/userAgreementPage')}>
+      <button type="button" className="agreement-row-text agreement-row-link" onClick={() => void nav.push('/userAgreementPage')}>
         {texts[0]}
-      </span>
+      </button>
       <span className="agreement-row-text">{texts[1]}</span>
-      <span role="link" className="agreement-row-text" onClick={() => void nav.push('/ysAgreementPage')}>
+      <button type="button" className="agreement-row-text agreement-row-link" onClick={() => void nav.push('/ysAgreementPage')}>
         {texts[2]}
-      </span>
+      </button>
     </div>
   );
 }

@@ -18,7 +18,7 @@ interface NewsRowProps {
 export function NewsRow({ news, onTap }: NewsRowProps) {
   const picture = firstPicture(news.image);
   return (
-    <div className="news-row" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="news-row" onClick={onTap}>
       <div className="news-row__text">
         <div className="news-row__title">{news.title ?? ''}</div>
         <div className="news-row__date">{DateUtil.timeToString(news.createTime, 'yyyy-MM-dd')}</div>
@@ -28,7 +28,7 @@ export function NewsRow({ news, onTap }: NewsRowProps) {
           <img src={picture} alt="" loading="lazy" />
         </div>
       )}
-    </div>
+    </button>
   );
 }
 
@@ -41,9 +41,9 @@ interface TitleRowProps {
 /** A notice, policy or question row: a lightly raised card with the title and its date. */
 export function TitleRow({ title, createTime, onTap }: TitleRowProps) {
   return (
-    <div className="title-row" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="title-row" onClick={onTap}>
       <div className="title-row__title">{title ?? ''}</div>
       <div className="title-row__date">{DateUtil.timeToString(createTime, 'yyyy-MM-dd')}</div>
-    </div>
+    </button>
   );
 }

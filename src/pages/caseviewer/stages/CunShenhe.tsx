@@ -4,7 +4,6 @@ import { FormFieldRow } from '../../../ui/form/FormField';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
-import { dismissKeyboard } from '../../../ui/form/dismissKeyboard';
 import { loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
 import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
 import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StageCards';
@@ -57,7 +56,7 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   const { form } = stageForm;
 
   return (
-    <div className="case-tab-page" onClick={dismissKeyboard}>
+    <div className="case-tab-page">
       <div className="case-tab-body">
         <div className="case-viewer-card">
           <FormFieldRow form={form} name="reasons" />

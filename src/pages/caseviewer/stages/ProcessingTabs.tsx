@@ -6,7 +6,6 @@ import { useSignedInUser } from '../../../core/getx/ensureUserInfo';
 import type { StageName } from '../caseTabs';
 import { coordinationDepts, deptLabel } from './departments';
 import { DeptPicker } from './DeptPicker';
-import { dismissKeyboard } from '../../../ui/form/dismissKeyboard';
 import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm } from './StageCards';
 import { isOpenRecord, postProcessingAction, stageActions, stageRecords, type StageRecord } from './stageRules';
 import { ProcessRecordStatus } from '../../../core/entity/CodeTables';
@@ -44,7 +43,7 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
   const { form } = stageForm;
 
   return (
-    <div className="case-tab-page" onClick={dismissKeyboard}>
+    <div className="case-tab-page">
       <div className="case-tab-body">
         <div className="case-viewer-card">
           {(answered ? records : []).map((r, i) => {
