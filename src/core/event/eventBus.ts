@@ -11,7 +11,7 @@ export class VersionEvent {
 type AppEvent = LoginEvent | VersionEvent;
 type EventType<E extends AppEvent> = new (...args: never[]) => E;
 
-export interface Subscription {
+interface Subscription {
   cancel: () => void;
 }
 

@@ -15,13 +15,6 @@ export interface PageData {
   total?: number;
 }
 
-/** The reply body the server sends. */
-export interface ResultBody {
-  statusCode?: unknown;
-  message?: unknown;
-  data?: unknown;
-}
-
 /** The values of "statusCode". */
 export const ResultCode = {
   success: 200,

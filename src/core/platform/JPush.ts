@@ -8,7 +8,7 @@ export interface JPushSetupOptions {
   debug: boolean;
 }
 
-export interface JPushAuthorityOptions {
+interface JPushAuthorityOptions {
   sound: boolean;
   alert: boolean;
   badge: boolean;
@@ -37,7 +37,7 @@ export interface JPushCall {
  * Browser side of the channel: there is no push service in a browser, so it logs and records
  * each call (tests read the record) and never delivers a notification.
  */
-export class JPushWeb extends WebPlugin implements JPushPlugin {
+class JPushWeb extends WebPlugin implements JPushPlugin {
   readonly calls: JPushCall[] = [];
 
   private record(method: string, args: unknown): void {

@@ -14,7 +14,7 @@ interface CachedFile {
 }
 
 /** A hex SHA-256 of the address (a plain FNV-1a hash where WebCrypto is unavailable). */
-export async function cacheKey(address: string): Promise<string> {
+async function cacheKey(address: string): Promise<string> {
   const bytes = new TextEncoder().encode(address);
   if (globalThis.crypto?.subtle) {
     const digest = await globalThis.crypto.subtle.digest('SHA-256', bytes);
@@ -77,7 +77,7 @@ function looksLikePdf(data: ArrayBuffer): boolean {
 }
 
 /** A download that has received nothing for this long (the reply headers count) has failed. */
-export const PDF_STALL_LIMIT_MS = 30_000;
+const PDF_STALL_LIMIT_MS = 30_000;
 
 /**
  * The whole body at the address, read as it arrives: a large document on a slow link may take

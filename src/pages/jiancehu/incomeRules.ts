@@ -6,7 +6,7 @@ import type { RouteArgs } from '../../core/nav/RouteArgs';
 export const quarterNames = ['第一季度', '第二季度', '第三季度', '第四季度'] as const;
 
 /** How many years the year wheel offers, the current one included. */
-export const YEAR_COUNT = 5;
+const YEAR_COUNT = 5;
 
 /**
  * The years an income can be recorded for: four years back up to the current year, oldest

@@ -133,4 +133,3 @@ export function PersonalCenterIndex() {
   );
 }
 
-export default PersonalCenterIndex;

@@ -10,7 +10,7 @@ import './IncomeCard.css';
 const QUARTER_NAMES = ['第一季度', '第二季度', '第三季度', '第四季度'];
 
 /** "2024年第二季度"; a quarter outside 0 to 3 names no quarter. */
-export function frmTitle(record: ShouruEntity): string {
+function frmTitle(record: ShouruEntity): string {
   const quarter = record.quarter === undefined ? undefined : QUARTER_NAMES[record.quarter];
   return `${record.year ?? ''}年${quarter ?? ''}`;
 }

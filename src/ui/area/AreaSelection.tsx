@@ -28,7 +28,7 @@ export function townAndVillage(address: string): [zhen: string, cun: string] {
   return [zhen, cun ?? ''];
 }
 
-export function clampIndex(index: number | undefined, length: number): number {
+function clampIndex(index: number | undefined, length: number): number {
   if (length <= 0 || index === undefined || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), length - 1);
 }
@@ -172,7 +172,7 @@ export interface AreaSelectionSheetProps extends Omit<AreaSelectionProps, 'onClo
 }
 
 /** `AreaSelection` in the modal bottom sheet; a tap outside or a drag down hands over nothing. */
-export function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
+function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const close = useCallback(() => {
     void modal.current?.dismiss();

@@ -15,7 +15,7 @@ import { useCaseList, type CaseListLoad, type CaseRow } from './useCaseList';
 import './CaseListFrame.css';
 import { useLatest } from '../useLatest';
 
-export interface CaseListTab {
+interface CaseListTab {
   label: string;
   /** The label while selected, where it differs. */
   selectedLabel?: string;
@@ -24,7 +24,7 @@ export interface CaseListTab {
 /** A screen a card opens, and whether the list reloads (first-load mode) when that screen closes. */
 export type CardTarget = RouteTarget & { reloadOnReturn: boolean };
 
-export interface CardContext {
+interface CardContext {
   /** The whole card's tap, when the list has a card target. */
   onTap?: () => void;
   /** Opens the target of one of the card's own controls. */

@@ -6,12 +6,12 @@ import { usePagedList, type LoadStep, type PageRequest, type PagedListController
 import { useLatest } from '../useLatest';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
-export interface ListArgs {
+interface ListArgs {
   tabIndex: number;
   keyword: string;
 }
 
-export interface PageArgs extends ListArgs {
+interface PageArgs extends ListArgs {
   page: number;
 }
 
@@ -45,7 +45,7 @@ export interface CaseListLoad<T> {
   paged?: boolean;
 }
 
-export interface CountersText {
+interface CountersText {
   num: string;
   peopleNum: string;
 }

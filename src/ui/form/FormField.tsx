@@ -107,7 +107,7 @@ function action(content: ReactNode, disabled: boolean, onClick: () => void, labe
 }
 
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
-export function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
+function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, runPick] = useInFlight();
   const readOnly = form.readOnly || field.readOnly === true;

@@ -4,7 +4,7 @@ import { isHttpUrl } from '../../core/util/UrlUtil';
 import './info.css';
 
 /** The first address of a comma-joined picture list, when it is one the app may fetch. */
-export function firstPicture(image: string | null | undefined): string | undefined {
+function firstPicture(image: string | null | undefined): string | undefined {
   const first = (image ?? '').split(',')[0]?.trim();
   return isHttpUrl(first) ? first : undefined;
 }

@@ -71,7 +71,7 @@ function groupsOf<T>(rows: readonly PagedRow<T>[]): { start: number; rows: reado
 const Header = memo(PagedListHeader);
 
 /** How far a finger drags up beyond the list's end before letting go loads the next page. */
-export const PULL_UP_PX = 60;
+const PULL_UP_PX = 60;
 
 /** The footer and the load-more trigger; drawn again only when their state changes. */
 const LoadMore = memo(function LoadMore({

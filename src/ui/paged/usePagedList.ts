@@ -6,15 +6,15 @@ import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useLatest } from '../useLatest';
 
 /** The wait before a pull-down refresh asks the server. */
-export const REFRESH_DELAY_MS = 500;
+const REFRESH_DELAY_MS = 500;
 /** How long the header shows a failed refresh before it goes back to idle. */
-export const HEADER_FAILED_MS = 1000;
+const HEADER_FAILED_MS = 1000;
 
 export type HeaderState = 'idle' | 'refreshing' | 'failed';
 export type FooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
 /** The arguments a load fetches with: the ones a refresh was started with, and that its load-mores reuse. */
-export interface LoadArguments {
+interface LoadArguments {
   tabIndex: number;
   keyword: string;
 }
@@ -42,7 +42,7 @@ export interface LoadStep {
 }
 
 /** How a refresh runs; the arguments left out are the selected tab and the keyword in the field. */
-export interface RefreshOptions {
+interface RefreshOptions {
   /** True (default): loading overlay, no wait; false: a pull-down. */
   isInit?: boolean;
   /** The tab to fetch; it becomes the selected tab. */

@@ -9,7 +9,7 @@ export interface LateSwiperHandle {
   slideTo: (index: number) => void;
 }
 
-export interface LateSlide {
+interface LateSlide {
   key: string;
   className?: string;
   content: ReactNode;

@@ -9,7 +9,7 @@ import './UploadFileWidget.css';
 import { useLatest } from '../useLatest';
 
 /** The most images one editor takes. */
-export const maxCount = 6;
+const maxCount = 6;
 
 /** The editor's own heading, where the form gives it none of its own. */
 export const uploadHeading = ` 图片附件 (最多上传${maxCount}张图片)`;
