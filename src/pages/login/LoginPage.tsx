@@ -14,6 +14,7 @@ import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { passwordField, phoneField } from '../../ui/form/accountFields';
+import '../../ui/plainButton.css';
 import './login.css';
 
 interface SignIn {
@@ -130,11 +131,11 @@ export default function LoginPage() {
             </button>
           </form>
           <div className="login-links">
-            <button type="button" className="login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
+            <button type="button" className="plain-button login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
               忘记密码?
             </button>
             <span className="login-link-gap">{'    '}</span>
-            <button type="button" className="login-link" onClick={() => void nav.push('/register')}>
+            <button type="button" className="plain-button login-link" onClick={() => void nav.push('/register')}>
               立即注册
             </button>
           </div>

@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { SmsCountdown } from './useSmsCountdown';
 import '../../ui/hitArea.css';
+import '../../ui/plainButton.css';
 import './account.css';
 
 /** The blue screen's title bar, the white card of fields and the link back to the login (inside an IonPage). */
@@ -20,7 +21,7 @@ export function AccountScreen({ title, children }: { title: string; children: Re
       <IonContent className="account-content">
         <div className="account-card">{children}</div>
         <div className="account-back">
-          <button type="button" className="account-back-link" onClick={() => nav.back()}>
+          <button type="button" className="plain-button account-back-link" onClick={() => nav.back()}>
             {'   返回登录  '}
           </button>
         </div>

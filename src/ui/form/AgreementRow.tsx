@@ -2,6 +2,7 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, squareOutline } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import '../../ui/hitArea.css';
+import '../plainButton.css';
 import './AgreementRow.css';
 
 interface Props {
@@ -31,11 +32,11 @@ export function AgreementRow({ ticked, onToggle, texts, className }: Props) {
       >
         <IonIcon icon={ticked ? checkmark : squareOutline} className="agreement-row-mark" />
       </button>
-      <button type="button" className="agreement-row-text agreement-row-link" onClick={() => void nav.push('/userAgreementPage')}>
+      <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/userAgreementPage')}>
         {texts[0]}
       </button>
       <span className="agreement-row-text">{texts[1]}</span>
-      <button type="button" className="agreement-row-text agreement-row-link" onClick={() => void nav.push('/ysAgreementPage')}>
+      <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/ysAgreementPage')}>
         {texts[2]}
       </button>
     </div>

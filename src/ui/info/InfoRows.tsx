@@ -1,6 +1,7 @@
 import type { NewsEntity } from '../../core/entity/NewsEntity';
 import { DateUtil } from '../../core/util/DateUtil';
 import { isHttpUrl } from '../../core/util/UrlUtil';
+import '../plainButton.css';
 import './info.css';
 
 /** The first address of a comma-joined picture list, when it is one the app may fetch. */
@@ -18,7 +19,7 @@ interface NewsRowProps {
 export function NewsRow({ news, onTap }: NewsRowProps) {
   const picture = firstPicture(news.image);
   return (
-    <button type="button" className="news-row" onClick={onTap}>
+    <button type="button" className="plain-button plain-button--box news-row" onClick={onTap}>
       <div className="news-row__text">
         <div className="news-row__title">{news.title ?? ''}</div>
         <div className="news-row__date">{DateUtil.timeToString(news.createTime, 'yyyy-MM-dd')}</div>
@@ -41,7 +42,7 @@ interface TitleRowProps {
 /** A notice, policy or question row: a lightly raised card with the title and its date. */
 export function TitleRow({ title, createTime, onTap }: TitleRowProps) {
   return (
-    <button type="button" className="title-row" onClick={onTap}>
+    <button type="button" className="plain-button plain-button--box title-row" onClick={onTap}>
       <div className="title-row__title">{title ?? ''}</div>
       <div className="title-row__date">{DateUtil.timeToString(createTime, 'yyyy-MM-dd')}</div>
     </button>
