@@ -115,7 +115,7 @@ export default defineConfig(
     },
   },
   {
-    files: ['bench/**/*.mjs', 'e2e/**/*.mjs'],
+    files: ['bench/**/*.mjs', 'e2e/**/*.mjs', 'scripts/draw-pictures.mjs'],
     languageOptions: {
       globals: { ...globals.browser },
     },

@@ -141,7 +141,7 @@ function declaredNames(stmt) {
   return [];
 }
 
-export function splitIonicReact(code) {
+function splitIonicReact(code) {
   const { body } = parseAst(code);
   /** Local name -> { source, imported } ('default' and '*' for default and namespace imports). */
   const imports = new Map();

@@ -77,7 +77,7 @@ export async function openCase(e2e: E2E, role: string, id: number): Promise<void
   await e2e.page.evaluate((caseId) => {
     const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
     history.pushState({ usr: { direction: 'forward', routeArgument: { id: caseId } }, key: `case${caseId}`, idx }, '', '/shenhao_info');
-    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
   }, id);
   await visiblePage(e2e.page).locator('ion-title', { hasText: '申报信息' }).waitFor();
 }

@@ -144,7 +144,7 @@ describe('paged list in the browser', () => {
           performance.clearResourceTimings();
           new PerformanceObserver((list) => w.longTasks.push(...list.getEntries())).observe({ type: 'longtask' });
           const content = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content');
-          void (content as HTMLElement & { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0);
+          void (content as HTMLElement & { scrollToBottom: (ms: number) => Promise<void> }).scrollToBottom(0);
         });
         await expect.poll(rowCount, { timeout: 15000 }).toBe(1000);
         return await page.evaluate(async (path) => {

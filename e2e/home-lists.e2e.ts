@@ -95,7 +95,7 @@ describe('information lists', () => {
     await expect.poll(() => rows(page, '.title-row').count()).toBe(20);
     await pullUp(page);
     await expect.poll(() => rows(page, '.title-row').count()).toBe(25);
-    await visiblePage(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToTop(ms: number): Promise<void> }) => el.scrollToTop(0));
+    await visiblePage(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => el.scrollToTop(0));
 
     await stub.script({ path: 'api/userNotice/page', httpStatus: 500 });
     const pulled = await pullDown(page);

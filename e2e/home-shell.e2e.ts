@@ -33,8 +33,8 @@ describe('index shell', () => {
     // The personal centre loaded its latest message before anyone tapped "我的".
     await expect.poll(async () => (await stub.requests('api/userMsg/topMsg')).length).toBe(1);
     const home = screen.locator('ion-content.home-page');
-    await home.evaluate((el: HTMLElement & { scrollToPoint(x: number, y: number): Promise<void> }) => el.scrollToPoint(0, 300));
-    const scrolled = () => home.evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
+    await home.evaluate((el: HTMLElement & { scrollToPoint: (x: number, y: number) => Promise<void> }) => el.scrollToPoint(0, 300));
+    const scrolled = () => home.evaluate(async (el: HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
     expect(await scrolled()).toBe(300);
 
     await screen.getByRole('tab', { name: '我的' }).click();
@@ -49,7 +49,7 @@ describe('index shell', () => {
 
   it.each([
     ['with the agreement stored, goes to the login screen', { agreement: '1' }, '/login'],
-    ['without the agreement stored, stays', {} as Record<string, string>, '/index'],
+    ['without the agreement stored, stays', {}, '/index'],
   ])('on an expired sign-in %s', async (_, prefs, expected) => {
     const { page, stub } = e2e;
     await openApp(page, prefs, '/index');

@@ -11,7 +11,7 @@ export async function recordBrowserOpens(page: Page): Promise<() => Promise<stri
     window.open = ((url?: string | URL) => {
       w.__opened.push(String(url));
       return null;
-    }) as typeof window.open;
+    });
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }

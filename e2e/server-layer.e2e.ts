@@ -25,7 +25,7 @@ describe('the HTTP client in the browser', () => {
     await expect.poll(async () => (await stub.requests('api/phoneLogin')).length).toBe(1);
     const [login] = await stub.requests('api/phoneLogin');
     expect(login.headers).toMatchObject({ token: 'null', n: '1', c: 'huawei', 'content-type': 'application/json' });
-    expect(Object.keys(JSON.parse(login.raw))).toEqual(['password', 'phoneNumber', 'plf', 't']);
+    expect(Object.keys(JSON.parse(login.raw) as object)).toEqual(['password', 'phoneNumber', 'plf', 't']);
   });
 
   it('gives up with the network toast when no reply headers come within 15 seconds', async () => {

@@ -88,6 +88,8 @@ describe('splash screen and agreement gate', () => {
   it('shows the dialog when the stored flag cannot be read', async () => {
     const page = e2e.page;
     await page.addInitScript(() => {
+      // Called with its storage as `this` below (original.call(this, key)), so it is never unbound.
+      // eslint-disable-next-line @typescript-eslint/unbound-method
       const original = Storage.prototype.getItem;
       Storage.prototype.getItem = function (key: string) {
         if (key === 'CapacitorStorage.agreement') throw new Error('storage unavailable');

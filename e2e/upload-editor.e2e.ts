@@ -52,7 +52,7 @@ describe('image attachment editor in the browser', () => {
     const answered: string[] = [];
     page.on('response', (response) => {
       if (!response.url().endsWith(UPLOAD)) return;
-      response.json().then((body) => answered.push(body.data.displayUrl), () => {});
+      response.json().then((body: { data: { displayUrl: string } }) => answered.push(body.data.displayUrl), () => {});
     });
     await openEditor(e2e);
 

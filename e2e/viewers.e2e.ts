@@ -13,7 +13,7 @@ async function openWithArgument(page: Page, path: string, routeArgument: unknown
     ({ path, routeArgument }) => {
       const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
       history.pushState({ usr: { routeArgument, direction: 'forward' }, key: `e2e${idx}`, idx }, '', path);
-      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+      window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
     },
     { path, routeArgument },
   );
@@ -68,9 +68,9 @@ function countRequests(page: Page, address: string): () => number {
 /** One download of the document server: its parts go out when the test sends them. */
 interface Download {
   /** Sends the next part; the last one ends the reply. */
-  sendPart(): void;
+  sendPart: () => void;
   /** Breaks the connection off, as a failing link does. */
-  breakOff(): void;
+  breakOff: () => void;
   /** The connection ended before the last part. */
   readonly cutShort: boolean;
 }

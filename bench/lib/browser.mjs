@@ -2,7 +2,7 @@
 import zlib from 'node:zlib';
 import { PHONE, launchChromium } from '../../e2e/support/phoneBrowser.mjs';
 
-export { PHONE, launchChromium };
+export { launchChromium };
 
 /**
  * Runs in the page from its first script on: on every frame, looks for the start picture and for

@@ -34,7 +34,7 @@ export async function buildApp({ configFile, outDir, logLevel = 'warn' }) {
 }
 
 /** The chunks the entry pulls in before anything is rendered: the entry and its static imports. */
-export function startupChunks(chunks) {
+function startupChunks(chunks) {
   const byFile = new Map(chunks.map((c) => [c.file, c]));
   const seen = new Set();
   const queue = chunks.filter((c) => c.isEntry).map((c) => c.file);

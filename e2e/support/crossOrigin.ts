@@ -36,7 +36,7 @@ const TYPES: Record<string, string> = {
 /** Serves the cross-origin build, pointed at the stub, with the single-page fallback to index.html. */
 export async function startAppServer(stubUrl: string): Promise<{ url: string; close: () => Promise<void> }> {
   const root = crossOriginDist();
-  const server = http.createServer(async (req, res) => {
+  const answer = async (req: http.IncomingMessage, res: http.ServerResponse) => {
     const pathname = decodeURIComponent(new URL(req.url ?? '/', 'http://app').pathname);
     let file = path.join(root, path.normalize(pathname).replace(/^(\.\.[/\\])+/, ''));
     const stat = await fs.stat(file).catch(() => undefined);
@@ -46,6 +46,14 @@ export async function startAppServer(stubUrl: string): Promise<{ url: string; cl
     if (type.startsWith('text/javascript')) body = Buffer.from(body.toString('utf8').replaceAll(STUB_PLACEHOLDER, stubUrl));
     res.writeHead(200, { 'content-type': type });
     res.end(body);
+  };
+  // A failed read (a bad address, a file gone from the build) answers 500 with the cause, so the test
+  // fails on that request instead of waiting for an answer that never comes.
+  const server = http.createServer((req, res) => {
+    answer(req, res).catch((error: unknown) => {
+      if (!res.headersSent) res.writeHead(500, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end(String(error));
+    });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;

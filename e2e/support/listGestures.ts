@@ -31,7 +31,7 @@ async function drag(page: Page, from: number, to: number): Promise<number> {
 export async function pullUp(page: Page): Promise<number> {
   const { at, scrolls } = await visiblePage(page)
     .locator('ion-content')
-    .evaluate(async (el: HTMLElement & { getScrollElement(): Promise<HTMLElement>; scrollToBottom(ms: number): Promise<void> }) => {
+    .evaluate(async (el: HTMLElement & { getScrollElement: () => Promise<HTMLElement>; scrollToBottom: (ms: number) => Promise<void> }) => {
       const scroller = await el.getScrollElement();
       scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
       await new Promise((resolve) => requestAnimationFrame(resolve));

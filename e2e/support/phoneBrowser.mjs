@@ -15,7 +15,7 @@ export const PHONE = {
 };
 
 /** Debian's Chromium: CHROMIUM_PATH, else the first chromium on PATH. */
-export function chromiumPath() {
+function chromiumPath() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {

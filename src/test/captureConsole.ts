@@ -7,7 +7,7 @@ import { afterEach, beforeEach, vi } from 'vitest';
  */
 export function captureConsole(method: 'log' | 'error', ...expected: RegExp[]): { readonly lines: string[] } {
   const captured = { lines: [] as string[] };
-  let spy: { mockRestore(): void } | undefined;
+  let spy: { mockRestore: () => void } | undefined;
   beforeEach(() => {
     captured.lines = [];
     const original = console[method].bind(console);

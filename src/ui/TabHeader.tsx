@@ -25,7 +25,7 @@ export interface TabHeaderProps {
 }
 
 /** The selected tab title look: its label in the gradient with a gradient bar under it. */
-export function TabTitle({
+function TabTitle({
   tab,
   selected,
   selectedSize = 47,

@@ -13,7 +13,7 @@ const DISMISSED = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoading
 const standing = (doc: Document) => [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'));
 
 /** Lifts the screens' lock once no overlay stands. */
-export function liftRootLockIfClear(doc: Document = document): void {
+function liftRootLockIfClear(doc: Document = document): void {
   if (standing(doc)) return;
   const root = doc.querySelector('ion-app') ?? doc.body;
   root.querySelector('ion-router-outlet, #ion-view-container-root')?.removeAttribute('aria-hidden');

@@ -11,14 +11,16 @@ export function useLoadingOverlay(): () => () => void {
   const openings = useRef(new Map<object, (() => void) | undefined>());
   const mounted = useRef(true);
   useEffect(() => {
+    // The one map of this component, never replaced.
+    const held = openings.current;
     mounted.current = true;
     // Development mode leaves and enters every component once more: what still runs covers again.
-    for (const [opening, release] of openings.current) if (!release) openings.current.set(opening, Loading.open());
+    for (const [opening, release] of held) if (!release) held.set(opening, Loading.open());
     return () => {
       mounted.current = false;
-      for (const [opening, release] of openings.current) {
+      for (const [opening, release] of held) {
         release?.();
-        openings.current.set(opening, undefined);
+        held.set(opening, undefined);
       }
     };
   }, []);

@@ -18,7 +18,7 @@ function idCheck(body17) {
 }
 
 /** A fixed pool of households spread over the towns and villages. */
-export function householdPool(count = 48) {
+function householdPool(count = 48) {
   const villages = areaTree().flatMap((t) => t.childs.map((v) => ({ zhen: t.name, cun: v.name, townId: t.id })));
   const reasons = shenbaoReasons().map((r) => r.value);
   const needs = shenbaoNeeds().map((n) => n.value);
@@ -43,7 +43,7 @@ export function householdPool(count = 48) {
 }
 
 /** The i-th household of the pool, living in the given town and village. */
-export function householdAt(i, { zhen, cun }) {
+function householdAt(i, { zhen, cun }) {
   const h = householdPool(i + 1)[i];
   return { ...h, zhen, cun, address: `${zhen}${cun}${(i % 9) + 1}组${(i % 40) + 1}号` };
 }

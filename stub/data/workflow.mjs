@@ -2,9 +2,9 @@
 // departments) and city processing. The stub decides, like the real server, which process
 // record is open to whom and what each action code does next.
 
-export const STAGE_CUN = '村级核查';
-export const STAGE_ZHEN = '镇级处理';
-export const STAGE_SHI = '市级处理';
+const STAGE_CUN = '村级核查';
+const STAGE_ZHEN = '镇级处理';
+const STAGE_SHI = '市级处理';
 
 /** Case status: at village, town or city level, done, or turned down. */
 export const STATUS = { cun: 0, zhen: 1, shi: 2, done: 7, rejected: 8 };
@@ -46,7 +46,7 @@ const NOT_PASSED = new Set([8, 9, 10]);
  * An open record waits for an action. A record seeded with its own node stays open, whatever
  * it holds, until it is acted on or its case ends.
  */
-export const isOpen = (rec) => !rec._closed && (rec._node !== undefined || rec.result === 0);
+const isOpen = (rec) => !rec._closed && (rec._node !== undefined || rec.result === 0);
 
 /** Whether a staff user's area covers a town and village (the city level covers all). */
 export function covers(user, { zhen, cun }) {
@@ -62,7 +62,7 @@ export function covers(user, { zhen, cun }) {
  * record names a trade, to that trade only; the stub's own records offer their kind's actions to
  * the same role and trade within the user's area.
  */
-export function nodeFor(user, rec) {
+function nodeFor(user, rec) {
   if (!user || !isOpen(rec)) return undefined;
   const sameTrade = (user.hangye ?? '') === (rec.hangye ?? '');
   if (rec._node) {

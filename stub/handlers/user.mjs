@@ -3,7 +3,7 @@
 import { ok, fail } from '../reply.mjs';
 
 /** The one SMS code the stub accepts (no SMS is sent). */
-export const DEMO_VCODE = '123456';
+const DEMO_VCODE = '123456';
 
 const PHONE = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 

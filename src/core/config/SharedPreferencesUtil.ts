@@ -1,7 +1,7 @@
 import { Preferences } from '../platform/Preferences';
 import { TokenStore } from '../platform/TokenStore';
 
-export const AGREEMENT_KEY = 'agreement';
+const AGREEMENT_KEY = 'agreement';
 
 export const SharedPreferencesUtil = {
   /** The stored agreement flag, or null when the user has not agreed yet. */

@@ -116,8 +116,8 @@ export type Kind<T> = new () => T;
 
 export interface FieldType<V> {
   /** Converts a present, non-null JSON value; null means "no value". */
-  read(value: unknown, key: string): V | null;
-  write(value: V): unknown;
+  read: (value: unknown, key: string) => V | null;
+  write: (value: V) => unknown;
 }
 
 export const text: FieldType<string> = {
@@ -189,6 +189,9 @@ export function entityList<T extends object>(fromJson: FromJson<T>, toJson: ToJs
 }
 
 /** The fields of a kind, in declaration order. */
+// `any`: a field of any value type must fit, and FieldType<unknown> does not take a FieldType<string>;
+// FieldValue reads each field's own type back out.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Fields = Record<string, FieldType<any>>;
 
 type FieldValue<F> = F extends FieldType<infer V> ? V : never;

@@ -86,7 +86,7 @@ export const JsonConvert = {
    * is no object; callers treat that as a failed load.
    */
   fromJson<T extends object>(target: T | Kind<T>, json: unknown): T {
-    const entity = typeof target === 'function' ? new (target as Kind<T>)() : (target as T);
+    const entity = typeof target === 'function' ? new (target)() : (target);
     if (!isObject(json)) throw new JsonMappingError('', json, 'an object');
     const found = pairOf(entity.constructor);
     return found ? (found.fromJson(entity, json) as T) : entity;

@@ -23,7 +23,7 @@ describe('event bus', () => {
     fireVersionEvent('http://example.com/new.apk');
     await new Promise((r) => setTimeout(r, 0));
     expect(handler).toHaveBeenCalledTimes(1);
-    expect(handler.mock.calls[0][0].data).toBe('http://example.com/new.apk');
+    expect((handler.mock.calls[0][0] as { data: unknown }).data).toBe('http://example.com/new.apk');
     off();
   });
 

@@ -11,8 +11,8 @@ export class VersionEvent {
 type AppEvent = LoginEvent | VersionEvent;
 type EventType<E extends AppEvent> = new (...args: never[]) => E;
 
-export interface Subscription {
-  cancel(): void;
+interface Subscription {
+  cancel: () => void;
 }
 
 // A broadcast bus: events reach the listeners subscribed when they are fired, after the firing

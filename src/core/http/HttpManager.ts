@@ -18,7 +18,7 @@ declare module 'axios' {
   }
 }
 
-export const UPLOAD_PATH = 'api/common/fileUpload';
+const UPLOAD_PATH = 'api/common/fileUpload';
 
 /** The client's time limits, in milliseconds (tests shorten them). */
 export const HttpTimeouts = {
@@ -85,7 +85,7 @@ function declaresJson(contentType: unknown): boolean {
 }
 
 /** Reply bodies are JSON only when the reply says so; any other body stays text. */
-function decodeBody(this: unknown, data: unknown, headers: { get?(name: string): unknown } | undefined): unknown {
+function decodeBody(this: unknown, data: unknown, headers: { get?: (name: string) => unknown } | undefined): unknown {
   if (typeof data !== 'string' || !declaresJson(headers?.get?.('content-type'))) return data;
   if (data.trim() === '') return null;
   try {
@@ -96,7 +96,7 @@ function decodeBody(this: unknown, data: unknown, headers: { get?(name: string):
 }
 
 /** The `ResultData` of a transport failure: the HTTP reason phrase of a failed reply, or nothing. */
-export function resultError(error: unknown): ResultData {
+function resultError(error: unknown): ResultData {
   const reply = error instanceof AxiosError ? error.response : undefined;
   return new ResultData(reply ? reply.statusText : null, false);
 }

@@ -1,10 +1,12 @@
 import { IonLoading } from '@ionic/react';
-import { useRef } from 'react';
+import { useLayoutEffect, useRef } from 'react';
 
 /** The overlay itself, in its own chunk: start-up does not carry it. */
 export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
   const wanted = useRef(isOpen);
-  wanted.current = isOpen;
+  useLayoutEffect(() => {
+    wanted.current = isOpen;
+  }, [isOpen]);
   return (
     <IonLoading
       isOpen={isOpen}
@@ -17,7 +19,7 @@ export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
       // Made open, the element presents itself a frame after it has loaded; a close in between
       // finds nothing to dismiss, and the late presentation would then stand for good.
       onDidPresent={(e) => {
-        if (!wanted.current) void (e.target as HTMLIonLoadingElement).dismiss();
+        if (!wanted.current) void (e.target).dismiss();
       }}
     />
   );

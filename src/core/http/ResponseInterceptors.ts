@@ -42,7 +42,7 @@ function rejectedMessage(body: JsonObject): string | undefined {
   if (data === undefined || data === null) return messageOf(body);
   if (!Array.isArray(data)) throw new UnreadableReply('"data" of a rejection is not a list: ');
   if (data.length === 0) return messageOf(body);
-  const first = data[0];
+  const first: unknown = data[0];
   if (!isObject(first)) throw new UnreadableReply('"data" of a rejection does not hold objects: ');
   return messageOf(first);
 }

@@ -5,7 +5,7 @@ import type { ToastState } from './DialogUtil';
 interface Props {
   toast: ToastState;
   /** The toast has gone (or could not be shown). */
-  onDone(key: number): void;
+  onDone: (key: number) => void;
 }
 
 /** Presents one toast; in its own chunk, so start-up does not carry the toast. */

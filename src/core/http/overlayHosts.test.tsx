@@ -55,7 +55,7 @@ describe('LoadingHost', () => {
 
 describe('ToastHost', () => {
   const logged = captureConsole('log', /^toast failed: /);
-  type Presented = { message: string; onDidDismiss(): void };
+  type Presented = { message: string; onDidDismiss: () => void };
   const presented = () => toastCalls.present.mock.calls.map(([o]) => o as Presented);
   /** The toast on screen goes, as its 3 s run out. */
   const dismissLatest = () => act(() => presented().at(-1)!.onDidDismiss());

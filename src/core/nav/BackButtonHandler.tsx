@@ -7,7 +7,7 @@ import { stackBack } from './Navigation';
 const STACK_BACK_PRIORITY = 10;
 
 interface BackButtonDetail {
-  register(priority: number, handler: (processNextHandler: () => void) => void): void;
+  register: (priority: number, handler: (processNextHandler: () => void) => void) => void;
 }
 
 /**

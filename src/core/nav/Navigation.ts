@@ -1,5 +1,5 @@
 import { useIonRouter } from '@ionic/react';
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router-dom';
 import { preloadRoute } from './routePreload';
 import type { PlainRoute, RouteArgs, RoutePath } from './RouteArgs';
@@ -54,16 +54,14 @@ export interface AppNavigation {
    * Opens a route by name, handing its argument along. The argument may be missing (records'
    * fields are all optional), and each screen copes with that; of another type it does not compile.
    */
-  push<P extends PlainRoute>(path: P): Promise<void>;
-  push<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined, ahead?: AheadRequest): Promise<void>;
+  push: (<P extends PlainRoute>(path: P) => Promise<void>) & (<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined, ahead?: AheadRequest) => Promise<void>);
   /** Replaces the current screen by a route. */
-  replace<P extends PlainRoute>(path: P): Promise<void>;
-  replace<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined): Promise<void>;
+  replace: (<P extends PlainRoute>(path: P) => Promise<void>) & (<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined) => Promise<void>);
   /** Replaces the whole navigation stack by a route. */
-  replaceAll(path: PlainRoute): Promise<void>;
+  replaceAll: (path: PlainRoute) => Promise<void>;
   /** Goes back one screen. */
-  back(): void;
-  canGoBack(): boolean;
+  back: () => void;
+  canGoBack: () => boolean;
 }
 
 interface Routers {
@@ -113,10 +111,16 @@ function screenNavigation(routers: { readonly current: Routers }): AppNavigation
 }
 
 export function useAppNavigation(): AppNavigation {
-  const routers = useRef<Routers>(null as unknown as Routers);
-  routers.current = { navigate: useNavigate(), ionRouter: useIonRouter() };
-  const [navigation] = useState(() => screenNavigation(routers));
-  return navigation;
+  const current: Routers = { navigate: useNavigate(), ionRouter: useIonRouter() };
+  const [screen] = useState(() => {
+    const routers = { current };
+    return { navigation: screenNavigation(routers), use: (next: Routers) => (routers.current = next) };
+  });
+  // Taken once the render is committed, so a render React throws away leaves no routers behind.
+  useLayoutEffect(() => {
+    screen.use(current);
+  });
+  return screen.navigation;
 }
 
 /**

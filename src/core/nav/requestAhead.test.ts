@@ -28,7 +28,7 @@ describe('a request sent ahead by the push that opens its screen', () => {
     ['an older push dropped leaves the newer one its reply', [['push', 0], ['push', 1], ['drop', 0], ['take', 1]], ['coming']],
     ['nothing crosses a sign-out', [['push', 0], ['reply', 0, ok], ['signOut'], ['take', 0]], ['nothing']],
   ])('%s', async (_name, steps, taken) => {
-    const pushes: { key: number; answer(r: ResultData | 'throw'): void }[] = [];
+    const pushes: { key: number; answer: (r: ResultData | 'throw') => void }[] = [];
     const seen: string[] = [];
     for (const step of steps) {
       if (step[0] === 'push') {

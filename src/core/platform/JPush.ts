@@ -8,7 +8,7 @@ export interface JPushSetupOptions {
   debug: boolean;
 }
 
-export interface JPushAuthorityOptions {
+interface JPushAuthorityOptions {
   sound: boolean;
   alert: boolean;
   badge: boolean;
@@ -17,15 +17,15 @@ export interface JPushAuthorityOptions {
 export type JPushCallbackName = 'onReceiveNotification' | 'onOpenNotification' | 'onReceiveMessage';
 
 export interface JPushPlugin {
-  setup(options: JPushSetupOptions): Promise<void>;
-  applyPushAuthority(options: JPushAuthorityOptions): Promise<void>;
-  getRegistrationID(): Promise<{ registrationId: string }>;
-  setAlias(options: { alias: string }): Promise<void>;
-  deleteAlias(): Promise<void>;
-  addListener(
+  setup: (options: JPushSetupOptions) => Promise<void>;
+  applyPushAuthority: (options: JPushAuthorityOptions) => Promise<void>;
+  getRegistrationID: () => Promise<{ registrationId: string }>;
+  setAlias: (options: { alias: string }) => Promise<void>;
+  deleteAlias: () => Promise<void>;
+  addListener: (
     eventName: JPushCallbackName,
     handler: (payload: Record<string, unknown>) => void,
-  ): Promise<PluginListenerHandle>;
+  ) => Promise<PluginListenerHandle>;
 }
 
 export interface JPushCall {

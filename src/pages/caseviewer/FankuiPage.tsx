@@ -11,7 +11,7 @@ interface Props {
   entity: ShenBaoInfoEntity;
   /** Feedback was posted while the viewer is open: it is not offered again. */
   sent: boolean;
-  onSent(): void;
+  onSent: () => void;
 }
 
 /** The feedback tab: the household's word on whether the case is settled. */

@@ -16,7 +16,7 @@ import './ShenbaoInfoPage.css';
 const loadStageTabs = () => import('./StageTabView');
 const StageTabView = lazy(loadStageTabs);
 
-function TabView({ tab, entity, feedbackSent, onFeedbackSent }: { tab: CaseTab; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent(): void }) {
+function TabView({ tab, entity, feedbackSent, onFeedbackSent }: { tab: CaseTab; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent: () => void }) {
   if (tab.kind === 'nonghu') return <NonghuInfo entity={entity} />;
   return (
     <Suspense fallback={<div className="case-tab-page" />}>

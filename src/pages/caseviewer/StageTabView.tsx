@@ -9,7 +9,7 @@ export interface StageTabViewProps {
   entity: ShenBaoInfoEntity;
   /** Feedback was posted while the viewer is open. */
   feedbackSent: boolean;
-  onFeedbackSent(): void;
+  onFeedbackSent: () => void;
 }
 
 /** The case viewer's stage and feedback tabs: the forms, in a chunk of their own. */

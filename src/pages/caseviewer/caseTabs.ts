@@ -5,15 +5,14 @@ import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import type { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 
 /** The stages the viewer has a tab for, by the server's stage name. */
-export const STAGE_TABS = {
+const STAGE_TABS = {
   村级核查: 'cun',
   镇级处理: 'zhen',
   市级处理: 'shi',
 } as const;
 
 export type StageName = keyof typeof STAGE_TABS;
-export type StageTabKind = (typeof STAGE_TABS)[StageName];
-export type CaseTabKind = 'nonghu' | StageTabKind | 'fankui';
+type StageTabKind = (typeof STAGE_TABS)[StageName];
 
 interface TabBase {
   label: string;
@@ -22,11 +21,11 @@ interface TabBase {
 }
 
 /** A stage's tab shows the records of its own stage, at `stageAt` in the case's stages. */
-export type StageTab = TabBase & { kind: StageTabKind; stageAt: number };
+type StageTab = TabBase & { kind: StageTabKind; stageAt: number };
 
 export type CaseTab = (TabBase & { kind: 'nonghu' | 'fankui' }) | StageTab;
 
-export function isStageName(name: string | undefined): name is StageName {
+function isStageName(name: string | undefined): name is StageName {
   return name !== undefined && Object.prototype.hasOwnProperty.call(STAGE_TABS, name);
 }
 
@@ -37,7 +36,7 @@ export function caseOf(data: unknown): ShenBaoInfoEntity | undefined {
 }
 
 /** The case has a feedback stage; a case without "userFankui" has none. */
-export function hasFeedbackStage(entity: ShenBaoInfoEntity): boolean {
+function hasFeedbackStage(entity: ShenBaoInfoEntity): boolean {
   return entity.userFankui !== undefined && entity.userFankui >= FankuiState.awaited;
 }
 
@@ -55,7 +54,7 @@ export function caseTabs(entity: ShenBaoInfoEntity): CaseTab[] {
 }
 
 /** The user declared the case; an empty user record (no id yet) declared nothing. */
-export function isDeclarer(entity: ShenBaoInfoEntity, user: UserInfoEntity): boolean {
+function isDeclarer(entity: ShenBaoInfoEntity, user: UserInfoEntity): boolean {
   return user.id !== undefined && entity.uid !== undefined && user.id === entity.uid;
 }
 

@@ -23,15 +23,12 @@ type Phase = 'downloading' | 'showing' | 'failed';
 export default function PDFViewPage() {
   const address = useRouteArgument<'/pdfViewPage'>();
   const nav = useAppNavigation();
-  const [phase, setPhase] = useState<Phase>('downloading');
+  // Only web addresses are fetched; the argument is fixed for the screen's life.
+  const [phase, setPhase] = useState<Phase>(() => (isHttpUrl(address) ? 'downloading' : 'failed'));
   const [doc, setDoc] = useState<PDFDocumentProxy | null>(null);
 
   useEffect(() => {
-    // Only web addresses are fetched.
-    if (!isHttpUrl(address)) {
-      setPhase('failed');
-      return;
-    }
+    if (!isHttpUrl(address)) return;
     // Leaving the screen ends its download, which then leaves nothing in the cache.
     const left = new AbortController();
     void (async () => {
@@ -114,7 +111,7 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
     const canvas = canvasRef.current;
     if (!canvas) return;
     let cancelled = false;
-    let task: { cancel(): void; promise: Promise<void> } | undefined;
+    let task: { cancel: () => void; promise: Promise<void> } | undefined;
 
     const draw = async () => {
       const page = await doc.getPage(pageNumber);

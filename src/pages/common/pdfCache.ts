@@ -14,7 +14,7 @@ interface CachedFile {
 }
 
 /** A hex SHA-256 of the address (a plain FNV-1a hash where WebCrypto is unavailable). */
-export async function cacheKey(address: string): Promise<string> {
+async function cacheKey(address: string): Promise<string> {
   const bytes = new TextEncoder().encode(address);
   if (globalThis.crypto?.subtle) {
     const digest = await globalThis.crypto.subtle.digest('SHA-256', bytes);
@@ -28,7 +28,7 @@ export async function cacheKey(address: string): Promise<string> {
 function request<T>(req: IDBRequest<T>): Promise<T> {
   return new Promise((resolve, reject) => {
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
@@ -44,7 +44,7 @@ function openDb(): Promise<IDBDatabase> {
       store.createIndex('savedAt', 'savedAt');
     };
     req.onsuccess = () => resolve(req.result);
-    req.onerror = () => reject(req.error);
+    req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
   });
 }
 
@@ -63,7 +63,7 @@ async function writeCached(key: string, data: ArrayBuffer): Promise<void> {
   try {
     const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
     await request(store.put({ key, savedAt: Date.now(), data } satisfies CachedFile));
-    const keys = (await request(store.index('savedAt').getAllKeys())) as IDBValidKey[];
+    const keys = await request(store.index('savedAt').getAllKeys());
     for (const old of keys.slice(0, Math.max(0, keys.length - MAX_FILES))) await request(store.delete(old));
   } finally {
     db.close();
@@ -77,7 +77,7 @@ function looksLikePdf(data: ArrayBuffer): boolean {
 }
 
 /** A download that has received nothing for this long (the reply headers count) has failed. */
-export const PDF_STALL_LIMIT_MS = 30_000;
+const PDF_STALL_LIMIT_MS = 30_000;
 
 /**
  * The whole body at the address, read as it arrives: a large document on a slow link may take

@@ -1,4 +1,5 @@
 import { DaibanDao } from '../../core/dao/DaibanDao';
+import type { RouteArgs } from '../../core/nav/RouteArgs';
 import type { DaibanItem } from '../../core/entity/CodeTables';
 import { DaibanShenbaohuEntity } from '../../core/entity/DaibanShenbaohuEntity';
 import { caseViewer, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
@@ -17,7 +18,7 @@ export function daibanQueueConfig(title: string, item: DaibanItem): CaseListConf
 }
 
 /** "/daibanList"'s argument "title,item": an item that is no decimal integer (or none) is 0. */
-export function parseDaibanArgument(argument: unknown): { title: string; item: DaibanItem } {
+export function parseDaibanArgument(argument: RouteArgs['/daibanList'] | undefined): { title: string; item: DaibanItem } {
   const [title = '', item = ''] = String(argument ?? '').split(',');
   return { title, item: /^\s*[+-]?\d+\s*$/.test(item) ? Number.parseInt(item, 10) : 0 };
 }

@@ -27,6 +27,7 @@ import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 import { MyGetxController, useUserInfo } from '../../core/getx/MyGetxController';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { useAppInForeground } from '../../core/platform/AppState';
+import { useLatest } from '../../ui/useLatest';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { NewsRow } from '../../ui/info/InfoRows';
 import { useLoad } from '../../ui/load/useLoad';
@@ -56,8 +57,7 @@ const FIRST_BLOCKS: HomeBlocks = { banners: [], latestNoticeTitle: NO_NOTICE, ne
  */
 function useCarouselAutoplay(running: boolean) {
   const swiper = useRef<SwiperInstance | null>(null);
-  const wanted = useRef(running);
-  wanted.current = running;
+  const wanted = useLatest(running);
   useEffect(() => {
     const autoplay = swiper.current?.autoplay;
     if (!autoplay) return;

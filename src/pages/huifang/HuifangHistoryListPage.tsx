@@ -6,6 +6,7 @@ import { HuifangEntity } from '../../core/entity/HuifangEntity';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
 import { unwatchText, visitDay } from './visitRules';
+import '../../ui/plainButton.css';
 import './huifang.css';
 
 /** "回访历史列表": the visits of one household, by its ID card, as the server orders them. */
@@ -21,11 +22,11 @@ export default function HuifangHistoryListPage() {
       renderRow={(visit) => (
         <div className="visit-history-card">
           {/* Only the head row opens the visit. */}
-          <div className="visit-history-head" role="button" tabIndex={0} onClick={() => void nav.push('/huifang_info_read', visit)}>
+          <button type="button" className="plain-button plain-button--box visit-history-head" onClick={() => void nav.push('/huifang_info_read', visit)}>
             <IonIcon icon={location} className="visit-history-pin" aria-hidden="true" />
             <span className="visit-history-name">{`走访人:${visit.visitName ?? ''}`}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />
-          </div>
+          </button>
           <div className="visit-history-row">
             <span>走访时间</span>
             <span className="visit-history-value">{visitDay(visit.visitTime)}</span>

@@ -19,7 +19,7 @@ export interface VisitValues {
 }
 
 /** The days the visit date can be chosen from. */
-export const VISIT_DATE_RANGE = { min: '2018-03-05', max: '2099-06-07' } as const;
+const VISIT_DATE_RANGE = { min: '2018-03-05', max: '2099-06-07' } as const;
 
 const CONTENT = '请输入内容';
 const section = (name: 'mark' | 'sanbaoMark' | 'otherMark', label: string): FormField<VisitValues> => ({

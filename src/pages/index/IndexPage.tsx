@@ -10,6 +10,7 @@ import { PersonalCenterIndex } from '../personal/PersonalCenterIndex';
 import { registerPushCallbacks, startPushService } from './pushSetup';
 import { VersionSheet } from './VersionSheet';
 import './IndexPage.css';
+import { useLatest } from '../../ui/useLatest';
 
 /** Whether the agreement was accepted; a store that cannot be read counts as "do nothing". */
 async function agreed(): Promise<boolean> {
@@ -36,8 +37,7 @@ const TABS = [
  */
 export default function IndexPage() {
   const nav = useAppNavigation();
-  const navRef = useRef(nav);
-  navRef.current = nav;
+  const navRef = useLatest(nav);
   const [tab, setTab] = useState(0);
   const [versionUrl, setVersionUrl] = useState<string | null>(null);
   const pushStarted = useRef(false);
@@ -63,20 +63,25 @@ export default function IndexPage() {
 
   useEffect(() => {
     let live = true;
-    const offLogin = onLoginEvent(async () => {
-      if ((await agreed()) && live) void navRef.current.replaceAll('/login');
+    // agreed() answers false where the store cannot be read, so these never reject.
+    const offLogin = onLoginEvent(() => {
+      void agreed().then((yes) => {
+        if (yes && live) void navRef.current.replaceAll('/login');
+      });
     });
-    const offVersion = onVersionEvent(async (event) => {
-      if (!(await agreed()) || !live || AppConfig.versionFlag) return;
-      setVersionUrl(event.data);
-      AppConfig.versionFlag = true;
+    const offVersion = onVersionEvent((event) => {
+      void agreed().then((yes) => {
+        if (!yes || !live || AppConfig.versionFlag) return;
+        setVersionUrl(event.data);
+        AppConfig.versionFlag = true;
+      });
     });
     return () => {
       live = false;
       offLogin();
       offVersion();
     };
-  }, []);
+  }, [navRef]);
 
   const closeVersion = useCallback(() => setVersionUrl(null), []);
 
@@ -90,7 +95,8 @@ export default function IndexPage() {
           {(personalMade || tab === 1) && <PersonalCenterIndex />}
         </div>
       </div>
-      <nav className="index-page__bar" role="tablist">
+      <nav className="index-page__bar">
+        <div className="index-page__tabs" role="tablist">
         {TABS.map((t, i) => (
           <button
             key={t.label}
@@ -104,6 +110,7 @@ export default function IndexPage() {
             <span>{t.label}</span>
           </button>
         ))}
+        </div>
       </nav>
       <VersionSheet url={versionUrl} onClose={closeVersion} />
     </IonPage>

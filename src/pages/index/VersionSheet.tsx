@@ -9,7 +9,7 @@ const SHEET_BACK_PRIORITY = 110;
 interface Props {
   /** The download address of the newer version; the sheet is shown while it is set. */
   url: string | null;
-  onClose(): void;
+  onClose: () => void;
 }
 
 /**
@@ -22,7 +22,7 @@ export function VersionSheet({ url, onClose }: Props) {
   useEffect(() => {
     if (!isOpen) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: () => void): void }>).detail.register(
+      (ev as CustomEvent<{ register: (priority: number, handler: () => void) => void }>).detail.register(
         SHEET_BACK_PRIORITY,
         onClose,
       );

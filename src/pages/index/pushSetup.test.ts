@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const settings = vi.hoisted(() => ({ jpushAppKey: '0123456789abcdef01234567', release: false }));
-const platform = vi.hoisted(() => ({ name: 'android' as 'android' | 'ios' | 'web' }));
+const platform = vi.hoisted(() => ({ name: 'android' }));
 const jpush = vi.hoisted(() => ({
   addListener: vi.fn(),
   setup: vi.fn(),
@@ -56,7 +56,7 @@ describe('push set-up', () => {
     handlers.get('onReceiveNotification')!({ a: 1 });
     handlers.get('onOpenNotification')!({ b: 2 });
     handlers.get('onReceiveMessage')!({ c: 3 });
-    expect(log.mock.calls.map((c) => c[0])).toEqual([
+    expect(log.mock.calls.map((c): unknown => c[0])).toEqual([
       '极光 接收通知回调方法: {"a":1}',
       '极光 点击通知回调方法: {"b":2}',
       '极光 接收自定义消息回调方法: {"c":3}',

@@ -1,8 +1,9 @@
 import { parseIntegerText, type ExactInt } from '../../core/entity/EntityMapping';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
+import type { RouteArgs } from '../../core/nav/RouteArgs';
 
 /** How many years the year wheel offers, the current one included. */
-export const YEAR_COUNT = 5;
+const YEAR_COUNT = 5;
 
 /**
  * The years an income can be recorded for: four years back up to the current year, oldest
@@ -36,7 +37,7 @@ const DECIMAL = /^\s*[+-]?\d+\s*$/;
  * The argument of the income records: the record id, or its text followed by ",hide" (from a
  * removed record, which takes no new income). Two or more comma-separated parts hide the add action.
  */
-export function parseIncomeListArgument(argument: unknown): IncomeListArgument {
+export function parseIncomeListArgument(argument: RouteArgs['/jiancehu_shouru'] | undefined): IncomeListArgument {
   const parts = String(argument ?? '').split(',');
   // Every digit of the id is kept, beyond 2^53 as well.
   const watchId = DECIMAL.test(parts[0]) ? parseIntegerText(parts[0]) : undefined;

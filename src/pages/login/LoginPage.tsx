@@ -14,6 +14,7 @@ import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { passwordField, phoneField } from '../../ui/form/accountFields';
+import '../../ui/plainButton.css';
 import './login.css';
 
 interface SignIn {
@@ -130,13 +131,13 @@ export default function LoginPage() {
             </button>
           </form>
           <div className="login-links">
-            <span role="link" className="login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
+            <button type="button" className="plain-button login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
               忘记密码?
-            </span>
+            </button>
             <span className="login-link-gap">{'    '}</span>
-            <span role="link" className="login-link" onClick={() => void nav.push('/register')}>
+            <button type="button" className="plain-button login-link" onClick={() => void nav.push('/register')}>
               立即注册
-            </span>
+            </button>
           </div>
         </div>
       </IonContent>

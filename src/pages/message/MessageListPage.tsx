@@ -3,6 +3,7 @@ import { MessageEntity } from '../../core/entity/MessageEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
 import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
+import '../../ui/plainButton.css';
 import './message.css';
 
 export default function MessageListPage() {
@@ -18,7 +19,7 @@ export default function MessageListPage() {
       title="消息通知"
       list={list}
       renderRow={(message) => (
-        <div className="message-row" role="button" tabIndex={0} onClick={() => open(message)}>
+        <button type="button" className="plain-button plain-button--box message-row" onClick={() => open(message)}>
           <div className="message-row__inner">
             <span className="message-row__title">{message.titel ?? ''}</span>
             <span className="message-row__time">
@@ -26,7 +27,7 @@ export default function MessageListPage() {
               {message.isRead === 0 && <span className="message-row__dot" aria-label="未读" />}
             </span>
           </div>
-        </div>
+        </button>
       )}
     />
   );

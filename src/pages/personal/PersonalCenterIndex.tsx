@@ -11,6 +11,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { getDesc, messageCardTitle } from './personalTexts';
 import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { useLoad } from '../../ui/load/useLoad';
+import '../../ui/plainButton.css';
 import './personal.css';
 
 const ENTRIES: { label: string; picture: string; route: PlainRoute }[] = [
@@ -81,13 +82,13 @@ export function PersonalCenterIndex() {
             </div>
           </div>
 
-          <div role="button" className="personal-message" onClick={() => void nav.push('/message')}>
+          <button type="button" className="plain-button plain-button--box personal-message" onClick={() => void nav.push('/message')}>
             <div className="personal-message-text">
               <div className="personal-message-title">{messageCardTitle(entity)}</div>
               <div className="personal-message-subtitle">{entity?.titel ?? ''}</div>
             </div>
             <span className="personal-message-pill">点击查看</span>
-          </div>
+          </button>
 
           <IonCard className="personal-card">
             {(
@@ -112,13 +113,13 @@ export function PersonalCenterIndex() {
 
           <IonCard className="personal-card">
             {ENTRIES.map((entry) => (
-              <div key={entry.label} role="button" className="personal-entry" onClick={() => void nav.push(entry.route)}>
+              <button type="button" key={entry.label} className="plain-button plain-button--box personal-entry" onClick={() => void nav.push(entry.route)}>
                 <CardRow
                   pictureName={entry.picture}
                   label={entry.label}
                   end={<IonIcon className="personal-entry-arrow" icon={chevronForward} aria-hidden="true" />}
                 />
-              </div>
+              </button>
             ))}
           </IonCard>
         </div>
@@ -133,4 +134,3 @@ export function PersonalCenterIndex() {
   );
 }
 
-export default PersonalCenterIndex;

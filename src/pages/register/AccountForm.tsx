@@ -5,6 +5,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { SmsCountdown } from './useSmsCountdown';
 import '../../ui/hitArea.css';
+import '../../ui/plainButton.css';
 import './account.css';
 
 /** The blue screen's title bar, the white card of fields and the link back to the login (inside an IonPage). */
@@ -20,9 +21,9 @@ export function AccountScreen({ title, children }: { title: string; children: Re
       <IonContent className="account-content">
         <div className="account-card">{children}</div>
         <div className="account-back">
-          <span role="link" className="account-back-link" onClick={() => nav.back()}>
+          <button type="button" className="plain-button account-back-link" onClick={() => nav.back()}>
             {'   返回登录  '}
-          </span>
+          </button>
         </div>
       </IonContent>
     </>
@@ -33,7 +34,7 @@ interface FieldProps {
   label: string;
   icon: string;
   value: string;
-  onChange(value: string): void;
+  onChange: (value: string) => void;
   /** The message of the last submit, shown under the field. */
   error?: string;
   type?: 'text' | 'password' | 'tel';
@@ -88,7 +89,7 @@ export function SmsCodeField({ sms, ...props }: Omit<TextFieldProps, 'label'> & 
   );
 }
 
-function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress(): void }) {
+function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }) {
   return (
     <button type="button" slot="end" className="account-code-button hit-area" disabled={disabled} onClick={onPress}>
       {text}
@@ -97,7 +98,7 @@ function SmsCodeButton({ text, disabled, onPress }: { text: string; disabled: bo
 }
 
 /** The raised button of the card, rounded at both ends; disabled while its request runs. */
-export function AccountButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress(): void }) {
+export function AccountButton({ text, disabled, onPress }: { text: string; disabled: boolean; onPress: () => void }) {
   return (
     <button type="button" className="account-button" disabled={disabled} onClick={onPress}>
       {text}

@@ -4,7 +4,7 @@ import { PHONE_MESSAGE, isValidPhone } from '../../ui/form/validators';
 import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
 
 /** Seconds before another code may be asked for. */
-export const SMS_COUNTDOWN_SECONDS = 60;
+const SMS_COUNTDOWN_SECONDS = 60;
 
 export interface SmsCountdown {
   /** Seconds left; 0 = a code may be asked for. */
@@ -14,11 +14,11 @@ export interface SmsCountdown {
   /** A code request is in flight. */
   requesting: boolean;
   /** Asks for a code for the phone text, when no countdown runs and no request is in flight. */
-  press(): void;
+  press: () => void;
 }
 
 /** The code button's text for a count of seconds left. */
-export function handleCodeAutoSizeText(countdown: number): string {
+function handleCodeAutoSizeText(countdown: number): string {
   return countdown < 1 ? '获取验证码' : `${countdown}s`;
 }
 

@@ -13,6 +13,9 @@ import { ProfileEditor } from './ProfileEditor';
 export default function ZhencunUpdate() {
   const handleSelect = (selectedArea: SelectedArea) => {
     const [town, village] = townAndVillage(selectedArea.address);
+    // Called only after a pick in the sheet, long after `form` below is set; the picker and the
+    // form need each other, so one of them is named before the other exists.
+    // eslint-disable-next-line react-hooks/immutability
     form.setValue('area', town + village);
   };
   const picker = useAreaSelection(handleSelect);

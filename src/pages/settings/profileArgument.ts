@@ -1,5 +1,5 @@
 /** The record keys the one-field editor may change; the settings menu opens it only for these. */
-export const EDITABLE_PROFILE_KEYS: readonly string[] = ['address'];
+const EDITABLE_PROFILE_KEYS: readonly string[] = ['address'];
 
 export interface ProfileArgument {
   label: string;

@@ -20,6 +20,9 @@ const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as con
 export default function ShenbaoPage() {
   const role = useUserInfo().role;
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
+  // Called only after a pick in the sheet, long after `form` below is set; the picker and the
+  // form need each other, so one of them is named before the other exists.
+  // eslint-disable-next-line react-hooks/immutability
   const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
 
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,

@@ -44,7 +44,7 @@ export const shenbaoChecks = {
   needsDetails: remarkCheck('needs'),
 } satisfies Partial<Record<keyof ShenbaoValues, TextCheck>>;
 
-export { NOTHING_CHOSEN_MESSAGE, shenbaoCrossCheck } from '../../ui/form/shenbaoCrossCheck';
+export { shenbaoCrossCheck } from '../../ui/form/shenbaoCrossCheck';
 
 /** The declaration's own keys; "city" and "house" are added by the access object. */
 export interface ShenbaoSubmission {

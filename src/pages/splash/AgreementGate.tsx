@@ -6,9 +6,9 @@ import './AgreementGate.css';
 
 interface Props {
   /** Opens one of the two agreement texts above the dialog. */
-  open(path: PlainRoute): void;
-  onAgree(): void;
-  onDecline(): void;
+  open: (path: PlainRoute) => void;
+  onAgree: () => void;
+  onDecline: () => void;
 }
 
 /**

@@ -1,5 +1,5 @@
 import { IonPage, useIonViewDidEnter, useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
-import { Suspense, lazy, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
@@ -10,6 +10,7 @@ import { AppSize } from '../../core/util/AppSize';
 import { whenIdle } from '../../core/util/whenIdle';
 import './SplashScreen.css';
 import { useMountedRef } from '../../ui/useMountedRef';
+import { useLatest } from '../../ui/useLatest';
 
 const SPLASH_DELAY_MS = 4000;
 
@@ -46,8 +47,7 @@ function useEndLaunchScreenWhenDrawn(picture: { current: HTMLImageElement | null
 export default function SplashScreen() {
   AppSize.init();
   const nav = useAppNavigation();
-  const navRef = useRef(nav);
-  navRef.current = nav;
+  const navRef = useLatest(nav);
   const [gateOpen, setGateOpen] = useState(false);
   const started = useRef(false);
   const leaving = useRef(false);
@@ -55,11 +55,11 @@ export default function SplashScreen() {
   const picture = useRef<HTMLImageElement>(null);
   useEndLaunchScreenWhenDrawn(picture);
 
-  const openIndex = () => {
+  const openIndex = useCallback(() => {
     if (leaving.current || !mounted.current) return;
     leaving.current = true;
     void navRef.current.replaceAll('/index');
-  };
+  }, [navRef, mounted]);
 
   // The check runs once per splash screen, however often React mounts or re-renders it.
   useEffect(() => {
@@ -78,7 +78,7 @@ export default function SplashScreen() {
       }
       setTimeout(openIndex, SPLASH_DELAY_MS);
     })();
-  }, []);
+  }, [openIndex]);
 
   // The back action leaves the dialog up while the splash screen is the one shown; above it
   // (an agreement text) the back action goes back to it as usual.
@@ -92,7 +92,7 @@ export default function SplashScreen() {
   useEffect(() => {
     if (!gateOpen) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register(priority: number, handler: (next: () => void) => void): void }>).detail.register(
+      (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(
         GATE_BACK_PRIORITY,
         (next) => {
           if (!inFront.current) next();

@@ -32,7 +32,7 @@ const CARD_KEYS: { title: string; labels: string[]; keys: string[] }[] = [
  * All eleven groups are read before any card is made: a reply that lacks one, or holds one that
  * is no object, gives no cards.
  */
-export function cardsFromReply(data: unknown): Card[] {
+function cardsFromReply(data: unknown): Card[] {
   const source = (data ?? {}) as Record<string, unknown>;
   return CARD_KEYS.map(({ title, labels, keys }) => ({
     title,

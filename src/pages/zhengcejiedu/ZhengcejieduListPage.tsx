@@ -5,7 +5,7 @@ import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
 import { TitleRow } from '../../ui/info/InfoRows';
 
 /** A text explanation (type 0) opens in the app; any other, or none, is a document for the PDF viewer. */
-export function openZhengcejiedu(nav: AppNavigation, record: ZhengcejieduEntity): void {
+function openZhengcejiedu(nav: AppNavigation, record: ZhengcejieduEntity): void {
   if (record.type === 0) void nav.push('/zhengcejiedu_info', record.id);
   else void nav.push('/pdfViewPage', record.file);
 }

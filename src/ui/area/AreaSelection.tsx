@@ -6,6 +6,7 @@ import { AreaModel } from './AreaModel';
 import './AreaSelection.css';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
+import { useLatest } from '../useLatest';
 
 /** The map the picker hands to its caller; keys and their order are what the callers read. */
 export interface SelectedArea {
@@ -27,7 +28,7 @@ export function townAndVillage(address: string): [zhen: string, cun: string] {
   return [zhen, cun ?? ''];
 }
 
-export function clampIndex(index: number | undefined, length: number): number {
+function clampIndex(index: number | undefined, length: number): number {
   if (length <= 0 || index === undefined || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), length - 1);
 }
@@ -91,8 +92,7 @@ interface WheelProps {
 /** One wheel; the item under its selection band is reported by index. */
 function Wheel({ label, testId, nodes, value, onChange }: WheelProps) {
   const ref = useRef<HTMLIonPickerColumnElement>(null);
-  const onChangeRef = useRef(onChange);
-  onChangeRef.current = onChange;
+  const onChangeRef = useLatest(onChange);
   // Bound on the element itself, which holds wherever the wrapper's property binding does not
   // (its server build, which jsdom loads).
   useLayoutEffect(() => {
@@ -101,7 +101,7 @@ function Wheel({ label, testId, nodes, value, onChange }: WheelProps) {
     const listener = (e: Event) => onChangeRef.current(pickedIndex((e as CustomEvent<{ value?: unknown }>).detail?.value));
     el.addEventListener('ionChange', listener);
     return () => el.removeEventListener('ionChange', listener);
-  }, []);
+  }, [onChangeRef]);
   useLayoutEffect(() => {
     if (ref.current) ref.current.value = nodes.length > 0 ? value : undefined;
   }, [value, nodes]);
@@ -172,7 +172,7 @@ export interface AreaSelectionSheetProps extends Omit<AreaSelectionProps, 'onClo
 }
 
 /** `AreaSelection` in the modal bottom sheet; a tap outside or a drag down hands over nothing. */
-export function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
+function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
   const modal = useRef<HTMLIonModalElement>(null);
   const close = useCallback(() => {
     void modal.current?.dismiss();
@@ -212,8 +212,7 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
   const fetching = useRef(false);
   const mounted = useMountedRef();
   const openOverlay = useLoadingOverlay();
-  const onSelectRef = useRef(onSelect);
-  onSelectRef.current = onSelect;
+  const onSelectRef = useLatest(onSelect);
 
   const open = useCallback(async () => {
     if (fetching.current) return;
@@ -236,12 +235,12 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
       release();
       fetching.current = false;
     }
-  }, [openOverlay]);
+  }, [mounted, openOverlay]);
 
   const callback = useCallback((area: SelectedArea) => {
     setSelectedArea(area);
     onSelectRef.current?.(area);
-  }, []);
+  }, [onSelectRef]);
 
   const sheet = (
     <AreaSelectionSheet

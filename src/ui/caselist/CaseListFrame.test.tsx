@@ -182,7 +182,7 @@ type Case = [name: string, config: CaseListConfig<object>, steps: [Action, Post[
 const cases: Case[] = [
   [
     'counters before the page; the keyword on the page only; a return reloads after a tap on tab 0 only',
-    countersFirst as CaseListConfig<object>,
+    countersFirst,
     [
       ['open', [hechaStatic(0), hecha(0, 1)]],
       ['tab 2', [hechaStatic(2), hecha(2, 1)]],
@@ -201,7 +201,7 @@ const cases: Case[] = [
   ],
   [
     'one count per tab with the keyword, then the page of the selected tab; load-more after a draft keyword keeps the applied one',
-    badgesFirst as CaseListConfig<object>,
+    badgesFirst,
     [
       ['open', [query(0, 1), query(1, 1), query(0, 1)]],
       ['tab 1', [query(0, 1), query(1, 1), query(1, 1)]],
@@ -216,7 +216,7 @@ const cases: Case[] = [
   ],
   [
     'the page before the counters; every return reloads both',
-    pageFirst as CaseListConfig<object>,
+    pageFirst,
     [
       ['open', [watch(1), watchStatic]],
       ['more', [watch(2)]],
@@ -227,7 +227,7 @@ const cases: Case[] = [
       ['reset', [watch(1), watchStatic]],
     ],
   ],
-  ['an unpaged list asks its list alone and never a further page', unpaged as CaseListConfig<object>, [['open', [['api/daiSure/listPreIncome', {}]]], ['more', []]]],
+  ['an unpaged list asks its list alone and never a further page', unpaged, [['open', [['api/daiSure/listPreIncome', {}]]], ['more', []]]],
 ];
 
 describe('CaseListFrame', () => {

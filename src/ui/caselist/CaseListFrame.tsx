@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { useCallback, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useMemo, type ReactNode } from 'react';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { TempDto } from '../../core/entity/TempDto';
 import type { ExactInt } from '../../core/entity/EntityMapping';
@@ -13,8 +13,9 @@ import { CountersCard } from './CountersCard';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
 import { useCaseList, type CaseListLoad, type CaseRow } from './useCaseList';
 import './CaseListFrame.css';
+import { useLatest } from '../useLatest';
 
-export interface CaseListTab {
+interface CaseListTab {
   label: string;
   /** The label while selected, where it differs. */
   selectedLabel?: string;
@@ -23,13 +24,13 @@ export interface CaseListTab {
 /** A screen a card opens, and whether the list reloads (first-load mode) when that screen closes. */
 export type CardTarget = RouteTarget & { reloadOnReturn: boolean };
 
-export interface CardContext {
+interface CardContext {
   /** The whole card's tap, when the list has a card target. */
   onTap?: () => void;
   /** Opens the target of one of the card's own controls. */
-  open(target: CardTarget): void;
+  open: (target: CardTarget) => void;
   /** Reloads the list from page 1 in first-load mode (after an action on a card). */
-  reload(): void;
+  reload: () => void;
 }
 
 /** Everything that makes one case-list screen: a screen is this object handed to the frame. */
@@ -44,9 +45,9 @@ export interface CaseListConfig<T extends object> extends CaseListLoad<T> {
   /** The filter action "筛选" in the title bar. */
   filter: boolean;
   /** Drawn once, when its record arrives. */
-  card(row: CaseRow<T>, context: CardContext): ReactNode;
+  card: (row: CaseRow<T>, context: CardContext) => ReactNode;
   /** What a tap on the card opens; `selectedTab` is the tab selected at the moment of the tap. */
-  target?(row: CaseRow<T>, selectedTab: number): CardTarget | undefined;
+  target?: (row: CaseRow<T>, selectedTab: number) => CardTarget | undefined;
 }
 
 /** The case viewer for one case, whose case is asked for with the push. */
@@ -67,20 +68,18 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
   AppSize.init();
   const nav = useAppNavigation();
   const { list, counters, badges } = useCaseList(config);
-  const configRef = useRef(config);
-  configRef.current = config;
-  const listRef = useRef(list);
-  listRef.current = list;
+  const configRef = useLatest(config);
+  const listRef = useLatest(list);
 
   const open = useCallback(
     (target: CardTarget) => {
       if (target.reloadOnReturn) listRef.current.refreshOnReturn();
       void pushTarget(nav, target);
     },
-    [nav],
+    [listRef, nav],
   );
 
-  const reload = useCallback(() => void listRef.current.refresh(), []);
+  const reload = useCallback(() => void listRef.current.refresh(), [listRef]);
 
   const renderRow = (row: CaseRow<T>) => {
     const onTap = configRef.current.target
@@ -95,7 +94,11 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
   const hasCounters = (config.refresh ?? []).some((step) => step.kind === 'counters');
   const tabs = useMemo<TabItem[] | undefined>(() => config.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })), [config.tabs, badges]);
   const { selectTab } = list;
-  const filterAction = useMemo(() => (config.filter ? FilterSheet.forPagedList(list) : undefined), [config.filter, list.keyController, list.filter, list.resetFilter]);
+  const { keyController, filter, resetFilter } = list;
+  const filterAction = useMemo(
+    () => (config.filter ? FilterSheet.forPagedList({ keyController, filter, resetFilter }) : undefined),
+    [config.filter, keyController, filter, resetFilter],
+  );
 
   return (
     <IonPage>

@@ -1,16 +1,17 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { text, type Kind } from '../../core/entity/EntityMapping';
 import { pageTotal, ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
+import { useLatest } from '../useLatest';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
-export interface ListArgs {
+interface ListArgs {
   tabIndex: number;
   keyword: string;
 }
 
-export interface PageArgs extends ListArgs {
+interface PageArgs extends ListArgs {
   page: number;
 }
 
@@ -44,7 +45,7 @@ export interface CaseListLoad<T> {
   paged?: boolean;
 }
 
-export interface CountersText {
+interface CountersText {
   num: string;
   peopleNum: string;
 }
@@ -74,14 +75,13 @@ export const countOf = (data: unknown): number => pageTotal(data) ?? 0;
  * of that refresh, and applied together only if no newer refresh superseded it.
  */
 export function useCaseList<T extends object>(load: CaseListLoad<T>): CaseList<T> {
-  const loadRef = useRef(load);
-  loadRef.current = load;
+  const loadRef = useLatest(load);
   const [countersText, setCounters] = useState<CountersText>({ num: '0', peopleNum: '0' });
   const [badges, setBadges] = useState<readonly number[]>([]);
 
   const fetch = useCallback(
     (page: number, keyword: string, request: PageRequest) => loadRef.current.page({ tabIndex: request.tabIndex, keyword, page }),
-    [],
+    [loadRef],
   );
 
   const { beforePage, afterPage } = useMemo(() => {

@@ -8,7 +8,7 @@ import './FilterSheet.css';
 
 /** Handed to the callbacks: the sheet closes only when they close it. */
 export interface FilterSheetHandle {
-  close(): void;
+  close: () => void;
 }
 
 export type FilterCallback = (sheet: FilterSheetHandle) => void;
@@ -104,7 +104,7 @@ export const FilterSheet = {
    * The filter action of a paged list: "筛选" reloads page 1 with the keyword in the field,
    * "重置" empties it and reloads; both start the reload, then close the sheet.
    */
-  forPagedList(list: PagedListController<unknown>): ReactNode {
+  forPagedList(list: Pick<PagedListController<unknown>, 'keyController' | 'filter' | 'resetFilter'>): ReactNode {
     return FilterSheet.getActions(
       list.keyController,
       (sheet) => {

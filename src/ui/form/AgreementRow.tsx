@@ -2,11 +2,12 @@ import { IonIcon } from '@ionic/react';
 import { checkmark, squareOutline } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import '../../ui/hitArea.css';
+import '../plainButton.css';
 import './AgreementRow.css';
 
 interface Props {
   ticked: boolean;
-  onToggle(): void;
+  onToggle: () => void;
   /** The three texts: the user agreement, the separator, the privacy policy (blanks kept). */
   texts: [string, string, string];
   /**
@@ -31,13 +32,13 @@ export function AgreementRow({ ticked, onToggle, texts, className }: Props) {
       >
         <IonIcon icon={ticked ? checkmark : squareOutline} className="agreement-row-mark" />
       </button>
-      <span role="link" className="agreement-row-text" onClick={() => void nav.push('/userAgreementPage')}>
+      <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/userAgreementPage')}>
         {texts[0]}
-      </span>
+      </button>
       <span className="agreement-row-text">{texts[1]}</span>
-      <span role="link" className="agreement-row-text" onClick={() => void nav.push('/ysAgreementPage')}>
+      <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/ysAgreementPage')}>
         {texts[2]}
-      </span>
+      </button>
     </div>
   );
 }

@@ -51,7 +51,7 @@ function Block({ label, required, error, aside, children }: BlockProps) {
   );
 }
 
-function Chips({ options, chosen, disabled, onToggle }: { options: readonly Choice[]; chosen: readonly string[]; disabled: boolean; onToggle(value: string): void }) {
+function Chips({ options, chosen, disabled, onToggle }: { options: readonly Choice[]; chosen: readonly string[]; disabled: boolean; onToggle: (value: string) => void }) {
   return (
     <div className="form-chips">
       {options.map((o) => (
@@ -70,7 +70,7 @@ function Chips({ options, chosen, disabled, onToggle }: { options: readonly Choi
   );
 }
 
-function CheckList({ options, ticked, disabled, onToggle }: { options: readonly Choice[]; ticked: readonly string[]; disabled: boolean; onToggle(value: string): void }) {
+function CheckList({ options, ticked, disabled, onToggle }: { options: readonly Choice[]; ticked: readonly string[]; disabled: boolean; onToggle: (value: string) => void }) {
   return (
     <div className="form-check-list">
       {options.map((o) => {
@@ -107,7 +107,7 @@ function action(content: ReactNode, disabled: boolean, onClick: () => void, labe
 }
 
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
-export function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
+function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [picking, runPick] = useInFlight();
   const readOnly = form.readOnly || field.readOnly === true;
@@ -191,7 +191,7 @@ export function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
               {required && <span className="star-field-mark">*</span>}
               {field.label}
             </span>
-            <IonRadioGroup value={value as string} onIonChange={(e) => !readOnly && set(String(e.detail.value ?? ''))}>
+            <IonRadioGroup value={value} onIonChange={(e) => !readOnly && set(String(e.detail.value ?? ''))}>
               {field.options.map((o) => (
                 <IonRadio key={o.value} value={o.value} disabled={readOnly} labelPlacement="end" className="form-radio">
                   {o.label}

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StringUtil } from '../../core/util/StringUtil';
 
 /** A field check: the message to show under the field, or undefined when the value passes. */
-export type Check<V, A> = (value: V, values: A) => string | undefined;
+type Check<V, A> = (value: V, values: A) => string | undefined;
 
 /** One choice of a chip group, a check list or radios: `value` is what is kept and sent. */
 export interface Choice {
@@ -21,7 +21,7 @@ interface FieldBase<V, A> {
 }
 
 /** A one-line input; `number` brings the digits keyboard (the numbers typed here are whole: counts, whole yuan) but keeps the text as typed. */
-export interface TextField<A> extends FieldBase<string, A> {
+interface TextField<A> extends FieldBase<string, A> {
   kind: 'text';
   type?: 'text' | 'password' | 'tel' | 'number';
   /** A control at the end of the row. */
@@ -29,20 +29,20 @@ export interface TextField<A> extends FieldBase<string, A> {
 }
 
 /** A text of several lines in a grey card under its heading. */
-export interface TextBlockField<A> extends FieldBase<string, A> {
+interface TextBlockField<A> extends FieldBase<string, A> {
   kind: 'textBlock';
   rows?: number;
 }
 
 /** A read-only row filled by a picker of the screen's own, opened with the "选择" control. */
-export interface PickerField<A> extends FieldBase<string, A> {
+interface PickerField<A> extends FieldBase<string, A> {
   kind: 'picker';
   /** Opens the picker; a second tap does nothing while it runs. */
-  pick(): Promise<void> | void;
+  pick: () => Promise<void> | void;
 }
 
 /** A read-only row holding "yyyy-MM-dd", set by the date picker behind its calendar icon. */
-export interface DateField<A> extends FieldBase<string, A> {
+interface DateField<A> extends FieldBase<string, A> {
   kind: 'date';
   /** The earliest and latest dates the picker offers, "yyyy-MM-dd". */
   min: string;
@@ -50,36 +50,36 @@ export interface DateField<A> extends FieldBase<string, A> {
 }
 
 /** One choice of several; '' while nothing is chosen. */
-export interface RadiosField<A> extends FieldBase<string, A> {
+interface RadiosField<A> extends FieldBase<string, A> {
   kind: 'radios';
   options: readonly Choice[];
 }
 
 /** Chips to toggle; the value holds the chosen `value`s in the order they were chosen. */
-export interface ChipsField<A> extends FieldBase<string[], A> {
+interface ChipsField<A> extends FieldBase<string[], A> {
   kind: 'chips';
   options: readonly Choice[];
 }
 
 /** Rows with a round tick to toggle; the value holds the ticked `value`s in the order of ticking. */
-export interface CheckListField<A> extends FieldBase<string[], A> {
+interface CheckListField<A> extends FieldBase<string[], A> {
   kind: 'checkList';
   options: readonly Choice[];
 }
 
 /** The image attachment editor under `label`, its one heading; the value holds the uploaded addresses. */
-export interface PicturesField<A> extends FieldBase<string[], A> {
+interface PicturesField<A> extends FieldBase<string[], A> {
   kind: 'pictures';
 }
 
 /** A read-only row whose text is chosen on a wheel; the value is the chosen position in `options`. */
-export interface WheelField<A> extends FieldBase<number, A> {
+interface WheelField<A> extends FieldBase<number, A> {
   kind: 'wheel';
   options: readonly string[];
 }
 
 /** The kinds a value of type V can be edited with. */
-export type FieldFor<V, A> = [V] extends [number]
+type FieldFor<V, A> = [V] extends [number]
   ? WheelField<A>
   : [V] extends [string[]]
     ? ChipsField<A> | CheckListField<A> | PicturesField<A>

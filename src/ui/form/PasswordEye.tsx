@@ -6,7 +6,7 @@ import './PasswordEye.css';
 interface Props {
   /** The password is shown as dots. */
   obscured: boolean;
-  onToggle(): void;
+  onToggle: () => void;
   /** The screen's class where the eye takes another colour than a button's. */
   className?: string;
 }

@@ -6,11 +6,11 @@ import './PickSheets.css';
 interface SheetProps {
   isOpen: boolean;
   /** The sheet has closed, whichever way. */
-  onDismiss(): void;
+  onDismiss: () => void;
 }
 
 /** "取消" left, "确定" right, over the sheet's control. */
-function SheetBar({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void }) {
+function SheetBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: () => void }) {
   return (
     <div className="pick-sheet-bar">
       <button type="button" onClick={onCancel}>
@@ -24,10 +24,9 @@ function SheetBar({ onCancel, onConfirm }: { onCancel(): void; onConfirm(): void
 }
 
 /** A wheel of texts in a bottom sheet; it opens at its first entry and hands over the position under it. */
-export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick(index: number): void }) {
+export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick: (index: number) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const pending = useRef(0);
-  if (!isOpen) pending.current = 0;
   const unbind = useRef<() => void>(undefined);
   const columnEl = useRef<HTMLIonPickerColumnElement | null>(null);
   // Bound on the element itself, which holds wherever the wrapper's property binding does not,
@@ -45,8 +44,10 @@ export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetP
     unbind.current = () => el.removeEventListener('ionChange', listener);
   }, []);
   // A sheet that keeps its content between openings opens at the first entry all the same.
+  // A closed sheet forgets the position it was left at.
   useLayoutEffect(() => {
-    if (isOpen && columnEl.current) columnEl.current.value = 0;
+    if (!isOpen) pending.current = 0;
+    else if (columnEl.current) columnEl.current.value = 0;
   }, [isOpen]);
   const close = () => void modal.current?.dismiss();
   return (
@@ -77,7 +78,7 @@ export function startDate(min: string, max: string, today = format(new Date(), '
 }
 
 /** A Chinese date picker (dates only) in a bottom sheet, starting at today; hands over "yyyy-MM-dd". */
-export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & { min: string; max: string; onPick(date: string): void }) {
+export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & { min: string; max: string; onPick: (date: string) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(() => startDate(min, max));
   const close = () => void modal.current?.dismiss();

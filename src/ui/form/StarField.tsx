@@ -8,7 +8,7 @@ interface Props {
   /** Width of the label column, in design units. */
   labelWidth: number;
   value: string;
-  onChange?(value: string): void;
+  onChange?: (value: string) => void;
   placeholder?: string;
   /** The message of the last submit, shown under the row. */
   error?: string;

@@ -4,6 +4,7 @@ import { useInFlight } from '../useInFlight';
 import type { FieldTable } from './FormFieldTypes';
 import { useConfirmedPost } from './useConfirmedPost';
 import { hasErrors, type FormErrors } from './validators';
+import { useLatest } from '../useLatest';
 
 /** What the post takes besides the values: nothing for a form of one control. */
 type ContextArgs<C> = [C] extends [void] ? [] : [context: C];
@@ -11,17 +12,17 @@ type ContextArgs<C> = [C] extends [void] ? [] : [context: C];
 /** `C` is what the pressed control tells the post (a stage's action); a form of one control has none. */
 export interface SubmitOptions<A, R extends { isSuccess: boolean }, C = void> {
   /** The rule no single field can test (at least one choice); its message shows as a toast. */
-  crossCheck?(values: A): string | undefined;
+  crossCheck?: (values: A) => string | undefined;
   /** The question of the "操作提示" dialog; without one the form posts at once. */
   confirm?: string;
   /** The request, with what the pressed control told; its `isSuccess` decides what follows. */
-  post(values: A, ...context: ContextArgs<C>): Promise<R>;
+  post: (values: A, ...context: ContextArgs<C>) => Promise<R>;
   /** The request runs under the loading overlay (the sign-in alone runs without it). */
   overlay?: boolean;
   /** After a success, before the notice: reloads, or closing the screen. */
-  onSuccess?(result: R, values: A): unknown;
+  onSuccess?: (result: R, values: A) => unknown;
   /** After a refused post, which the reply handling has already reported. */
-  onFailure?(result: R): void;
+  onFailure?: (result: R) => void;
   /** The titled notice of a success: header and message. */
   notice?: readonly [header: string, message: string];
   /**
@@ -47,18 +48,18 @@ export interface Form<A, C = void> {
   errors: FormErrors<keyof A & string>;
   /** No field takes input: the form is read-only, or `done`. */
   readOnly: boolean;
-  setValue<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])): void;
+  setValue: <K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => void;
   /**
    * Runs the submit sequence for the control that was pressed; does nothing while one runs, while
    * uploads run, or once `done`.
    */
-  submit(context: C): void;
+  submit: (context: C) => void;
   /** The submit control is disabled: a submit or an upload is running. */
   busy: boolean;
   /** The action is done for good (a `once` form after its success): no control, no input. */
   done: boolean;
   /** Reports the running uploads of one pictures field. */
-  setUploads(name: keyof A & string, count: number): void;
+  setUploads: (name: keyof A & string, count: number) => void;
 }
 
 /** A form whatever its submit takes, for the parts that only draw its fields. */
@@ -90,14 +91,11 @@ export function useForm<A, R extends { isSuccess: boolean }, C = void>(options: 
   const [submitting, run] = useInFlight();
   const confirmedPost = useConfirmedPost();
   // The sequence reads the latest values and options after each await, not those of its first render.
-  const valuesRef = useRef(values);
-  valuesRef.current = values;
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const valuesRef = useLatest(values);
+  const optionsRef = useLatest(options);
   const doneRef = useRef(false);
   const uploads = Object.values<number | undefined>(uploadsByField).reduce<number>((sum, n) => sum + (n ?? 0), 0);
-  const uploadsRef = useRef(uploads);
-  uploadsRef.current = uploads;
+  const uploadsRef = useLatest(uploads);
 
   const setValue = useCallback(<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => {
     setValues((previous) => {
@@ -106,7 +104,7 @@ export function useForm<A, R extends { isSuccess: boolean }, C = void>(options: 
       valuesRef.current = changed;
       return changed;
     });
-  }, []);
+  }, [valuesRef]);
 
   const setUploads = useCallback((name: keyof A & string, count: number) => {
     setUploadsByField((previous) => (previous[name] === count ? previous : { ...previous, [name]: count }));
@@ -142,7 +140,7 @@ export function useForm<A, R extends { isSuccess: boolean }, C = void>(options: 
         });
         if (result && !result.isSuccess) o.onFailure?.(result);
       }),
-    [run, confirmedPost],
+    [run, confirmedPost, optionsRef, uploadsRef, valuesRef],
   );
 
   return {

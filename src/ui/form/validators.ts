@@ -2,21 +2,21 @@
 // Texts are checked as typed: nothing is trimmed.
 
 /** A mainland mobile number: 1, then 3 to 9, then nine digits; the whole text must match. */
-export const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
+const PHONE_PATTERN = /^((13[0-9])|(14[0-9])|(15[0-9])|(16[0-9])|(17[0-9])|(18[0-9])|(19[0-9]))\d{8}$/;
 
 /** Shortest password the server takes, counted in UTF-16 code units (String.length). */
-export const PASSWORD_MIN_LENGTH = 8;
+const PASSWORD_MIN_LENGTH = 8;
 
 export const PHONE_MESSAGE = '请输入有效的手机号码';
-export const PASSWORD_MESSAGE = '密码至少8位';
+const PASSWORD_MESSAGE = '密码至少8位';
 export const CHANGE_PASSWORD_MESSAGE = '请输入至少8位字符密码';
-export const MISMATCH_MESSAGE = '两次密码不一致';
+const MISMATCH_MESSAGE = '两次密码不一致';
 
 export function isValidPhone(text: string): boolean {
   return PHONE_PATTERN.test(text);
 }
 
-export function isValidPassword(text: string): boolean {
+function isValidPassword(text: string): boolean {
   return text.length >= PASSWORD_MIN_LENGTH;
 }
 

@@ -31,7 +31,7 @@ interface Props<T extends RichRecord> {
   /** The title bar's text. */
   barTitle: string;
   kind: Kind<T>;
-  getById(id: ExactInt): Promise<ResultData>;
+  getById: (id: ExactInt) => Promise<ResultData>;
   /** The record's title is cut after two lines (all but the news item). */
   clampTitle: boolean;
 }

@@ -1,24 +1,25 @@
 import type { NewsEntity } from '../../core/entity/NewsEntity';
 import { DateUtil } from '../../core/util/DateUtil';
 import { isHttpUrl } from '../../core/util/UrlUtil';
+import '../plainButton.css';
 import './info.css';
 
 /** The first address of a comma-joined picture list, when it is one the app may fetch. */
-export function firstPicture(image: string | null | undefined): string | undefined {
+function firstPicture(image: string | null | undefined): string | undefined {
   const first = (image ?? '').split(',')[0]?.trim();
   return isHttpUrl(first) ? first : undefined;
 }
 
 interface NewsRowProps {
   news: NewsEntity;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** A news row: title and date at the left, the first picture in the right third. */
 export function NewsRow({ news, onTap }: NewsRowProps) {
   const picture = firstPicture(news.image);
   return (
-    <div className="news-row" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="plain-button plain-button--box news-row" onClick={onTap}>
       <div className="news-row__text">
         <div className="news-row__title">{news.title ?? ''}</div>
         <div className="news-row__date">{DateUtil.timeToString(news.createTime, 'yyyy-MM-dd')}</div>
@@ -28,22 +29,22 @@ export function NewsRow({ news, onTap }: NewsRowProps) {
           <img src={picture} alt="" loading="lazy" />
         </div>
       )}
-    </div>
+    </button>
   );
 }
 
 interface TitleRowProps {
   title: string | null | undefined;
   createTime: number | null | undefined;
-  onTap(): void;
+  onTap: () => void;
 }
 
 /** A notice, policy or question row: a lightly raised card with the title and its date. */
 export function TitleRow({ title, createTime, onTap }: TitleRowProps) {
   return (
-    <div className="title-row" role="button" tabIndex={0} onClick={onTap}>
+    <button type="button" className="plain-button plain-button--box title-row" onClick={onTap}>
       <div className="title-row__title">{title ?? ''}</div>
       <div className="title-row__date">{DateUtil.timeToString(createTime, 'yyyy-MM-dd')}</div>
-    </div>
+    </button>
   );
 }

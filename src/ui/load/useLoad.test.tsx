@@ -351,7 +351,7 @@ describe('useLoad', () => {
   });
 
   it.each(cases)('$name', async ({ fetch = 'mapped', overlay, ahead, strict, steps }) => {
-    const pending: { resolve(r: ResultData): void; reject(e: unknown): void; done: boolean }[] = [];
+    const pending: { resolve: (r: ResultData) => void; reject: (e: unknown) => void; done: boolean }[] = [];
     const request: Request = () =>
       new Promise<ResultData>((resolve, reject) => {
         pending.push({ resolve, reject, done: false });

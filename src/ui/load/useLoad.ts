@@ -4,6 +4,7 @@ import type { ResultData } from '../../core/http/ResultData';
 import type { AheadReply } from '../../core/nav/requestAhead';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
+import { useLatest } from '../useLatest';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -22,9 +23,9 @@ export interface LoadRun<T> {
   readonly previous: T | undefined;
   dataOf: DataOf;
   /** Shows a part while the load goes on (blocks filled one reply after another). */
-  show(data: T): void;
+  show: (data: T) => void;
   /** False once the screen is gone or a newer load started: a load of several calls asks no further. */
-  isCurrent(): boolean;
+  isCurrent: () => boolean;
 }
 
 export interface Load<T> {
@@ -32,7 +33,7 @@ export interface Load<T> {
   /** What the last load gave (or showed); kept while a reload runs and after one fails. */
   data: T | undefined;
   /** Loads again; from then on every reply to an earlier load is dropped. */
-  reload(): void;
+  reload: () => void;
 }
 
 export interface LoadOptions<T> {
@@ -46,7 +47,7 @@ export interface LoadOptions<T> {
    * in is drawn in the screen's first frame, and the first load neither runs nor opens the
    * overlay; a reply still coming is what the first load waits for instead of running `fetch`.
    */
-  ahead?: { reply: AheadReply | undefined; map(result: ResultData, dataOf: DataOf): T };
+  ahead?: { reply: AheadReply | undefined; map: (result: ResultData, dataOf: DataOf) => T };
 }
 
 function dataOf(result: ResultData): unknown {
@@ -83,16 +84,13 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * starts or the screen is left.
  */
 export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
-  const mounted = useMountedRef();
-  const fetchRef = useRef(fetch);
-  fetchRef.current = fetch;
-  const mapRef = useRef(options.ahead?.map);
-  mapRef.current = options.ahead?.map;
+  const mountedRef = useMountedRef();
+  const fetchRef = useLatest(fetch);
+  const mapRef = useLatest(options.ahead?.map);
   const reply = options.ahead?.reply;
   // Taken by the first load only; a reload asks anew.
   const coming = useRef(reply && 'coming' in reply ? reply.coming : undefined);
-  const overlayRef = useRef(options.overlay ?? false);
-  overlayRef.current = options.overlay ?? false;
+  const overlayRef = useLatest(options.overlay ?? false);
   const openOverlay = useLoadingOverlay();
   const releaseOverlay = useRef<() => void>(undefined);
   const generation = useRef(0);
@@ -103,7 +101,7 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
 
   const start = useCallback(() => {
     const gen = ++generation.current;
-    const isCurrent = () => mounted.current && generation.current === gen;
+    const isCurrent = () => mountedRef.current && generation.current === gen;
     const put = (next: T) => {
       if (!isCurrent()) return;
       dataRef.current = next;
@@ -130,7 +128,7 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
         release?.();
       }
     })();
-  }, [mounted, openOverlay]);
+  }, [fetchRef, mapRef, mountedRef, openOverlay, overlayRef]);
 
   const startedWith = useRef<DependencyList>(undefined);
   // In the commit that mounts the screen, so the request does not wait for what the page
@@ -147,8 +145,8 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
   }, deps);
 
   const reload = useCallback(() => {
-    if (mounted.current) start();
-  }, [mounted, start]);
+    if (mountedRef.current) start();
+  }, [mountedRef, start]);
 
   const reloadOnReturn = options.reloadOnReturn ?? false;
   const covered = useRef(false);

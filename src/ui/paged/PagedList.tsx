@@ -17,24 +17,35 @@ export interface PagedListProps<T> {
   className?: string;
 }
 
-type RenderRef = { current: (item: unknown, index: number) => ReactNode };
+type RenderRow = (item: unknown, index: number) => ReactNode;
 
 /** Rows per group: what one page of most lists holds. */
 const GROUP_SIZE = 20;
 
-// Appending a page must not redraw the rows already there: same row object, same ref, no render.
-const Row = memo(function Row({ row, index, render }: { row: PagedRow<unknown>; index: number; render: RenderRef }) {
-  return <>{render.current(row.item, index)}</>;
-});
+interface RowProps {
+  row: PagedRow<unknown>;
+  index: number;
+  render: RenderRow;
+}
+
+// Appending a page must not redraw the rows already there: same row object, no render. The
+// screen's draw function is new on each of its renders, so it is left out of the comparison:
+// a row is drawn once, by the function of the render that brought it.
+const Row = memo(
+  function Row({ row, index, render }: RowProps) {
+    return <>{render(row.item, index)}</>;
+  },
+  (a, b) => a.row === b.row && a.index === b.index,
+);
 
 interface GroupProps {
   rows: readonly PagedRow<unknown>[];
   start: number;
-  render: RenderRef;
+  render: RenderRow;
 }
 
 const sameGroup = (a: GroupProps, b: GroupProps) =>
-  a.start === b.start && a.render === b.render && a.rows.length === b.rows.length && a.rows.every((row, i) => row === b.rows[i]);
+  a.start === b.start && a.rows.length === b.rows.length && a.rows.every((row, i) => row === b.rows[i]);
 
 /**
  * A run of rows in its own box: an append then reconciles one group per page instead of every
@@ -60,7 +71,7 @@ function groupsOf<T>(rows: readonly PagedRow<T>[]): { start: number; rows: reado
 const Header = memo(PagedListHeader);
 
 /** How far a finger drags up beyond the list's end before letting go loads the next page. */
-export const PULL_UP_PX = 60;
+const PULL_UP_PX = 60;
 
 /** The footer and the load-more trigger; drawn again only when their state changes. */
 const LoadMore = memo(function LoadMore({
@@ -126,7 +137,7 @@ function usePullUp(list: PagedListController<unknown>) {
     setArmed(false);
     if (enabled) void list.loadMore();
   };
-  return { content, scroller, armed: armed && enabled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart } };
+  return { contentRef: content, scrollerRef: scroller, armed: armed && enabled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart } };
 }
 
 /**
@@ -134,26 +145,25 @@ function usePullUp(list: PagedListController<unknown>) {
  * the scroll position would be cut back to the end of the shorter list, and that scroll at the
  * end would load a page nobody asked for.
  */
-function useTopOnNewRows(list: PagedListController<unknown>, scroller: { current: HTMLElement | null }) {
+function useTopOnNewRows(list: PagedListController<unknown>, scrollerRef: { current: HTMLElement | null }) {
   const firstKey = list.rows[0]?.key;
   const shownFirst = useRef(firstKey);
   useLayoutEffect(() => {
     const before = shownFirst.current;
     shownFirst.current = firstKey;
-    if (before !== undefined && firstKey !== undefined && before !== firstKey && scroller.current) scroller.current.scrollTop = 0;
-  }, [firstKey, scroller]);
+    if (before !== undefined && firstKey !== undefined && before !== firstKey && scrollerRef.current) scrollerRef.current.scrollTop = 0;
+  }, [firstKey, scrollerRef]);
 }
 
 /** The scrolling content of a paged list screen: pull-down, rows, footer and load-more trigger. */
 export function PagedList<T>({ list, renderRow, children, className }: PagedListProps<T>) {
-  const render = useRef(renderRow as RenderRef['current']);
-  render.current = renderRow as RenderRef['current'];
+  const render = renderRow as RenderRow;
   const { refresh } = list;
   const onPull = useCallback(() => refresh({ isInit: false }), [refresh]);
-  const pullUp = usePullUp(list as PagedListController<unknown>);
-  useTopOnNewRows(list, pullUp.scroller);
+  const { contentRef, scrollerRef, armed, handlers } = usePullUp(list);
+  useTopOnNewRows(list, scrollerRef);
   return (
-    <IonContent className={className} ref={pullUp.content} {...pullUp.handlers}>
+    <IonContent className={className} ref={contentRef} {...handlers}>
       <Header state={list.header} onPull={onPull} />
       {children}
       <div className="paged-list-rows">
@@ -161,7 +171,7 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
           <RowGroup key={group.rows[0].key} rows={group.rows} start={group.start} render={render} />
         ))}
       </div>
-      {list.paged ? <LoadMore state={list.footer} enabled={list.canLoadMore} armed={pullUp.armed} loadMore={list.loadMore} /> : null}
+      {list.paged ? <LoadMore state={list.footer} enabled={list.canLoadMore} armed={armed} loadMore={list.loadMore} /> : null}
     </IonContent>
   );
 }

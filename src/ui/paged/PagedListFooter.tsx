@@ -3,7 +3,7 @@ import type { FooterState } from './usePagedList';
 import './PagedList.css';
 
 /** The footer texts of every paged list. */
-export const FOOTER_TEXTS: Record<FooterState, string> = {
+const FOOTER_TEXTS: Record<FooterState, string> = {
   idle: '上拉获取更多数据',
   canLoading: '松开立即加载',
   loading: '正在加载数据...',

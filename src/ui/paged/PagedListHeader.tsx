@@ -4,7 +4,7 @@ import type { HeaderState } from './usePagedList';
 import './PagedList.css';
 
 /** Two blanks before the words, as the header shows them. */
-export const HEADER_FAILED_TEXT = '  加载失败';
+const HEADER_FAILED_TEXT = '  加载失败';
 
 /**
  * The pull-down of a paged list: the refresher (a direct child of IonContent), which ends as

@@ -3,17 +3,18 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pageTotal, ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
 import { useLoadingOverlay } from '../useLoadingOverlay';
+import { useLatest } from '../useLatest';
 
 /** The wait before a pull-down refresh asks the server. */
-export const REFRESH_DELAY_MS = 500;
+const REFRESH_DELAY_MS = 500;
 /** How long the header shows a failed refresh before it goes back to idle. */
-export const HEADER_FAILED_MS = 1000;
+const HEADER_FAILED_MS = 1000;
 
 export type HeaderState = 'idle' | 'refreshing' | 'failed';
 export type FooterState = 'idle' | 'canLoading' | 'loading' | 'noMore' | 'failed';
 
 /** The arguments a load fetches with: the ones a refresh was started with, and that its load-mores reuse. */
-export interface LoadArguments {
+interface LoadArguments {
   tabIndex: number;
   keyword: string;
 }
@@ -25,7 +26,7 @@ export interface PageRequest extends LoadArguments {
   /** True for page 1 of a refresh (a screen loads its counters then), false for a load-more. */
   isRefresh: boolean;
   /** False once a newer refresh (or leaving the screen) has superseded this request. */
-  isCurrent(): boolean;
+  isCurrent: () => boolean;
 }
 
 /**
@@ -35,13 +36,13 @@ export interface PageRequest extends LoadArguments {
  * and cards always belong to the same arguments.
  */
 export interface LoadStep {
-  send(request: PageRequest): Promise<ResultData>;
+  send: (request: PageRequest) => Promise<ResultData>;
   /** Gets the reply whether it succeeded or not; a failed reply usually leaves things as they were. */
-  apply(result: ResultData, request: PageRequest): void;
+  apply: (result: ResultData, request: PageRequest) => void;
 }
 
 /** How a refresh runs; the arguments left out are the selected tab and the keyword in the field. */
-export interface RefreshOptions {
+interface RefreshOptions {
   /** True (default): loading overlay, no wait; false: a pull-down. */
   isInit?: boolean;
   /** The tab to fetch; it becomes the selected tab. */
@@ -109,17 +110,17 @@ export interface PagedListController<T> {
    * false: pull-down. A refresh for another tab than the rows on screen clears them at once, so
    * only the new tab's cards are ever shown (none when its load fails).
    */
-  refresh(options?: RefreshOptions): Promise<void>;
+  refresh: (options?: RefreshOptions) => Promise<void>;
   /** `_onLoading`: the next page is appended. */
-  loadMore(): Promise<void>;
+  loadMore: () => Promise<void>;
   /** A tab tap, also on the selected tab: select it and refresh in first-load mode. */
-  selectTab(index: number): void;
+  selectTab: (index: number) => void;
   /** "筛选": refresh in first-load mode with the keyword in the field. */
-  filter(): void;
+  filter: () => void;
   /** "重置": empty the keyword, then refresh in first-load mode. */
-  resetFilter(): void;
+  resetFilter: () => void;
   /** Refresh in first-load mode when this screen is shown again (call it when pushing a screen). */
-  refreshOnReturn(): void;
+  refreshOnReturn: () => void;
 }
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -145,8 +146,7 @@ function recordsOf(data: unknown, rowsFrom: 'rows' | 'data'): unknown[] {
  * still running, so a late reply never lands in the list of another tab or keyword.
  */
 export function usePagedList<T>(options: PagedListOptions<T>): PagedListController<T> {
-  const optionsRef = useRef(options);
-  optionsRef.current = options;
+  const optionsRef = useLatest(options);
 
   const [rows, setRows] = useState<readonly PagedRow<T>[]>([]);
   const [page, setPage] = useState(1);
@@ -188,14 +188,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     if (state === 'failed') headerTimer.current = setTimeout(() => setHeader('idle'), HEADER_FAILED_MS);
   };
   // One record that does not map fails the whole page: a list never hides a row that its counts include.
-  const toRows = (records: unknown[], tab: number): PagedRow<T>[] | undefined => {
+  const toRows = useCallback((records: unknown[], tab: number): PagedRow<T>[] | undefined => {
     try {
       return records.map((record) => ({ key: nextKey.current++, item: optionsRef.current.mapRow(record, { tabIndex: tab }) }));
     } catch (e) {
       console.log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
       return undefined;
     }
-  };
+  }, [optionsRef]);
 
   const refresh = useCallback(async ({ isInit = true, tabIndex: tabArg, keyword: keywordArg }: RefreshOptions = {}) => {
     const gen = ++generation.current;
@@ -258,7 +258,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     setRows(added);
     changeHeader('idle');
     if (records.length === 0) changeFooter('noMore');
-  }, [openOverlay]);
+  }, [openOverlay, optionsRef, toRows]);
 
   const loadMore = useCallback(async () => {
     const opts = optionsRef.current;
@@ -293,7 +293,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       // A refresh has already released the guard of a load-more that it superseded.
       if (loadMoreRunning.current === token) loadMoreRunning.current = null;
     }
-  }, []);
+  }, [optionsRef, toRows]);
 
   const keyController = useMemo<TextController>(
     () => ({
@@ -327,7 +327,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       generation.current += 1;
       clearTimeout(headerTimer.current);
     };
-  }, [refresh]);
+  }, [optionsRef, refresh]);
 
   return {
     rows,

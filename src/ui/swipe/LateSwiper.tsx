@@ -2,13 +2,14 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, t
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { whenIdle } from '../../core/util/whenIdle';
+import { useLatest } from '../useLatest';
 
 export interface LateSwiperHandle {
   /** Shows view `index`, with the slide animation once the swiping is set up. */
-  slideTo(index: number): void;
+  slideTo: (index: number) => void;
 }
 
-export interface LateSlide {
+interface LateSlide {
   key: string;
   className?: string;
   content: ReactNode;
@@ -18,11 +19,11 @@ interface Props {
   className?: string;
   slides: readonly LateSlide[];
   /** The view shown has changed, by a swipe or by `slideTo`. */
-  onSlideChange(index: number): void;
+  onSlideChange: (index: number) => void;
   /** Where a touch never starts a swipe. */
   noSwipingSelector?: string;
   /** A finger has started to draw view `index` in (the next or the previous one). */
-  onSwipeToward?(index: number): void;
+  onSwipeToward?: (index: number) => void;
   ref?: Ref<LateSwiperHandle>;
 }
 
@@ -39,10 +40,8 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
   const generation = useRef(0);
   const started = useRef(false);
   const wanted = useRef(0);
-  const onChange = useRef(onSlideChange);
-  onChange.current = onSlideChange;
-  const onToward = useRef(onSwipeToward);
-  onToward.current = onSwipeToward;
+  const onChange = useLatest(onSlideChange);
+  const onToward = useLatest(onSwipeToward);
   const noSwiping = useRef(noSwipingSelector);
 
   const start = useCallback(() => {
@@ -63,7 +62,7 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
         },
       });
     });
-  }, []);
+  }, [onChange, onToward]);
 
   useEffect(() => {
     whenIdle(start);
@@ -88,7 +87,7 @@ export function LateSwiper({ className, slides, onSlideChange, noSwipingSelector
         start();
       },
     }),
-    [start],
+    [onChange, start],
   );
 
   // A view added or removed after the set-up.

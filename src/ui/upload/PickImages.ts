@@ -4,7 +4,7 @@ import { isNative } from '../../core/platform/Platform';
 /** One image chosen in the gallery: its file name and a way to read the full file. */
 export interface PickedImage {
   name: string;
-  read(): Promise<Blob>;
+  read: () => Promise<Blob>;
 }
 
 function lastSegment(path: string | undefined): string | undefined {

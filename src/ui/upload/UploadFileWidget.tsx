@@ -6,9 +6,10 @@ import type { ResultData } from '../../core/http/ResultData';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { PickImages, type PickedImage } from './PickImages';
 import './UploadFileWidget.css';
+import { useLatest } from '../useLatest';
 
 /** The most images one editor takes. */
-export const maxCount = 6;
+const maxCount = 6;
 
 /** The editor's own heading, where the form gives it none of its own. */
 export const uploadHeading = ` 图片附件 (最多上传${maxCount}张图片)`;
@@ -41,22 +42,22 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = fa
   const [pending, setPending] = useState(0);
   // Read synchronously when a pick comes back, before React has drawn the last changes.
   const pendingRef = useRef(0);
-  const urlsRef = useRef<readonly string[]>(urls);
-  urlsRef.current = urls;
+  const urlsRef = useLatest<readonly string[]>(urls);
   const mounted = useRef(true);
-  const onPendingRef = useRef(onPendingChange);
-  onPendingRef.current = onPendingChange;
+  const onPendingRef = useLatest(onPendingChange);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      // The callback of the last render is the one to tell, not the one of the mounting render.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
       onPendingRef.current?.(0);
     };
-  }, []);
+  }, [onPendingRef]);
   useEffect(() => {
     onPendingRef.current?.(pending);
-  }, [pending]);
+  }, [onPendingRef, pending]);
 
   const changePending = useCallback((delta: number) => {
     pendingRef.current += delta;
@@ -71,7 +72,7 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = fa
       if (urlsRef.current.length < maxCount) urlsRef.current = [...urlsRef.current, url];
       setUrls((prev) => (prev.length >= maxCount ? prev : [...prev, url]));
     },
-    [setUrls],
+    [setUrls, urlsRef],
   );
 
   const removeImg = useCallback(

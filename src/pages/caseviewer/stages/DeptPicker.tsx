@@ -9,7 +9,7 @@ interface Props {
   depts: readonly DeptInfoEntity[];
   /** Chosen values, in the order they were chosen. */
   chosen: readonly string[];
-  onChange(chosen: string[]): void;
+  onChange: (chosen: string[]) => void;
   disabled?: boolean;
 }
 

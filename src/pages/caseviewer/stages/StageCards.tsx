@@ -24,7 +24,7 @@ export const ACTION_FIELDS: FieldTable<ActionValues> = [
 ];
 
 /** The pictures of a history card; a tap opens the picture. */
-export function RecordPictures({ record }: { record: StageRecord }) {
+function RecordPictures({ record }: { record: StageRecord }) {
   const nav = useAppNavigation();
   // Only http(s) addresses are fetched; without one there is nothing to show under the label.
   const pictures = recordPictures(record);
@@ -76,7 +76,7 @@ export function OpenCard<A extends ActionValues>({ form, record, right, extras }
 }
 
 /** The stage's actions at the bottom; an empty strip once they are gone. */
-export function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; actions: readonly StageAction[]; disabled: boolean; onAct(action: StageAction): void }) {
+function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; actions: readonly StageAction[]; disabled: boolean; onAct: (action: StageAction) => void }) {
   return (
     <div className="case-tab-bar">
       {actions.map((a) => (

@@ -18,7 +18,7 @@ export function isMe(record: StageRecord, user: UserInfoEntity): boolean {
   return TRADE_ROLES.includes(user.role) ? same(user.hangye, record.hangye) : same(user.role, record.role);
 }
 
-export const MY_DEPT = '我的部门';
+const MY_DEPT = '我的部门';
 
 /** The department label of a town or city card; an open record is always the user's own. */
 export function deptLabel(record: StageRecord, user: UserInfoEntity, open: boolean): { text: string; mine: boolean } {
