@@ -13,6 +13,7 @@ import { TempDto } from '../../core/entity/TempDto';
 import { HttpManager } from '../../core/http/HttpManager';
 import { ResultData } from '../../core/http/ResultData';
 import { captureConsole, REFRESHER_SLOT_CHECK } from '../../test/captureConsole';
+import { ownKeys } from '../../test/ownKeys';
 import { badge, counters, PAGE } from './useCaseList';
 import { caseViewer, CaseListFrame, type CaseListConfig } from './CaseListFrame';
 import { HouseholdCard, householdRows, resultRow } from './HouseholdCard';
@@ -74,7 +75,7 @@ beforeEach(() => {
   override = () => undefined;
   push.mockClear();
   vi.spyOn(HttpManager.prototype, 'post').mockImplementation(async (path: string, map: Body) => {
-    const { plf: _plf, t: _t, ...body } = JSON.parse(JSON.stringify(map)) as Body;
+    const body = ownKeys(JSON.parse(JSON.stringify(map)) as Body);
     posts.push([path, body]);
     if (holdPaths.includes(path)) await new Promise<void>((release) => held.push({ path, release }));
     return override(path, body) ?? defaultReply(path, body);
