@@ -338,6 +338,8 @@ describe('case lists', () => {
     expect(tab1.length).toBeGreaterThan(0);
     await visiblePage(page).locator('.home-grid').getByRole('button').first().waitFor();
     await stub.script({ path: 'api/hecha/list', delayMs: 2500 });
+    // The question above is no request of the app's.
+    await stub.clearRequests();
     await act(page, ['entry', '申报户核查']);
     await expect.poll(async () => (await stub.requests('api/hecha/list')).length).toBe(1);
     await act(page, ['tab', '协作核查中']);
