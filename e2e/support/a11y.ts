@@ -81,7 +81,9 @@ function unmarkShown(scope: string): void {
 export async function a11yViolations(page: Page): Promise<Result[]> {
   const scoped = await page.evaluate(markShown, SCOPE);
   try {
-    const axe = new AxeBuilder({ page }).withRules(A11Y_RULES);
+    // Frames are left out: the only ones show the server's pages, one of them in a sandbox that
+    // runs no scripts, where axe would wait for ever. Without frames, axe runs in the page alone.
+    const axe = new AxeBuilder({ page }).options({ iframes: false }).withRules(A11Y_RULES).setLegacyMode();
     if (scoped) axe.include(`[${SCOPE}]`);
     return (await axe.analyze()).violations;
   } finally {
