@@ -50,15 +50,7 @@ export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetP
   }, [isOpen]);
   const close = () => void modal.current?.dismiss();
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className="pick-sheet"
-      aria-label={`选择${label}`}
-    >
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDismiss} breakpoints={[0, 1]} initialBreakpoint={1} className="pick-sheet" aria-label={`选择${label}`}>
       <SheetBar
         onCancel={close}
         onConfirm={() => {
@@ -85,14 +77,7 @@ export function startDate(min: string, max: string, today = format(new Date(), '
 }
 
 /** A Chinese date picker (dates only) in a bottom sheet, starting at today; hands over "yyyy-MM-dd". */
-export function DateSheet({
-  isOpen,
-  onDismiss,
-  label,
-  min,
-  max,
-  onPick,
-}: SheetProps & { label: string; min: string; max: string; onPick(date: string): void }) {
+export function DateSheet({ isOpen, onDismiss, label, min, max, onPick }: SheetProps & { label: string; min: string; max: string; onPick(date: string): void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(() => startDate(min, max));
   const close = () => void modal.current?.dismiss();
