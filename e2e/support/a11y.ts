@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+
+/** One rule broken, with the elements that break it (axe-core's type, through the builder). */
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /**
  * The accessibility rules the browser tests hold every screen to, by what a user of a screen

@@ -87,7 +87,7 @@ async function shownKey(page: Page): Promise<string> {
 }
 
 /** Holds the screen shown to the accessibility rules, unless this file has checked it already. */
-export async function checkShownOnce(page: Page | undefined, checked: Set<string>): Promise<void> {
+async function checkShownOnce(page: Page | undefined, checked: Set<string>): Promise<void> {
   if (!page || page.isClosed() || !/^https?:/.test(page.url())) return;
   const key = await shownKey(page).catch(() => undefined);
   if (key === undefined || checked.has(key)) return;
