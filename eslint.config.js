@@ -155,6 +155,16 @@ export default defineConfig(
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
     },
   },
+  {
+    // The list frame's unit test drives the frame with the screens' own list configs, not copies.
+    files: ['src/ui/caselist/CaseListFrame.test.tsx'],
+    rules: {
+      'import-x/no-restricted-paths': [
+        'error',
+        { basePath: import.meta.dirname, zones: layerZones.filter((zone) => zone.target !== './src/ui') },
+      ],
+    },
+  },
 
   // Formatting is Prettier's: switch off every rule that would fight it.
   prettier,

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { DEMO_PASSWORD, DEMO_USERS, PREF, openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
+import { ownKeys } from '../src/test/ownKeys';
 
 /** The personal centre as the index page shows it on its tab "我的". */
 const personal = (page: Page) => visiblePage(page).locator('.index-page__tab--current');
@@ -16,12 +17,6 @@ async function openSettingsEntry(e2e: E2E, entry: string): Promise<void> {
   await personal(e2e.page).getByText('更多设置').click();
   await visiblePage(e2e.page).locator('ion-title', { hasText: '更多设置' }).waitFor();
   await visiblePage(e2e.page).getByText(entry, { exact: true }).click();
-}
-
-/** The keys a request carried besides the common "plf" and "t". */
-function ownKeys(body: Record<string, unknown> | null): Record<string, unknown> {
-  const { plf: _plf, t: _t, ...rest } = body ?? {};
-  return rest;
 }
 
 describe('personal centre', () => {

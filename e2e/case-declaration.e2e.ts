@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { answerDialog, fillRows, openForm, ownKeys } from './caseSupport';
+import { answerDialog, fillRows, openForm } from './support/caseSupport';
 import { editableLeft } from './support/editableLeft';
 import { openSignedIn, useE2E, visiblePage } from './support/harness';
+import { ownKeys } from '../src/test/ownKeys';
 
 const SUBMIT = 'api/shenbao/submit';
 const ROW_MESSAGES = ['请输入姓名', '请输入有效的手机号码', '请输入有效的身份证', '请选择', '请输入', '请输入现居住地'];
@@ -44,7 +45,7 @@ describe('declaration form', () => {
     await answerDialog(page, '是否确认申报?', '确认');
     await page.getByText('申报成功').waitFor();
     const [sent] = await stub.requests(SUBMIT);
-    expect(ownKeys(sent)).toEqual({
+    expect(ownKeys(sent.body)).toEqual({
       address: '三组5号',
       card: '430921199001010011',
       city: 'Brellin市',
@@ -77,7 +78,7 @@ describe('declaration form', () => {
     await answerDialog(page, '是否确认申报?', '确认');
     await page.getByText('申报成功').waitFor();
     const [sent] = await stub.requests(SUBMIT);
-    expect(ownKeys(sent)).toMatchObject({ source: '1', reason: null, needs: '医疗救助', needsDetails: '住院' });
+    expect(ownKeys(sent.body)).toMatchObject({ source: '1', reason: null, needs: '医疗救助', needsDetails: '住院' });
   });
 
   it.each<[string, string]>([
@@ -104,7 +105,7 @@ describe('declaration form', () => {
     await answerDialog(page, '是否确认申报?', '确认');
     await page.getByText('申报成功').waitFor();
     const [sent] = await stub.requests(SUBMIT);
-    expect(ownKeys(sent)).toMatchObject({ source: '0', needs: '医疗救助' });
+    expect(ownKeys(sent.body)).toMatchObject({ source: '0', needs: '医疗救助' });
   });
 
   it('keeps "申报" disabled until the user record is there, so the role is never sent empty', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, caseCards, caseTabLabels, tapCase, tapThrough, type Tap } from './caseSupport';
+import { activeView, caseCards, caseTabLabels, tapCase, tapThrough, type Tap } from './support/caseSupport';
 import { useE2E, visiblePage } from './support/harness';
 
 describe('the workflow screens from the home entries', () => {

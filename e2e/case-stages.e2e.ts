@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, openListed, ownKeys, showTab } from './caseSupport';
+import { activeView, answerDialog, caseJson, openListed, showTab } from './support/caseSupport';
 import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
 import { png } from './support/pngImage';
+import { ownKeys } from '../src/test/ownKeys';
 
 const OPERATE = 'api/shenbao/operate';
 const UPLOAD = 'api/common/fileUpload';
@@ -42,7 +43,7 @@ describe('village review tab', () => {
     await answerDialog(page, '是否确认审核?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent)).toEqual({ id: 603, mark: '资料不全', operate: 7, sb: { cunMark: '已入户', cunNeeds: '医疗救助', cunReason: '因病,旧原因' } });
+    expect(ownKeys(sent.body)).toEqual({ id: 603, mark: '资料不全', operate: 7, sb: { cunMark: '已入户', cunNeeds: '医疗救助', cunReason: '因病,旧原因' } });
     await expect.poll(() => view.getByRole('button', { name: '核查通过' }).count()).toBe(0);
     // What stays on screen is what was sent: nothing to type, choose or attach any more.
     await expect.poll(() => editableLeft(view)).toEqual([]);
@@ -100,7 +101,7 @@ describe('village review tab', () => {
     await answerDialog(page, '是否确认审核?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent)).toEqual({ id: 611, mark: '复核无误', operate: 1, sb: { cunMark: '', cunNeeds: '医疗救助', cunReason: '因病' } });
+    expect(ownKeys(sent.body)).toEqual({ id: 611, mark: '复核无误', operate: 1, sb: { cunMark: '', cunNeeds: '医疗救助', cunReason: '因病' } });
   });
 });
 
@@ -143,7 +144,7 @@ describe('attachments', () => {
     await answerDialog(page, '是否确认?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent)).toEqual({ id: 661, mark: '已落实', operate: 7, file: url });
+    expect(ownKeys(sent.body)).toEqual({ id: 661, mark: '已落实', operate: 7, file: url });
     await expect.poll(() => editableLeft(view)).toEqual([]);
     expect(await view.getByTestId('upload-thumbnail').getAttribute('data-url')).toBe(url);
   });
@@ -192,7 +193,7 @@ describe('town and city tabs', () => {
     await answerDialog(page, '是否确认?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent)).toEqual({ id: 704, mark: '请两部门协同', operate: 3, sb: { shenbaoOffic: 'jyb,wsy' } });
+    expect(ownKeys(sent.body)).toEqual({ id: 704, mark: '请两部门协同', operate: 3, sb: { shenbaoOffic: 'jyb,wsy' } });
     await expect.poll(() => view.getByRole('button', { name: '上报市级' }).count()).toBe(0);
     await expect.poll(() => editableLeft(view)).toEqual([]);
     expect(await view.locator('.dept-tile-chosen').textContent()).toBe('镇教育办, 镇卫生院');
@@ -232,7 +233,7 @@ describe('town and city tabs', () => {
     await answerDialog(page, '是否确认?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent)).toEqual({ id: 801, mark: '已落实', operate: 7 });
+    expect(ownKeys(sent.body)).toEqual({ id: 801, mark: '已落实', operate: 7 });
     expect(await stub.requests('api/shenbao/shenbaoOffic')).toHaveLength(0);
     expect(await view.locator('.dept-tile').count()).toBe(0);
   });

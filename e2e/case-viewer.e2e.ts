@@ -1,9 +1,10 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, leaveCase, openCase, openListed, ownKeys, showTab, swipeView, tapCase, tapThrough, type Tap } from './caseSupport';
-import { pressBack } from './homeSupport';
+import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, leaveCase, openCase, openListed, showTab, swipeView, tapCase, tapThrough, type Tap } from './support/caseSupport';
+import { pressBack } from './support/homeSupport';
 import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
+import { ownKeys } from '../src/test/ownKeys';
 
 /** What the stage tabs load when they are built. */
 const STAGE_LOADS = ['api/shenbao/shenbaoReason', 'api/shenbao/shenbaoNeed', 'api/shenbao/shenbaoOffic'];
@@ -136,7 +137,7 @@ describe('case viewer', () => {
     await answerDialog(page, '是否确认提交?', '确认');
     await page.getByText('提交成功').waitFor();
     const [sent] = await stub.requests('api/shenbao/feedback');
-    expect(ownKeys(sent)).toEqual({ id: 501, fankui: '已享受医疗救助', operate: 1 });
+    expect(ownKeys(sent.body)).toEqual({ id: 501, fankui: '已享受医疗救助', operate: 1 });
     await expect.poll(() => view.getByRole('button', { name: '提交反馈' }).count()).toBe(0);
     await expect.poll(() => editableLeft(view)).toEqual([]);
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { recordBrowserOpens } from './homeSupport';
+import { recordBrowserOpens } from './support/homeSupport';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 
 const T = 1700000000000; // 2023-11-15 06:13:20 in Shanghai

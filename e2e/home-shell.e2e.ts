@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { pressBack, recordBrowserOpens } from './homeSupport';
+import { pressBack, recordBrowserOpens } from './support/homeSupport';
 import { openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
 
 const DOWNLOAD = 'https://example.com/app-2.0.apk';

@@ -1,6 +1,6 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { activeView, caseCards, caseJson, leaveCase, openForm, openListed, showTab, tapCase, tapThrough } from './caseSupport';
+import { activeView, caseCards, caseJson, leaveCase, openForm, openListed, showTab, tapCase, tapThrough } from './support/caseSupport';
 import { openSignedIn, useE2E, visiblePage } from './support/harness';
 import { screenShown } from './support/listSteps';
 

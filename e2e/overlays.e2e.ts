@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { a11yViolations, describeViolations } from './support/a11y';
 import { DEMO_USERS, PREF, openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
 
 // The production build ships only the Ionic components a screen renders, so an element that an
@@ -95,7 +96,7 @@ describe('overlays in the built app', () => {
     await expect.poll(() => broken(page)).toEqual([]);
   });
 
-  it('renders every Ionic element of every screen opened without an argument', async () => {
+  it('renders every Ionic element of every screen opened without an argument, and each one keeps the accessibility rules', async () => {
     const { page, stub } = e2e;
     const routes = routesWithoutArgument();
     expect(routes.length).toBeGreaterThan(0);
@@ -112,6 +113,7 @@ describe('overlays in the built app', () => {
     page.on('pageerror', (err) => errors.push(`${page.url()}: ${err.message}`));
 
     const problems: Record<string, string[]> = {};
+    const a11y: Record<string, string> = {};
     const seen = new Set<string>();
     for (const route of routes) {
       await page.goto(route);
@@ -126,8 +128,11 @@ describe('overlays in the built app', () => {
         );
       if (settled && settled.length > 0) problems[route] = settled;
       for (const tag of (await upgrade(page)).seen) seen.add(tag);
+      const violations = await a11yViolations(page);
+      if (violations.length > 0) a11y[route] = describeViolations(violations);
     }
     expect(problems).toEqual({});
+    expect(a11y).toEqual({});
     expect(errors).toEqual([]);
     // The walk did meet the elements that components create inside themselves.
     expect([...seen]).toEqual(expect.arrayContaining(['ion-back-button', 'ion-icon', 'ion-ripple-effect']));

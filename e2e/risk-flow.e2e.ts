@@ -4,6 +4,7 @@ import { editableLeft } from './support/editableLeft';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 import { screenShown } from './support/listSteps';
 import { png } from './support/pngImage';
+import { ownKeys } from '../src/test/ownKeys';
 
 interface WarnRecord {
   id: number;
@@ -27,11 +28,7 @@ const QUARTERS = ['第一季度', '第二季度', '第三季度', '第四季度'
 /** Today on the phone's clock (Shanghai). */
 const today = () => new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date());
 
-const bodyOf = async (e2e: E2E, path: string) => {
-  const sent = await e2e.stub.requests(path);
-  const { plf: _plf, t: _t, ...body } = sent.at(-1)?.body ?? {};
-  return body;
-};
+const bodyOf = async (e2e: E2E, path: string) => ownKeys((await e2e.stub.requests(path)).at(-1)?.body);
 const count = async (e2e: E2E, path: string) => (await e2e.stub.requests(path)).length;
 
 const cards = (page: Page) => visiblePage(page).locator('.case-card');

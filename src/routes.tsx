@@ -24,7 +24,7 @@ type Module = { default: ComponentType };
 const loadInternals = () => import('./ui/ionicInternals').then((m) => m.defineInternalElements());
 
 /** A screen's chunk, loaded together with the Ionic elements that components draw inside them. */
-export function screenLoader(load: () => Promise<Module>): () => Promise<Module> {
+function screenLoader(load: () => Promise<Module>): () => Promise<Module> {
   return () => Promise.all([load(), loadInternals()]).then(([m]) => m);
 }
 
@@ -33,7 +33,7 @@ export function screenLoader(load: () => Promise<Module>): () => Promise<Module>
  * the same render as its route, so its page root exists when the outlet starts the transition;
  * React's lazy would wait a turn even for a loaded chunk and leave the outlet without a page.
  */
-export function lazyScreen(load: () => Promise<Module>): { screen: ComponentType; load: () => Promise<Module> } {
+function lazyScreen(load: () => Promise<Module>): { screen: ComponentType; load: () => Promise<Module> } {
   let loaded: ComponentType | undefined;
   const tracked = () =>
     load().then((m) => {

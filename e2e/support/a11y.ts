@@ -1,6 +1,8 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import type { Result } from 'axe-core';
 import type { Page } from 'playwright-core';
+
+/** One rule broken, with the elements that break it (axe-core's type, through the builder). */
+type Result = Awaited<ReturnType<AxeBuilder['analyze']>>['violations'][number];
 
 /**
  * The accessibility rules the browser tests hold every screen to, by what a user of a screen
@@ -81,7 +83,9 @@ function unmarkShown(scope: string): void {
 export async function a11yViolations(page: Page): Promise<Result[]> {
   const scoped = await page.evaluate(markShown, SCOPE);
   try {
-    const axe = new AxeBuilder({ page }).withRules(A11Y_RULES);
+    // Frames are left out: the only ones show the server's pages, one of them in a sandbox that
+    // runs no scripts, where axe would wait for ever. Without frames, axe runs in the page alone.
+    const axe = new AxeBuilder({ page }).options({ iframes: false }).withRules(A11Y_RULES).setLegacyMode();
     if (scoped) axe.include(`[${SCOPE}]`);
     return (await axe.analyze()).violations;
   } finally {

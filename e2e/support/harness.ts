@@ -2,6 +2,7 @@ import path from 'node:path';
 import type { Browser, BrowserContext, Locator, Page } from 'playwright-core';
 import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest';
 import { startStub } from '../../stub/server.mjs';
+import { a11yViolations, describeViolations } from './a11y';
 import { isCrossOrigin, startAppServer } from './crossOrigin';
 import { launchChromium, PHONE } from './phoneBrowser.mjs';
 import { StubControl } from './StubControl';
@@ -53,8 +54,13 @@ export function useE2E(): E2E {
   return e2e;
 }
 
-/** Every test gets a reset stub and a fresh phone-sized browser context (empty storage). */
+/**
+ * Every test gets a reset stub and a fresh phone-sized browser context (empty storage). What a
+ * test leaves on the phone (its last screen with the overlays up) is held to the accessibility
+ * rules, once per screen and overlays in a test file.
+ */
 export function usePhonePerTest(e2e: E2E): void {
+  const checked = new Set<string>();
   beforeEach(async () => {
     await e2e.stub.reset();
     e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
@@ -62,8 +68,42 @@ export function usePhonePerTest(e2e: E2E): void {
     e2e.page.on('pageerror', (err) => console.log(`[page error] ${err.message}`));
   });
   afterEach(async () => {
-    await e2e.context?.close();
+    try {
+      await checkShownOnce(e2e.page, checked);
+    } finally {
+      await e2e.context?.close();
+    }
   });
+}
+
+/** What the phone shows, by its route and the overlays presented over it. */
+async function shownKey(page: Page): Promise<string> {
+  const overlays = await page.evaluate(() =>
+    [...document.querySelectorAll('ion-app > :is(ion-modal, ion-alert, ion-action-sheet, ion-picker, ion-popover):not(.overlay-hidden)')]
+      .map((el) => `${el.localName}.${[...el.classList].filter((c) => !/^(overlay|show|ion|hydrated|md|ios|sc-)/.test(c)).join('.')}`)
+      .sort(),
+  );
+  return [new URL(page.url()).pathname, ...overlays].join(' + ');
+}
+
+/** Holds the screen shown to the accessibility rules, unless this file has checked it already. */
+async function checkShownOnce(page: Page | undefined, checked: Set<string>): Promise<void> {
+  if (!page || page.isClosed() || !/^https?:/.test(page.url())) return;
+  const key = await shownKey(page).catch(() => undefined);
+  if (key === undefined || checked.has(key)) return;
+  checked.add(key);
+  // A test may end as a screen is on its way out: what axe was to read can go in between.
+  let violations: Awaited<ReturnType<typeof a11yViolations>>;
+  for (let attempt = 1; ; attempt++) {
+    try {
+      violations = await a11yViolations(page);
+      break;
+    } catch (err) {
+      if (attempt === 3) throw err;
+      await page.waitForTimeout(300);
+    }
+  }
+  if (violations.length > 0) throw new Error(`accessibility violations on ${key}:\n${describeViolations(violations)}`);
 }
 
 /** The page Ionic shows on top; the pages it keeps hidden in the DOM are skipped. */

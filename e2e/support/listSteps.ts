@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { ownKeys } from '../../src/test/ownKeys';
 import { visiblePage, type E2E } from './harness';
 
 /** One request as a list screen sent it: its path and body without "plf" and "t". */
@@ -9,10 +10,7 @@ export type Post = [path: string, body: Record<string, unknown>];
 export async function postsTo(e2e: E2E, paths: ReadonlySet<string>): Promise<Post[]> {
   return (await e2e.stub.requests())
     .filter((r) => paths.has(r.path))
-    .map((r) => {
-      const { plf: _plf, t: _t, ...body } = r.body ?? {};
-      return [r.path, body] as Post;
-    });
+    .map((r) => [r.path, ownKeys(r.body)] as Post);
 }
 
 /** Uses the filter sheet of the list shown: "筛选" with a keyword, or "重置" for null. */

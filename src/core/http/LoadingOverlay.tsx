@@ -15,6 +15,8 @@ export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
       backdropDismiss={false}
       keyboardClose={false}
       cssClass="app-loading"
+      // A spinner without a message: the dialog's name says what it stands for.
+      htmlAttributes={{ 'aria-label': '加载中' }}
       animated={false}
       // Made open, the element presents itself a frame after it has loaded; a close in between
       // finds nothing to dismiss, and the late presentation would then stand for good.

@@ -29,13 +29,6 @@ export function pageTotal(data: unknown): number | undefined {
   return typeof parsed === 'number' ? parsed : undefined;
 }
 
-/** The reply body the server sends. */
-export interface ResultBody {
-  statusCode?: unknown;
-  message?: unknown;
-  data?: unknown;
-}
-
 /** The values of "statusCode". */
 export const ResultCode = {
   success: 200,

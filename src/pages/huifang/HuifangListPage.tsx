@@ -13,7 +13,7 @@ function visitTarget(row: DaibanShenbaohuEntity): FengxianGuanliEntity {
   return Object.assign(new FengxianGuanliEntity(), { id: row.id, card: row.card });
 }
 
-const config: CaseListConfig<DaibanShenbaohuEntity> = {
+export const visitListConfig: CaseListConfig<DaibanShenbaohuEntity> = {
   title: '待回访列表',
   filter: true,
   // The page first, then the counters, which never carry the keyword.
@@ -37,5 +37,5 @@ const config: CaseListConfig<DaibanShenbaohuEntity> = {
 };
 
 export default function HuifangListPage() {
-  return <CaseListFrame config={config} />;
+  return <CaseListFrame config={visitListConfig} />;
 }

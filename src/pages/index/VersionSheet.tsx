@@ -48,9 +48,10 @@ export function VersionSheet({ url, onClose }: Props) {
       canDismiss={true}
       handle={false}
       className="version-sheet"
+      aria-label="发现新版本"
       onDidDismiss={onClose}
     >
-      <div className="version-sheet__box" role="dialog" aria-label="发现新版本">
+      <div className="version-sheet__box">
         <div className="version-sheet__heading">
           发现新版本
           <span className="version-sheet__new">NEW</span>

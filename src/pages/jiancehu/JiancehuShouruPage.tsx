@@ -35,7 +35,7 @@ export default function JiancehuShouruPage() {
   const actions = showAdd ? (
     <IonButtons slot="end">
       <IonButton aria-label="新增收入" onClick={add}>
-        <IonIcon slot="icon-only" icon={addCircleOutline} />
+        <IonIcon slot="icon-only" icon={addCircleOutline} aria-hidden="true" />
       </IonButton>
     </IonButtons>
   ) : undefined;

@@ -3,7 +3,7 @@ import { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
 import { IncomeConfirmCard } from './IncomeConfirmCard';
 
-const config: CaseListConfig<ShouruEntity> = {
+export const incomeListConfig: CaseListConfig<ShouruEntity> = {
   title: '收入确认',
   filter: false,
   page: () => CunmingDaiquerenDao.listPreIncome(),
@@ -15,5 +15,5 @@ const config: CaseListConfig<ShouruEntity> = {
 };
 
 export default function ShouruQUerenListPage() {
-  return <CaseListFrame config={config} />;
+  return <CaseListFrame config={incomeListConfig} />;
 }

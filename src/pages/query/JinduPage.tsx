@@ -39,7 +39,7 @@ export default function JinduPage() {
         {steps.map((step, i) => (
           <div key={i} className={`jindu-step jindu-step--${step.state}`}>
             <button type="button" className="jindu-step__header" aria-expanded={i === stepIndex} onClick={() => setChosen(i)}>
-              <IonIcon className="jindu-step__mark" icon={STATE_ICONS[step.state]} />
+              <IonIcon className="jindu-step__mark" icon={STATE_ICONS[step.state]} aria-hidden="true" />
               <span className="jindu-step__title">{step.title}</span>
             </button>
             <div className="jindu-step__body">

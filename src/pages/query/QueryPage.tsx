@@ -8,7 +8,7 @@ import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFr
 import { QueryCard } from './QueryCard';
 
 /** The result query; a household has no filter, so its requests never carry a keyword. */
-function queryConfig(withFilter: boolean): CaseListConfig<ShenBaoInfoEntity> {
+export function queryConfig(withFilter: boolean): CaseListConfig<ShenBaoInfoEntity> {
   return {
     title: '结果查询',
     tabs: [{ label: '处理中' }, { label: '已完成' }],

@@ -185,6 +185,7 @@ function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSel
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       className="area-selection-sheet"
+      aria-label="选择镇和村委会"
     >
       <AreaSelection key={openingId} {...picker} onClose={close} />
     </IonModal>

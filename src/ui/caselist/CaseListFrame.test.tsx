@@ -2,20 +2,16 @@ import '@testing-library/jest-dom/vitest';
 import { DefaultIonLifeCycleContext, IonLifeCycleContext } from '@ionic/react';
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
-import { HeChaDao } from '../../core/dao/HeChaDao';
-import { JianceDao } from '../../core/dao/JianceDao';
-import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
-import { DaibanShenbaohuEntity } from '../../core/entity/DaibanShenbaohuEntity';
-import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { TempDto } from '../../core/entity/TempDto';
 import { HttpManager } from '../../core/http/HttpManager';
 import { ResultData } from '../../core/http/ResultData';
 import { captureConsole, REFRESHER_SLOT_CHECK } from '../../test/captureConsole';
-import { badge, counters, PAGE } from './useCaseList';
-import { caseViewer, CaseListFrame, type CaseListConfig } from './CaseListFrame';
-import { HouseholdCard, householdRows, resultRow } from './HouseholdCard';
+import { ownKeys } from '../../test/ownKeys';
+import { heChaListConfig } from '../../pages/hecha/heChaLists';
+import { visitListConfig } from '../../pages/huifang/HuifangListPage';
+import { queryConfig } from '../../pages/query/QueryPage';
+import { incomeListConfig } from '../../pages/queren/ShouruQUerenListPage';
+import { CaseListFrame, type CaseListConfig } from './CaseListFrame';
 
 // As the app's push does, the screen's first request goes with it.
 const push = vi.fn(async (_path: string, _argument?: unknown, ahead?: () => Promise<unknown>) => void ahead?.());
@@ -74,7 +70,7 @@ beforeEach(() => {
   override = () => undefined;
   push.mockClear();
   vi.spyOn(HttpManager.prototype, 'post').mockImplementation(async (path: string, map: Body) => {
-    const { plf: _plf, t: _t, ...body } = JSON.parse(JSON.stringify(map)) as Body;
+    const body = ownKeys(JSON.parse(JSON.stringify(map)) as Body);
     posts.push([path, body]);
     if (holdPaths.includes(path)) await new Promise<void>((release) => held.push({ path, release }));
     return override(path, body) ?? defaultReply(path, body);
@@ -89,55 +85,17 @@ afterEach(() => {
 
 const TYPE = 1;
 
+// The lists as the screens configure them, one of each kind the frame serves.
 /** Counters, then the page; three tabs; the case viewer reloads the list only when opened from tab 0. */
-const countersFirst: CaseListConfig<ShenBaoInfoEntity> = {
-  title: '预警户核查',
-  tabs: [{ label: '待核查' }, { label: '协作核查中' }, { label: '已完结', selectedLabel: '已核查' }],
-  filter: true,
-  refresh: [counters(({ tabIndex }) => HeChaDao.static(tabIndex, TYPE)), PAGE],
-  page: ({ tabIndex, keyword, page }) => HeChaDao.page(tabIndex, keyword, page, TYPE),
-  kind: ShenBaoInfoEntity,
-  card: ({ record, tabIndex }, { onTap }) => (
-    <HouseholdCard name={record.name} rows={[...householdRows(record), ...(tabIndex === 2 ? [resultRow(record.status)] : [])]} onTap={onTap} />
-  ),
-  target: ({ record }, selectedTab) => caseViewer(record.id, selectedTab === 0),
-};
-
-/** One count request per tab, keyword included, then the page; nothing reloads on return. */
-const badgesFirst: CaseListConfig<ShenBaoInfoEntity> = {
-  title: '结果查询',
-  tabs: [{ label: '处理中' }, { label: '已完成' }],
-  filter: true,
-  refresh: [badge(0, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 0)), badge(1, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 1)), PAGE],
-  page: ({ tabIndex, keyword, page }) => ShenbaoDao.queryPage(keyword, page, tabIndex),
-  kind: ShenBaoInfoEntity,
-  card: ({ record }, { onTap }) => <HouseholdCard name={record.name} rows={householdRows(record)} onTap={onTap} />,
-  target: ({ record }) => caseViewer(record.id, false),
-};
-
+const countersFirst = heChaListConfig('预警户核查', TYPE);
+/** One count request per tab, keyword included, then the page; the progress screen reloads nothing. */
+const badgesFirst = queryConfig(true);
 /** No tabs; the page first, then the counters; every return reloads. */
-const pageFirst: CaseListConfig<DaibanShenbaohuEntity> = {
-  title: '待回访列表',
-  filter: true,
-  refresh: [PAGE, counters(() => JianceDao.watcherStatic())],
-  page: ({ keyword, page }) => JianceDao.page(keyword, page, { type: 0 }),
-  kind: DaibanShenbaohuEntity,
-  card: ({ record }, { onTap }) => <HouseholdCard name={record.name} rows={householdRows(record)} onTap={onTap} />,
-  target: ({ record }) => caseViewer(record.id, true),
-};
-
+const pageFirst = visitListConfig;
 /** The list itself as the reply, no paging, no filter, no target. */
-const unpaged: CaseListConfig<ShouruEntity> = {
-  title: '收入确认',
-  filter: false,
-  page: () => CunmingDaiquerenDao.listPreIncome(),
-  kind: ShouruEntity,
-  rowsFrom: 'data',
-  paged: false,
-  card: ({ record }) => <HouseholdCard name={`${record.year}`} rows={[]} />,
-};
+const unpaged = incomeListConfig;
 
-type Action = 'open' | `tab ${number}` | `type ${string}` | 'filter' | 'reset' | 'more' | 'tap' | 'return';
+type Action = 'open' | `tab ${number}` | `type ${string}` | 'filter' | 'reset' | 'more' | 'tap' | 'progress' | 'return';
 
 let lifeCycle = new DefaultIonLifeCycleContext();
 
@@ -164,7 +122,8 @@ async function run<T extends object>(config: CaseListConfig<T>, action: Action) 
   else if (action === 'more') {
     const trigger = screen.queryByTestId('load-more');
     if (trigger) fireEvent.click(trigger);
-  } else if (action === 'tap') fireEvent.click(cards()[0]);
+  } else if (action === 'tap') fireEvent.click(cards()[0].querySelector('.case-card__head')!);
+  else if (action === 'progress') fireEvent.click(screen.getAllByRole('button', { name: '查看流程进度' })[0]);
   else act(() => lifeCycle.ionViewWillEnter());
   await settle();
 }
@@ -210,7 +169,7 @@ const cases: Case[] = [
       ['type 王', []],
       ['more', [query(1, 2, '李')]],
       ['more', [query(1, 3, '李')]],
-      ['tap', [caseOf(10)]],
+      ['progress', []],
       ['return', []],
     ],
   ],
@@ -222,7 +181,7 @@ const cases: Case[] = [
       ['more', [watch(2)]],
       ['type 138', []],
       ['filter', [watch(1, '138'), watchStatic]],
-      ['tap', [caseOf(10)]],
+      ['tap', []],
       ['return', [watch(1, '138'), watchStatic]],
       ['reset', [watch(1), watchStatic]],
     ],
@@ -308,6 +267,6 @@ describe('CaseListFrame', () => {
     await run(unpaged, 'open');
     expect(screen.queryByLabelText('姓名/身份证号码/手机号码')).toBeNull();
     expect(document.querySelector('.counters-card')).toBeNull();
-    expect(cards()).toHaveLength(2);
+    expect(screen.getAllByRole('button', { name: '确认收入' })).toHaveLength(2);
   });
 });

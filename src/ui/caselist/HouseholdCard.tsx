@@ -53,12 +53,12 @@ export function resultRow(status: number | undefined): CardRow {
 }
 
 /** Opens on Enter and Space as on a tap, for a card reached by keyboard. */
-function keyTap(onTap: (() => void) | undefined) {
+function keyTap(onTap: (() => void) | undefined, { click = true } = {}) {
   if (!onTap) return {};
   return {
     role: 'button',
     tabIndex: 0,
-    onClick: onTap,
+    ...(click ? { onClick: onTap } : {}),
     onKeyDown: (e: KeyboardEvent) => {
       if (e.target === e.currentTarget && (e.key === 'Enter' || e.key === ' ')) {
         e.preventDefault();
@@ -70,9 +70,12 @@ function keyTap(onTap: (() => void) | undefined) {
 
 /** The household card of the case lists: head row, labelled rows under dividers, an optional action row. */
 export function HouseholdCard({ name, aside, rows, children, onTap, onHeadTap, flat }: HouseholdCardProps) {
+  const actions = children != null && onTap != null;
   return (
-    <div className={`case-card${flat ? ' case-card--flat' : ''}`} {...keyTap(onTap)}>
-      <div className="case-card__head" {...keyTap(onHeadTap)}>
+    // A card with buttons of its own is no button itself (a screen reader cannot reach controls
+    // inside one): a tap anywhere still opens it, the head stands for it for the keyboard.
+    <div className={`case-card${flat ? ' case-card--flat' : ''}`} {...(actions ? { onClick: onTap } : keyTap(onTap))}>
+      <div className="case-card__head" {...(actions && !onHeadTap ? keyTap(onTap, { click: false }) : keyTap(onHeadTap))}>
         <img className="case-card__avatar" src="assets/images/ren.png" alt="" />
         <span className="case-card__name">{name ?? ''}</span>
         <span className="case-card__aside">{aside}</span>

@@ -31,7 +31,7 @@ export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: 
           {'          筛选'}
         </span>
         <button type="button" className="filter-sheet-close" aria-label="关闭" onClick={() => sheet.close()}>
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
         </button>
       </div>
       <DecoratedInput
@@ -80,6 +80,7 @@ function FilterAction({ keyController, onFilter, onReset }: Omit<FilterSheetCont
         breakpoints={[0, 1]}
         initialBreakpoint={1}
         className="filter-sheet-modal"
+        aria-label="筛选"
       >
         <FilterSheetContent
           // Every tap opens a new sheet.

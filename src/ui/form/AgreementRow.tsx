@@ -30,7 +30,7 @@ export function AgreementRow({ ticked, onToggle, texts, className }: Props) {
         className="agreement-row-circle hit-area"
         onClick={onToggle}
       >
-        <IonIcon icon={ticked ? checkmark : squareOutline} className="agreement-row-mark" />
+        <IonIcon icon={ticked ? checkmark : squareOutline} className="agreement-row-mark" aria-hidden="true" />
       </button>
       <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/userAgreementPage')}>
         {texts[0]}

@@ -87,7 +87,7 @@ function CheckList({ options, ticked, disabled, onToggle }: { options: readonly 
               disabled={disabled}
               onClick={() => onToggle(o.value)}
             >
-              <IonIcon icon={on ? checkmark : squareOutline} />
+              <IonIcon icon={on ? checkmark : squareOutline} aria-hidden="true" />
             </button>
             <span className="form-check-text">{o.label}</span>
           </div>
@@ -143,9 +143,9 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
             {...row}
             value={value as string}
             readonly
-            suffix={action(<IonIcon icon={calendar} className="form-row-calendar" />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
+            suffix={action(<IonIcon icon={calendar} className="form-row-calendar" aria-hidden="true" />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
           />
-          <DateSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} min={field.min} max={field.max} onPick={set} />
+          <DateSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label={field.label} min={field.min} max={field.max} onPick={set} />
         </>
       );
     case 'wheel':

@@ -21,7 +21,7 @@ export function PasswordEye({ obscured, onToggle, className }: Props) {
       className={className ? `password-eye hit-area ${className}` : 'password-eye hit-area'}
       onClick={onToggle}
     >
-      <IonIcon icon={obscured ? eyeOff : eye} className="password-eye-icon" />
+      <IonIcon icon={obscured ? eyeOff : eye} className="password-eye-icon" aria-hidden="true" />
     </button>
   );
 }

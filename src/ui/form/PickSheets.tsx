@@ -51,7 +51,7 @@ export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetP
   }, [isOpen]);
   const close = () => void modal.current?.dismiss();
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDismiss} breakpoints={[0, 1]} initialBreakpoint={1} className="pick-sheet">
+    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDismiss} breakpoints={[0, 1]} initialBreakpoint={1} className="pick-sheet" aria-label={`选择${label}`}>
       <SheetBar
         onCancel={close}
         onConfirm={() => {
@@ -78,7 +78,7 @@ export function startDate(min: string, max: string, today = format(new Date(), '
 }
 
 /** A Chinese date picker (dates only) in a bottom sheet, starting at today; hands over "yyyy-MM-dd". */
-export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & { min: string; max: string; onPick: (date: string) => void }) {
+export function DateSheet({ isOpen, onDismiss, label, min, max, onPick }: SheetProps & { label: string; min: string; max: string; onPick: (date: string) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(() => startDate(min, max));
   const close = () => void modal.current?.dismiss();
@@ -91,6 +91,7 @@ export function DateSheet({ isOpen, onDismiss, min, max, onPick }: SheetProps & 
       breakpoints={[0, 1]}
       initialBreakpoint={1}
       className="pick-sheet"
+      aria-label={`选择${label}`}
     >
       <SheetBar
         onCancel={close}

@@ -19,7 +19,7 @@ export function CountEntryCard({ icon, label, count, onTap }: Props) {
         <span className="count-entry__label">{label}</span>
         {count >= 1 ? <span className="count-entry__badge">{count}</span> : null}
       </span>
-      <IonIcon className="count-entry__arrow" icon={chevronForward} />
+      <IonIcon className="count-entry__arrow" icon={chevronForward} aria-hidden="true" />
     </button>
   );
 }

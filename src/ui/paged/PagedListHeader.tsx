@@ -23,7 +23,7 @@ export function PagedListHeader({ state, onPull }: { state: HeaderState; onPull:
       </IonRefresher>
       {state === 'failed' ? (
         <div className="paged-list-header-failed" role="status">
-          <IonIcon icon={close} />
+          <IonIcon icon={close} aria-hidden="true" />
           <span>{HEADER_FAILED_TEXT}</span>
         </div>
       ) : null}

@@ -122,7 +122,7 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = fa
               {isHttpUrl(url) ? <img src={url} alt="" /> : null}
               {!readOnly && (
                 <button type="button" className="upload-file-remove" aria-label="删除图片" onClick={() => removeImg(url)}>
-                  <IonIcon icon={remove} />
+                  <IonIcon icon={remove} aria-hidden="true" />
                 </button>
               )}
             </div>
@@ -137,7 +137,7 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = fa
             data-testid="upload-add"
             onClick={() => void onAdd()}
           >
-            <IonIcon icon={add} />
+            <IonIcon icon={add} aria-hidden="true" />
           </button>
         ) : null}
       </div>

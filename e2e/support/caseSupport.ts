@@ -1,20 +1,13 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import { openSignedIn, visiblePage, type E2E } from './support/harness';
-import { screenShown } from './support/listSteps';
-import type { RecordedRequest } from './support/StubControl';
+import { openSignedIn, visiblePage, type E2E } from './harness';
+import { screenShown } from './listSteps';
 
 /** Answers the "操作提示" dialog. */
 export async function answerDialog(page: Page, question: string, button: '确认' | '取消'): Promise<void> {
   const alert = page.locator('ion-alert', { hasText: question });
   await alert.getByRole('button', { name: button }).click();
   await alert.waitFor({ state: 'detached' });
-}
-
-/** A request body without the keys every request carries. */
-export function ownKeys(request: RecordedRequest): Record<string, unknown> {
-  const { plf: _plf, t: _t, ...rest } = request.body ?? {};
-  return rest;
 }
 
 /** A tap on the way to a case: a home entry or an index card by its text, or a list's tab. */
