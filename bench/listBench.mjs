@@ -1,7 +1,7 @@
 // List bench: the notice list loaded page by page up to page 50 of 20 rows, in Chromium at 4x CPU
 // slowdown. It times each append (from the end of its reply to the first frame that shows its
 // rows) and counts the DOM nodes it adds; the appends at the list's end may cost no more than
-// those at its start, in the same run: the median of pages 48-50 against that of pages 2-4. The
+// those at its start, in the same run: the median of pages 46-50 against that of pages 2-6. The
 // JS heap after page 50 stays within its budget.
 
 import { median, signedInPhone } from './lib/browser.mjs';
@@ -12,8 +12,8 @@ const SLOWDOWN = 4;
 const PATH = 'api/userNotice/page';
 const ROUTE = 'gonggao_page';
 /** Pages whose appends are compared: the first ones after the first page, and the last ones. */
-const EARLY = [2, 3, 4];
-const LATE = [48, 49, 50];
+const EARLY = [2, 3, 4, 5, 6];
+const LATE = [46, 47, 48, 49, 50];
 const BUDGET = { appendRatio: 1.3, nodesRatio: 1.3, heapMB: 60 };
 
 const T0 = 1700000000000;

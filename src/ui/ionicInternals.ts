@@ -1,3 +1,4 @@
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
 
@@ -9,4 +10,7 @@ import { defineCustomElement as defineRippleEffect } from '@ionic/core/component
 export function defineInternalElements(): void {
   defineRippleEffect();
   defineIcon();
+  // The router outlet imports the page transition at its first animated navigation; fetched here,
+  // with the first screen's chunk, that import finds it in place instead of holding the frame.
+  if (typeof mdTransitionAnimation !== 'function') console.log('page transition missing');
 }

@@ -31,6 +31,7 @@ import { useLatest } from '../../ui/useLatest';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { NewsRow } from '../../ui/info/InfoRows';
 import { useLoad } from '../../ui/load/useLoad';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { frmGridViews, layoutModeFor } from './homeEntries';
 import './HomePage.css';
 
@@ -40,6 +41,11 @@ const REFRESH_WAIT_MS = 500;
 
 function rowsOf(data: unknown): unknown {
   return (data as { rows?: unknown } | null | undefined)?.rows;
+}
+
+/** One banner picture, covering its frame; an address that is not http or https shows none. */
+function BannerPicture({ src }: { src: string }) {
+  return isHttpUrl(src) || src === DEFAULT_BANNER ? <img className="home-banner__picture" src={src} alt="" /> : <div className="home-banner__picture" />;
 }
 
 /** What the blocks show; each keeps its value until a successful reply for it replaces it. */
@@ -90,6 +96,8 @@ export default function HomePage({ current = true }: { current?: boolean }) {
   const inFront = usePageInFront();
   const foreground = useAppInForeground();
   const onSwiper = useCarouselAutoplay(current && inFront && foreground);
+  // The carousel measures the page as it sets itself up; the first frame shows its first picture.
+  const carouselMade = useAfterFirstFrame();
 
   // Each call waits for the one before; a failed user record ends the load. A reply whose data is
   // not of the expected shape ends it at that step, keeping what the steps before it showed. The
@@ -138,27 +146,29 @@ export default function HomePage({ current = true }: { current?: boolean }) {
       </IonRefresher>
 
       <div className={`home-banner home-banner--${layoutMode}`}>
-        <Swiper
-          key={pictures.join('\n')}
-          className="home-banner__carousel"
-          modules={[Autoplay, Pagination]}
-          autoplay={{ delay: 3000, disableOnInteraction: false }}
-          speed={300}
-          loop={pictures.length > 2}
-          rewind={pictures.length === 2}
-          pagination={{ clickable: false }}
-          onSwiper={onSwiper}
-        >
-          {pictures.map((src, i) => (
-            <SwiperSlide key={`${i}-${src}`}>
-              {isHttpUrl(src) || src === DEFAULT_BANNER ? (
-                <img className="home-banner__picture" src={src} alt="" />
-              ) : (
-                <div className="home-banner__picture" />
-              )}
-            </SwiperSlide>
-          ))}
-        </Swiper>
+        {carouselMade ? (
+          <Swiper
+            key={pictures.join('\n')}
+            className="home-banner__carousel"
+            modules={[Autoplay, Pagination]}
+            autoplay={{ delay: 3000, disableOnInteraction: false }}
+            speed={300}
+            loop={pictures.length > 2}
+            rewind={pictures.length === 2}
+            pagination={{ clickable: false }}
+            onSwiper={onSwiper}
+          >
+            {pictures.map((src, i) => (
+              <SwiperSlide key={`${i}-${src}`}>
+                <BannerPicture src={src} />
+              </SwiperSlide>
+            ))}
+          </Swiper>
+        ) : (
+          <div className="home-banner__carousel">
+            <BannerPicture src={pictures[0]} />
+          </div>
+        )}
         <IonCard className={`home-grid home-grid--${layoutMode}`}>
           {entries.map((entry) => (
             <button

@@ -7,6 +7,7 @@ import { onLoginEvent, onVersionEvent } from '../../core/event/eventBus';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import HomePage from '../home/HomePage';
 import { PersonalCenterIndex } from '../personal/PersonalCenterIndex';
+import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
 import { registerPushCallbacks, startPushService } from './pushSetup';
 import { VersionSheet } from './VersionSheet';
 import './IndexPage.css';
@@ -43,11 +44,7 @@ export default function IndexPage() {
   const pushStarted = useRef(false);
   // The personal centre is made (and starts its load) right after the first frame, which then
   // shows the home page sooner; it is ready long before anyone can tap "我的".
-  const [personalMade, setPersonalMade] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setPersonalMade(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  const personalMade = useAfterFirstFrame();
 
   // Push set-up, once per index page.
   useEffect(() => {
