@@ -37,7 +37,11 @@ const bytes = (files) => files.reduce((a, f) => a + f.gzip, 0);
 function table(rows, header) {
   const all = [header, ...rows];
   const widths = header.map((_, i) => Math.max(...all.map((r) => String(r[i] ?? '').length)));
-  const line = (r) => r.map((c, i) => String(c ?? '').padEnd(widths[i])).join('  ').trimEnd();
+  const line = (r) =>
+    r
+      .map((c, i) => String(c ?? '').padEnd(widths[i]))
+      .join('  ')
+      .trimEnd();
   return [line(header), widths.map((w) => '-'.repeat(w)).join('  '), ...rows.map(line)].join('\n');
 }
 
@@ -54,7 +58,11 @@ async function main() {
 
   step(`building the app and the blank tabs app (load average ${load()}) ...`);
   const app = await buildApp({ configFile: path.join(root, 'vite.config.ts'), outDir: outApp });
-  const blank = await buildApp({ configFile: path.join(here, 'blank-app/vite.config.mjs'), outDir: outBlank, logLevel: 'error' });
+  const blank = await buildApp({
+    configFile: path.join(here, 'blank-app/vite.config.mjs'),
+    outDir: outBlank,
+    logLevel: 'error',
+  });
   const split = checkSplit(root, app.chunks);
 
   const appStub = await startStub({ port: 0, staticDir: outApp });
@@ -75,7 +83,10 @@ async function main() {
 
     const appLoad = await openFirstPage(browser, appStub.url, { collect: true });
     const blankLoad = await openFirstPage(browser, blankStub.url, { collect: true });
-    for (const [name, r] of [['app', appLoad], ['blank app', blankLoad]]) {
+    for (const [name, r] of [
+      ['app', appLoad],
+      ['blank app', blankLoad],
+    ]) {
       for (const e of r.errors) unmeasured.push(`${name}: page error while starting: ${e}`);
     }
     const appFirst = appLoad.files.filter((f) => f.beforePage);
@@ -90,12 +101,31 @@ async function main() {
         ratioBytes.toFixed(2),
         `< ${BUDGET.startupKb} kB and <= ${BUDGET.bytesOfBlank} x blank`,
         '',
-        ok(kb(bytes(appFirst)) < BUDGET.startupKb && ratioBytes <= BUDGET.bytesOfBlank, `"/" loads ${fmtKb(bytes(appFirst))} before its first page, ${ratioBytes.toFixed(2)} of the blank app`),
+        ok(
+          kb(bytes(appFirst)) < BUDGET.startupKb && ratioBytes <= BUDGET.bytesOfBlank,
+          `"/" loads ${fmtKb(bytes(appFirst))} before its first page, ${ratioBytes.toFixed(2)} of the blank app`,
+        ),
       ],
       ['  of which JS', fmtKb(sum(appFirst, /\.m?js$/)), fmtKb(sum(blankFirst, /\.m?js$/)), '', '', '', ''],
       ['  of which CSS', fmtKb(sum(appFirst, /\.css$/)), fmtKb(sum(blankFirst, /\.css$/)), '', '', '', ''],
-      ['  files (raw size)', `${appFirst.length} (${fmtKb(appFirst.reduce((a, f) => a + f.raw, 0))})`, `${blankFirst.length} (${fmtKb(blankFirst.reduce((a, f) => a + f.raw, 0))})`, '', '', '', ''],
-      ['JS + CSS loaded after it (the splash wait), gzip', fmtKb(bytes(appLater)), fmtKb(bytes(blankLoad.files) - bytes(blankFirst)), '', '', '', ''],
+      [
+        '  files (raw size)',
+        `${appFirst.length} (${fmtKb(appFirst.reduce((a, f) => a + f.raw, 0))})`,
+        `${blankFirst.length} (${fmtKb(blankFirst.reduce((a, f) => a + f.raw, 0))})`,
+        '',
+        '',
+        '',
+        '',
+      ],
+      [
+        'JS + CSS loaded after it (the splash wait), gzip',
+        fmtKb(bytes(appLater)),
+        fmtKb(bytes(blankLoad.files) - bytes(blankFirst)),
+        '',
+        '',
+        '',
+        '',
+      ],
     );
 
     const times = { app: { 1: [], [SLOW]: [] }, picture: { 1: [], [SLOW]: [] }, blank: { 1: [], [SLOW]: [] } };
@@ -127,17 +157,30 @@ async function main() {
           pictureRatio.toFixed(2),
           `<= ${BUDGET.startPicture[slowdown]} x blank's first page`,
           loadAt[slowdown],
-          ok(pictureRatio <= BUDGET.startPicture[slowdown], `start picture after ${pictureRatio.toFixed(2)} of the blank app's first page, ${label}`),
+          ok(
+            pictureRatio <= BUDGET.startPicture[slowdown],
+            `start picture after ${pictureRatio.toFixed(2)} of the blank app's first page, ${label}`,
+          ),
         ],
         // What the user sees does not change when the splash screen takes the picture over (on
         // the phones it ends the launch screen), so this one has no budget of its own.
-        [`  the splash screen drawn over it, ${label}`, fmtMs(pageMs), fmtMs(blankMs), pageRatio.toFixed(2), '', loadAt[slowdown], ''],
+        [
+          `  the splash screen drawn over it, ${label}`,
+          fmtMs(pageMs),
+          fmtMs(blankMs),
+          pageRatio.toFixed(2),
+          '',
+          loadAt[slowdown],
+          '',
+        ],
       );
     }
     rows.push(
       [
         'every lazily loaded screen its own chunk',
-        split.notSplit.length === 0 ? `${split.lazyScreens} of ${split.lazyScreens}` : `not split: ${split.notSplit.join(', ')}`,
+        split.notSplit.length === 0
+          ? `${split.lazyScreens} of ${split.lazyScreens}`
+          : `not split: ${split.notSplit.join(', ')}`,
         '',
         '',
         'all',
@@ -182,7 +225,8 @@ async function main() {
       await stub.reset();
       try {
         const mod = await import(pathToFileURL(benchFile).href);
-        const blankFirstPage = async () => (await openFirstPage(browser, blankStub.url, { cpuSlowdown: SLOW })).visibleMs;
+        const blankFirstPage = async () =>
+          (await openFirstPage(browser, blankStub.url, { cpuSlowdown: SLOW })).visibleMs;
         extra.push({ ...(await mod.run({ browser, baseUrl: appStub.url, stub, blankFirstPage })), load: load() });
       } catch (e) {
         unmeasured.push(`${name} bench: ${e?.message ?? String(e)}`);
@@ -205,7 +249,9 @@ async function main() {
     }
 
     step('');
-    step(`Start-up bench: phone 390x844, fresh browser context per run, medians of ${RUNS}; gzip -9 sizes, kB = 1000 bytes`);
+    step(
+      `Start-up bench: phone 390x844, fresh browser context per run, medians of ${RUNS}; gzip -9 sizes, kB = 1000 bytes`,
+    );
     step(`machine: ${os.cpus().length} CPUs; "load" is the 1-minute load average when the measure ended`);
     step(table(rows, ['measure', 'app', 'blank app', 'ratio', 'budget', 'load', 'result']));
     step('');

@@ -85,7 +85,14 @@ function tapRowAndWatch({ shown, labels, seenMark }) {
       const tabs = [...page.querySelectorAll('[role="tab"]')];
       if (tabs.map((t) => t.textContent).join('|') !== labels.join('|')) continue;
       const r = tabs[0].getBoundingClientRect();
-      if (r.width > 0 && r.height > 0 && r.right > 0 && r.left < innerWidth && Number(getComputedStyle(page).opacity) > 0) return true;
+      if (
+        r.width > 0 &&
+        r.height > 0 &&
+        r.right > 0 &&
+        r.left < innerWidth &&
+        Number(getComputedStyle(page).opacity) > 0
+      )
+        return true;
     }
     return false;
   };
@@ -103,7 +110,6 @@ function tapRowAndWatch({ shown, labels, seenMark }) {
   row.click();
   requestAnimationFrame(frame);
 }
-
 
 async function openOnce(browser, baseUrl, token) {
   const { context, page } = await signedInPhone(browser, baseUrl, token, SLOWDOWN);

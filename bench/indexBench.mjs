@@ -32,7 +32,11 @@ function indexProbe(seenMark) {
   const shown = () => {
     for (const page of document.querySelectorAll('ion-router-outlet > .index-page')) {
       if (page.classList.contains('ion-page-hidden') || page.classList.contains('ion-page-invisible')) continue;
-      if (onScreen(page.querySelector('.index-page__bar')) && onScreen(page.querySelector('.home-banner')) && Number(getComputedStyle(page).opacity) > 0) {
+      if (
+        onScreen(page.querySelector('.index-page__bar')) &&
+        onScreen(page.querySelector('.home-banner')) &&
+        Number(getComputedStyle(page).opacity) > 0
+      ) {
         return true;
       }
     }

@@ -43,7 +43,9 @@ const ROWS = 'ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-ro
 function watchRows({ count, seenMark }) {
   const w = window;
   w.__rowsShownAt = undefined;
-  const container = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows')].pop();
+  const container = [
+    ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) .paged-list-rows'),
+  ].pop();
   const rows = container.getElementsByClassName('title-row');
   // The first task after the frame's rendering step: a message, which no timer clamping delays.
   const done = () =>
@@ -67,7 +69,9 @@ function watchRows({ count, seenMark }) {
 
 /** Runs in the page: scrolls the list back a little and then to its end, which asks for the next page. */
 async function pullUp() {
-  const content = [...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content')].pop();
+  const content = [
+    ...document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden) ion-content'),
+  ].pop();
   const scroller = await content.getScrollElement();
   scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
   await new Promise((resolve) => requestAnimationFrame(resolve));
@@ -75,7 +79,11 @@ async function pullUp() {
 }
 
 function waitForRows(page, count, timeout = 30_000) {
-  return page.waitForFunction(({ selector, n }) => document.querySelectorAll(selector).length >= n, { selector: ROWS, n: count }, { timeout, polling: 50 });
+  return page.waitForFunction(
+    ({ selector, n }) => document.querySelectorAll(selector).length >= n,
+    { selector: ROWS, n: count },
+    { timeout, polling: 50 },
+  );
 }
 
 /** Appends page n with a pull-up; answers the time from its reply to its rows' frame and the DOM nodes it added. */
@@ -88,7 +96,10 @@ async function appendPage(page, n) {
   await page.evaluate(pullUp);
   await shown;
   const ms = await page.evaluate((path) => {
-    const reply = performance.getEntriesByType('resource').filter((e) => e.name.includes(path)).pop();
+    const reply = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes(path))
+      .pop();
     if (!reply) throw new Error('the reply of the page was not seen');
     return window.__rowsShownAt - reply.responseEnd;
   }, PATH);
@@ -145,7 +156,11 @@ export async function run({ browser, baseUrl, stub }) {
         nodesRatio,
         heapMB,
       },
-      budgets: { appendRatio: `<= ${BUDGET.appendRatio}`, nodesRatio: `<= ${BUDGET.nodesRatio}`, heapMB: `< ${BUDGET.heapMB} MB` },
+      budgets: {
+        appendRatio: `<= ${BUDGET.appendRatio}`,
+        nodesRatio: `<= ${BUDGET.nodesRatio}`,
+        heapMB: `< ${BUDGET.heapMB} MB`,
+      },
       runs: [...early, ...late].map((a) => a.ms),
       ok: appendRatio <= BUDGET.appendRatio && nodesRatio <= BUDGET.nodesRatio && heapMB < BUDGET.heapMB,
     };

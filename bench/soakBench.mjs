@@ -32,7 +32,9 @@ async function roundTrip(page) {
   await card.locator('.case-card__head').click();
   await page.waitForFunction(
     (labels) => {
-      const pages = document.querySelectorAll('ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
+      const pages = document.querySelectorAll(
+        'ion-router-outlet > .ion-page:not(.ion-page-hidden):not(.ion-page-invisible)',
+      );
       const top = pages[pages.length - 1];
       return top && [...top.querySelectorAll('[role="tab"]')].map((t) => t.textContent).join('|') === labels.join('|');
     },
@@ -46,7 +48,12 @@ async function roundTrip(page) {
     () => {
       const pages = document.querySelectorAll('ion-router-outlet > .ion-page');
       const top = pages[pages.length - 1];
-      return pages.length > 0 && top.querySelector('.case-card') && !top.classList.contains('ion-page-hidden') && location.pathname.endsWith('/shenbao_hecha');
+      return (
+        pages.length > 0 &&
+        top.querySelector('.case-card') &&
+        !top.classList.contains('ion-page-hidden') &&
+        location.pathname.endsWith('/shenbao_hecha')
+      );
     },
     null,
     { polling: 50, timeout: 30_000 },
@@ -78,13 +85,16 @@ async function heapMB(cdp) {
   const size = fields.indexOf('self_size');
   const types = snapshot.meta.node_types[type];
   let objects = 0;
-  for (let i = 0; i < nodes.length; i += fields.length) if (!NOT_THE_APPS.has(types[nodes[i + type]])) objects += nodes[i + size];
+  for (let i = 0; i < nodes.length; i += fields.length)
+    if (!NOT_THE_APPS.has(types[nodes[i + type]])) objects += nodes[i + size];
   return { all: usedSize / (1024 * 1024), objects: objects / (1024 * 1024) };
 }
 
 /** Main-thread frames per second over `ms`, from Chromium's own trace of the page. */
 async function mainThreadFramesPerSecond(browser, page, ms) {
-  await browser.startTracing(page, { categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'] });
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline.frame'],
+  });
   await page.waitForTimeout(ms);
   const trace = JSON.parse((await browser.stopTracing()).toString('utf8'));
   const events = trace.traceEvents ?? trace;

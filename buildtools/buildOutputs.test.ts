@@ -7,7 +7,13 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 const root = path.resolve(__dirname, '..');
 
 // Where the builds write: a file there must not reach the dev server's watcher.
-const OUTPUTS = ['dist', 'dist-cross-origin', 'dist-native', 'android/app/src/main/assets/public', 'ios/App/App/public'];
+const OUTPUTS = [
+  'dist',
+  'dist-cross-origin',
+  'dist-native',
+  'android/app/src/main/assets/public',
+  'ios/App/App/public',
+];
 
 describe("the dev server's watcher", () => {
   let server: ViteDevServer;
@@ -18,7 +24,12 @@ describe("the dev server's watcher", () => {
   const probe = `__watch-probe-${process.pid}.html`;
 
   beforeAll(async () => {
-    server = await createServer({ root, configFile: path.join(root, 'vite.config.ts'), logLevel: 'silent', server: { middlewareMode: true, hmr: false } });
+    server = await createServer({
+      root,
+      configFile: path.join(root, 'vite.config.ts'),
+      logLevel: 'silent',
+      server: { middlewareMode: true, hmr: false },
+    });
     server.watcher.on('all', (_event, file) => seen.push(path.relative(root, file)));
   });
 

@@ -8,7 +8,14 @@ import fs from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 
-const HELPERS = ['createAnimation', 'iosTransitionAnimation', 'mdTransitionAnimation', 'createGesture', 'IonicSafeString', 'menuController'];
+const HELPERS = [
+  'createAnimation',
+  'iosTransitionAnimation',
+  'mdTransitionAnimation',
+  'createGesture',
+  'IonicSafeString',
+  'menuController',
+];
 
 /** A pattern for the module ids of those helpers' modules (none when the index is not as expected). */
 export function ionicHelperModules() {
@@ -17,9 +24,16 @@ export function ionicHelperModules() {
   const index = fs.readFileSync(path.join(dir, 'index.js'), 'utf8');
   const files = [];
   for (const [, names, file] of index.matchAll(/export\{([^}]*)\}from"\.\/(p-[\w-]+\.js)"/g)) {
-    const exported = names.split(',').map((n) => n.trim().split(/\s+as\s+/).pop());
+    const exported = names.split(',').map((n) =>
+      n
+        .trim()
+        .split(/\s+as\s+/)
+        .pop(),
+    );
     if (exported.some((n) => HELPERS.includes(n))) files.push(file);
   }
   const escaped = files.map((f) => f.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&'));
-  return new RegExp(`[\\\\/]node_modules[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/](${escaped.join('|') || '(?!)'})$`);
+  return new RegExp(
+    `[\\\\/]node_modules[\\\\/]@ionic[\\\\/]core[\\\\/]components[\\\\/](${escaped.join('|') || '(?!)'})$`,
+  );
 }

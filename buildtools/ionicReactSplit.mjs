@@ -78,7 +78,9 @@ function isInert(node) {
     case 'ArrayExpression':
       return node.elements.every((e) => e === null || isInert(e));
     case 'ObjectExpression':
-      return node.properties.every((p) => p.type === 'Property' && !p.computed && p.kind === 'init' && isInert(p.value));
+      return node.properties.every(
+        (p) => p.type === 'Property' && !p.computed && p.kind === 'init' && isInert(p.value),
+      );
     case 'MemberExpression':
       return !node.computed && isInert(node.object);
     default:
@@ -110,7 +112,8 @@ function isInertClass(node) {
   return node.body.body.every(
     (m) =>
       !m.computed &&
-      (m.type === 'MethodDefinition' || (m.type === 'PropertyDefinition' && (!m.static || m.value === null || isInert(m.value)))),
+      (m.type === 'MethodDefinition' ||
+        (m.type === 'PropertyDefinition' && (!m.static || m.value === null || isInert(m.value)))),
   );
 }
 
@@ -246,7 +249,9 @@ function splitIonicReact(code) {
   const barrel = [`export * from ${JSON.stringify(CORE)};`];
   for (const name of candidates.keys()) {
     for (const exported of exportedAs.get(name) ?? []) {
-      barrel.push(`export { ${name === exported ? name : `${name} as ${exported}`} } from ${JSON.stringify(PART + name)};`);
+      barrel.push(
+        `export { ${name === exported ? name : `${name} as ${exported}`} } from ${JSON.stringify(PART + name)};`,
+      );
     }
   }
   return { barrel: barrel.join('\n'), core, parts };
@@ -256,7 +261,10 @@ function splitIonicReact(code) {
 function findCycles(candidates, info) {
   const edges = new Map();
   for (const [name, stmt] of candidates) {
-    edges.set(name, [...info.get(stmt).reads].filter((r) => r !== name && candidates.has(r)));
+    edges.set(
+      name,
+      [...info.get(stmt).reads].filter((r) => r !== name && candidates.has(r)),
+    );
   }
   const inCycle = new Set();
   // Tarjan's strongly connected components.

@@ -35,13 +35,19 @@ describe('login', () => {
     const issued = Object.keys(db.tokens).find((t) => db.tokens[t] === DEMO_USERS['0'].id);
     await expect.poll(() => storedToken(page)).toBe(issued);
     const alias = await page.evaluate(() =>
-      (window as unknown as { __jpushCalls?: { method: string; args: unknown }[] }).__jpushCalls?.find((c) => c.method === 'setAlias'),
+      (window as unknown as { __jpushCalls?: { method: string; args: unknown }[] }).__jpushCalls?.find(
+        (c) => c.method === 'setAlias',
+      ),
     );
     expect(alias?.args).toEqual({ alias: String(DEMO_USERS['0'].id) });
     // The next request already carries the new token.
-    await expect.poll(async () => (await stub.requests()).some((r) => r.path !== 'api/phoneLogin' && r.headers.token === issued)).toBe(true);
+    await expect
+      .poll(async () => (await stub.requests()).some((r) => r.path !== 'api/phoneLogin' && r.headers.token === issued))
+      .toBe(true);
     // The login screen is gone from the stack, not only hidden.
-    await expect.poll(() => page.locator('ion-router-outlet > .ion-page').filter({ hasText: 'Velmora平台' }).count()).toBe(0);
+    await expect
+      .poll(() => page.locator('ion-router-outlet > .ion-page').filter({ hasText: 'Velmora平台' }).count())
+      .toBe(0);
   });
 
   it.each<{ phone: string; password: string; tick: boolean; messages: string[]; toast?: string }>([

@@ -36,26 +36,31 @@ describe('personal centre', () => {
   it.each([
     { reply: 'accepted', fail: false, greeting: '您好，李新名' },
     { reply: 'refused', fail: true, greeting: '您好，李农户' },
-  ])('a pull-down reloads the user record and ends as completed when the reload is $reply', async ({ fail, greeting }) => {
-    const { page, stub } = e2e;
-    await openPersonalCentre(e2e);
-    await personal(page).getByText('您好，李农户').waitFor();
-    const { users } = await stub.db<{ users: { id: number; name: string }[] }>();
-    await stub.seed({ users: users.map((u) => (u.id === DEMO_USERS['0'].id ? { ...u, name: '李新名' } : u)) });
-    if (fail) await stub.script({ path: 'api/user/get', statusCode: 400, message: '稍后再试' });
-    await stub.clearRequests();
-    const completed = personal(page)
-      .locator('ion-refresher')
-      .evaluate(
-        (refresher) =>
-          new Promise<boolean>((resolve) => {
-            refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => resolve(true) } }));
-          }),
-      );
-    expect(await completed).toBe(true);
-    await personal(page).getByText(greeting).waitFor();
-    await expect.poll(async () => (await stub.requests()).map((r) => r.path).sort()).toEqual(['api/user/get', 'api/userMsg/topMsg']);
-  });
+  ])(
+    'a pull-down reloads the user record and ends as completed when the reload is $reply',
+    async ({ fail, greeting }) => {
+      const { page, stub } = e2e;
+      await openPersonalCentre(e2e);
+      await personal(page).getByText('您好，李农户').waitFor();
+      const { users } = await stub.db<{ users: { id: number; name: string }[] }>();
+      await stub.seed({ users: users.map((u) => (u.id === DEMO_USERS['0'].id ? { ...u, name: '李新名' } : u)) });
+      if (fail) await stub.script({ path: 'api/user/get', statusCode: 400, message: '稍后再试' });
+      await stub.clearRequests();
+      const completed = personal(page)
+        .locator('ion-refresher')
+        .evaluate(
+          (refresher) =>
+            new Promise<boolean>((resolve) => {
+              refresher.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => resolve(true) } }));
+            }),
+        );
+      expect(await completed).toBe(true);
+      await personal(page).getByText(greeting).waitFor();
+      await expect
+        .poll(async () => (await stub.requests()).map((r) => r.path).sort())
+        .toEqual(['api/user/get', 'api/userMsg/topMsg']);
+    },
+  );
 
   it('signs out without asking the server: token and alias gone, the login screen alone', async () => {
     const { page, stub } = e2e;
@@ -81,7 +86,10 @@ describe('the next sign-in on a shared phone', () => {
     const { page, stub } = e2e;
     await stub.script({ path: 'api/userMsg/topMsg', delayMs: 7000, statusCode: 102, message: 'token不存在或已过期' });
     await openPersonalCentre(e2e);
-    const expired = page.waitForResponse((r) => r.url().includes('api/userMsg/topMsg') && r.request().headers().token === 'tk-e2e-0', { timeout: 15_000 });
+    const expired = page.waitForResponse(
+      (r) => r.url().includes('api/userMsg/topMsg') && r.request().headers().token === 'tk-e2e-0',
+      { timeout: 15_000 },
+    );
     await personal(page).getByText('注销').click();
     await page.waitForURL('**/login');
     const screen = visiblePage(page);
@@ -109,19 +117,34 @@ describe('password change', () => {
   }
 
   it.each([
-    { oldPwd: '', newPwd: '', confirm: '', messages: { 原密码: '请输入至少8位字符密码', 新密码: '请输入至少8位字符密码', 确认密码: '请输入至少8位字符密码' } },
-    { oldPwd: DEMO_PASSWORD, newPwd: '1234567', confirm: '1234567', messages: { 新密码: '请输入至少8位字符密码', 确认密码: '请输入至少8位字符密码' } },
+    {
+      oldPwd: '',
+      newPwd: '',
+      confirm: '',
+      messages: { 原密码: '请输入至少8位字符密码', 新密码: '请输入至少8位字符密码', 确认密码: '请输入至少8位字符密码' },
+    },
+    {
+      oldPwd: DEMO_PASSWORD,
+      newPwd: '1234567',
+      confirm: '1234567',
+      messages: { 新密码: '请输入至少8位字符密码', 确认密码: '请输入至少8位字符密码' },
+    },
     { oldPwd: DEMO_PASSWORD, newPwd: 'Newpass12', confirm: 'Newpass13', messages: { 确认密码: '两次密码不一致' } },
   ])('old $oldPwd, new $newPwd, confirmation $confirm: shows $messages and sends nothing', async (row) => {
     const { page, stub } = e2e;
     await openSettingsEntry(e2e, '修改密码');
     await fillPasswords(page, row.oldPwd, row.newPwd, row.confirm);
     await visiblePage(page).getByRole('button', { name: '确认修改' }).click();
-    const shown = await visiblePage(page).locator('.star-field').evaluateAll((rows) =>
-      rows
-        .map((r) => [r.querySelector('.star-field-label')?.textContent?.replace('*', ''), r.querySelector('.star-field-error')?.textContent])
-        .filter(([, m]) => m),
-    );
+    const shown = await visiblePage(page)
+      .locator('.star-field')
+      .evaluateAll((rows) =>
+        rows
+          .map((r) => [
+            r.querySelector('.star-field-label')?.textContent?.replace('*', ''),
+            r.querySelector('.star-field-error')?.textContent,
+          ])
+          .filter(([, m]) => m),
+      );
     expect(Object.fromEntries(shown)).toEqual(row.messages);
     expect(await stub.requests('api/restPassword')).toHaveLength(0);
   });

@@ -151,7 +151,13 @@ describe('registration', () => {
     await fill(page, row.fields);
     if (row.tick) await visiblePage(page).getByRole('checkbox').click();
     await visiblePage(page).getByRole('button', { name: '立即注册' }).click();
-    for (const message of ['请输入有效的手机号码', '密码至少8位', '姓名不能为空', '身份证不能为空', '短信验证码不能为空']) {
+    for (const message of [
+      '请输入有效的手机号码',
+      '密码至少8位',
+      '姓名不能为空',
+      '身份证不能为空',
+      '短信验证码不能为空',
+    ]) {
       const shown = visiblePage(page).getByText(message, { exact: true });
       if (row.messages.includes(message)) await shown.waitFor();
       else expect(await shown.count()).toBe(0);
@@ -197,7 +203,10 @@ describe('password recovery', () => {
     await fill(page, { 手机号码: phone });
     await codeButton(page).click();
     await expect.poll(() => codeButton(page).textContent()).toBe('60s');
-    expect((await stub.requests('api/getPhoneVCode'))[0].body).toMatchObject({ phoneNumber: phone, vCodeType: 'modifyPass' });
+    expect((await stub.requests('api/getPhoneVCode'))[0].body).toMatchObject({
+      phoneNumber: phone,
+      vCodeType: 'modifyPass',
+    });
     await page.clock.runFor(60_000);
     await expect.poll(() => codeButton(page).textContent()).toBe('获取验证码');
 
@@ -205,7 +214,11 @@ describe('password recovery', () => {
     await visiblePage(page).getByRole('button', { name: '确认修改' }).click();
     await page.getByText('操作成功').waitFor();
     await page.waitForURL('**/login');
-    expect((await stub.requests('api/findPassword'))[0].body).toMatchObject({ phoneNumber: phone, newPwd: 'Changed123', vCode: VCODE });
+    expect((await stub.requests('api/findPassword'))[0].body).toMatchObject({
+      phoneNumber: phone,
+      newPwd: 'Changed123',
+      vCode: VCODE,
+    });
     await signIn(page, phone, 'Changed123');
   });
 

@@ -12,7 +12,9 @@ describe('the workflow screens from the home entries', () => {
     const { page } = e2e;
     await tapThrough(e2e, role, taps);
     expect(new URL(page.url()).pathname).toBe('/shenbao');
-    await visiblePage(page).locator('ion-title', { hasText: taps[0] as string }).waitFor();
+    await visiblePage(page)
+      .locator('ion-title', { hasText: taps[0] as string })
+      .waitFor();
     await visiblePage(page).getByLabel('户主姓名').waitFor();
   });
 
@@ -27,7 +29,10 @@ describe('the workflow screens from the home entries', () => {
     await tapThrough(e2e, role, taps);
     const card = caseCards(page).first();
     await card.waitFor();
-    const idCard = await card.locator('.case-card__row', { hasText: '身份证' }).locator('.case-card__value').textContent();
+    const idCard = await card
+      .locator('.case-card__row', { hasText: '身份证' })
+      .locator('.case-card__value')
+      .textContent();
     const name = await tapCase(page);
     expect(name).not.toBe('');
     await expect.poll(() => caseTabLabels(page).then((tabs) => tabs[0])).toBe('申报信息');

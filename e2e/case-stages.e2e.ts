@@ -8,7 +8,16 @@ import { ownKeys } from '../src/test/ownKeys';
 const OPERATE = 'api/shenbao/operate';
 const UPLOAD = 'api/common/fileUpload';
 const node = (operate: string[], next: number[], roles: number[]) => ({ operate, next, roles });
-const history = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, createTime: 1700000000000, ...fields });
+const history = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  role: '1',
+  status: 0,
+  result: 1,
+  mark: `记录${id}`,
+  operateTime: 1700000000000,
+  createTime: 1700000000000,
+  ...fields,
+});
 
 /** A case at the village with two records open to village staff, each with its own action. */
 const twoOpen = caseJson(600, { cunMark: '已入户', cunReason: '因病,旧原因', cunNeeds: '' }, [
@@ -32,7 +41,9 @@ describe('village review tab', () => {
     await showTab(page, '村级核查');
     const view = activeView(page);
     // A stored reason the catalogue lacks is shown, chosen, next to the catalogue's.
-    await expect.poll(() => view.getByRole('button', { name: '旧原因', exact: true }).getAttribute('aria-pressed')).toBe('true');
+    await expect
+      .poll(() => view.getByRole('button', { name: '旧原因', exact: true }).getAttribute('aria-pressed'))
+      .toBe('true');
     expect(await view.getByRole('button', { name: '因病', exact: true }).getAttribute('aria-pressed')).toBe('true');
     expect(await view.getByRole('button', { name: '医疗救助', exact: true }).getAttribute('aria-pressed')).toBe('true');
 
@@ -43,7 +54,12 @@ describe('village review tab', () => {
     await answerDialog(page, '是否确认审核?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent.body)).toEqual({ id: 603, mark: '资料不全', operate: 7, sb: { cunMark: '已入户', cunNeeds: '医疗救助', cunReason: '因病,旧原因' } });
+    expect(ownKeys(sent.body)).toEqual({
+      id: 603,
+      mark: '资料不全',
+      operate: 7,
+      sb: { cunMark: '已入户', cunNeeds: '医疗救助', cunReason: '因病,旧原因' },
+    });
     await expect.poll(() => view.getByRole('button', { name: '核查通过' }).count()).toBe(0);
     // What stays on screen is what was sent: nothing to type, choose or attach any more.
     await expect.poll(() => editableLeft(view)).toEqual([]);
@@ -101,7 +117,12 @@ describe('village review tab', () => {
     await answerDialog(page, '是否确认审核?', '确认');
     await page.getByText('操作成功').waitFor();
     const [sent] = await stub.requests(OPERATE);
-    expect(ownKeys(sent.body)).toEqual({ id: 611, mark: '复核无误', operate: 1, sb: { cunMark: '', cunNeeds: '医疗救助', cunReason: '因病' } });
+    expect(ownKeys(sent.body)).toEqual({
+      id: 611,
+      mark: '复核无误',
+      operate: 1,
+      sb: { cunMark: '', cunNeeds: '医疗救助', cunReason: '因病' },
+    });
   });
 });
 
@@ -115,7 +136,11 @@ describe('attachments', () => {
     await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户650');
     await showTab(page, '村级核查');
     const view = activeView(page);
-    await expect.poll(() => view.locator('.stage-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual([first, second]);
+    await expect
+      .poll(() =>
+        view.locator('.stage-picture img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)),
+      )
+      .toEqual([first, second]);
     await view.getByRole('button', { name: '附件2' }).click();
     const photo = visiblePage(page);
     await photo.locator('ion-title', { hasText: '预览' }).waitFor();
@@ -124,7 +149,9 @@ describe('attachments', () => {
 
   it('holds a stage action while a picture uploads, then posts the picture as "file"', async () => {
     const { page, stub } = e2e;
-    const city = caseJson(660, { status: 2 }, [['市级处理', [{ id: 661, role: '5', status: 0, result: 0, uploadFile: 1, node: node(['已落实'], [7], [5]) }]]]);
+    const city = caseJson(660, { status: 2 }, [
+      ['市级处理', [{ id: 661, role: '5', status: 0, result: 0, uploadFile: 1, node: node(['已落实'], [7], [5]) }]],
+    ]);
     await stub.seed({ cases: [city] });
     await stub.script({ path: UPLOAD, delayMs: 1500 });
     await openListed(e2e, '5', ['申报户核查'], '户660');
@@ -160,7 +187,14 @@ describe('town and city tabs', () => {
       [
         history(702, { role: '3', status: 4, result: 1, mark: '已协同' }),
         history(703, { role: '2', hangye: '民政', result: 0, mark: null }),
-        { id: 704, role: '3', status: 4, result: 0, uploadFile: 0, node: node(['协同处理', '上报市级', '已落实', '不通过'], [3, 2, 7, 9], [3]) },
+        {
+          id: 704,
+          role: '3',
+          status: 4,
+          result: 0,
+          uploadFile: 0,
+          node: node(['协同处理', '上报市级', '已落实', '不通过'], [3, 2, 7, 9], [3]),
+        },
       ],
     ],
   ]);
@@ -173,7 +207,9 @@ describe('town and city tabs', () => {
     const view = activeView(page);
     await view.getByText('协同部门', { exact: true }).first().waitFor();
     await expect.poll(() => view.locator('.stage-chip').allTextContents()).toEqual(['镇民政办', '镇卫生院']);
-    await expect.poll(() => view.locator('.stage-dept').allTextContents()).toEqual(['我的部门', '镇级行业-民政', '我的部门']);
+    await expect
+      .poll(() => view.locator('.stage-dept').allTextContents())
+      .toEqual(['我的部门', '镇级行业-民政', '我的部门']);
     expect(await view.getByText('未操作').count()).toBe(1);
 
     await view.getByRole('button', { name: /协同部门\s*请选择/ }).click();
@@ -222,7 +258,19 @@ describe('town and city tabs', () => {
   it('the city tab loads nothing and never sends departments', async () => {
     const { page, stub } = e2e;
     const city = caseJson(800, { status: 2 }, [
-      ['市级处理', [{ id: 801, role: '5', status: 4, result: 0, uploadFile: 0, node: node(['分派行业部门', '已落实', '不通过'], [6, 7, 9], [5]) }]],
+      [
+        '市级处理',
+        [
+          {
+            id: 801,
+            role: '5',
+            status: 4,
+            result: 0,
+            uploadFile: 0,
+            node: node(['分派行业部门', '已落实', '不通过'], [6, 7, 9], [5]),
+          },
+        ],
+      ],
     ]);
     await stub.seed({ cases: [city] });
     await openListed(e2e, '5', ['申报户核查'], '户800');

@@ -1,6 +1,20 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseCards, caseJson, caseTabLabels, leaveCase, openCase, openListed, showTab, swipeView, tapCase, tapThrough, type Tap } from './support/caseSupport';
+import {
+  activeView,
+  answerDialog,
+  caseCards,
+  caseJson,
+  caseTabLabels,
+  leaveCase,
+  openCase,
+  openListed,
+  showTab,
+  swipeView,
+  tapCase,
+  tapThrough,
+  type Tap,
+} from './support/caseSupport';
 import { pressBack } from './support/homeSupport';
 import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
@@ -30,7 +44,15 @@ function overlaySeenWithin(page: Page, ms: number): Promise<boolean> {
   );
 }
 
-const record = (id: number, fields: Record<string, unknown> = {}) => ({ id, role: '1', status: 0, result: 1, mark: `记录${id}`, operateTime: 1700000000000, ...fields });
+const record = (id: number, fields: Record<string, unknown> = {}) => ({
+  id,
+  role: '1',
+  status: 0,
+  result: 1,
+  mark: `记录${id}`,
+  operateTime: 1700000000000,
+  ...fields,
+});
 
 describe('case viewer', () => {
   const e2e = useE2E();
@@ -45,9 +67,34 @@ describe('case viewer', () => {
 
   it.each<[string, [string, Record<string, unknown>[]][], number, string[]]>([
     ['no stages', [], -1, ['申报信息']],
-    ['village and town', [['村级核查', [record(1)]], ['镇级处理', []]], -1, ['申报信息', '村级核查', '镇级处理']],
-    ['server order, feedback awaited', [['镇级处理', []], ['村级核查', [record(1)]]], 0, ['申报信息', '镇级处理', '村级核查', '反馈']],
-    ['unknown stage skipped, feedback given', [['村级核查', [record(1)]], ['区级复核', []], ['市级处理', []]], 1, ['申报信息', '村级核查', '市级处理', '反馈']],
+    [
+      'village and town',
+      [
+        ['村级核查', [record(1)]],
+        ['镇级处理', []],
+      ],
+      -1,
+      ['申报信息', '村级核查', '镇级处理'],
+    ],
+    [
+      'server order, feedback awaited',
+      [
+        ['镇级处理', []],
+        ['村级核查', [record(1)]],
+      ],
+      0,
+      ['申报信息', '镇级处理', '村级核查', '反馈'],
+    ],
+    [
+      'unknown stage skipped, feedback given',
+      [
+        ['村级核查', [record(1)]],
+        ['区级复核', []],
+        ['市级处理', []],
+      ],
+      1,
+      ['申报信息', '村级核查', '市级处理', '反馈'],
+    ],
   ])('%s: one tab per known stage in the server order', async (_, stages, userFankui, labels) => {
     const finished = userFankui >= 0;
     await e2e.stub.seed({ cases: [caseJson(500, { userFankui, status: finished ? 7 : 0 }, stages)] });
@@ -123,7 +170,9 @@ describe('case viewer', () => {
 
   it('takes feedback once: the button does not come back after a success, also after swiping away and back', async () => {
     const { page, stub } = e2e;
-    await stub.seed({ cases: [caseJson(501, { status: 7, userFankui: 0, fankui: null }, [['村级核查', [record(1)]]])] });
+    await stub.seed({
+      cases: [caseJson(501, { status: 7, userFankui: 0, fankui: null }, [['村级核查', [record(1)]]])],
+    });
     await openListed(e2e, '0', ['确认事项', '申报结果确认'], '户501');
     await showTab(page, '反馈');
     const view = activeView(page);
@@ -149,9 +198,19 @@ describe('case viewer', () => {
 
   it('moves to a tab tapped as soon as the viewer shows, and follows a swipe with its tab bar', async () => {
     const { page, stub } = e2e;
-    await stub.seed({ cases: [caseJson(503, {}, [['村级核查', [record(1)]], ['镇级处理', []]])] });
+    await stub.seed({
+      cases: [
+        caseJson(503, {}, [
+          ['村级核查', [record(1)]],
+          ['镇级处理', []],
+        ]),
+      ],
+    });
     await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户503');
-    const shownView = () => visiblePage(page).locator('.case-view').evaluateAll((views) => views.findIndex((v) => v.classList.contains('swiper-slide-active')));
+    const shownView = () =>
+      visiblePage(page)
+        .locator('.case-view')
+        .evaluateAll((views) => views.findIndex((v) => v.classList.contains('swiper-slide-active')));
     await showTab(page, '镇级处理');
     await expect.poll(shownView).toBe(2);
 
@@ -164,8 +223,22 @@ describe('case viewer', () => {
 
   it('builds a stage tab only once it is turned to: while the household is read nothing loads under the overlay', async () => {
     const { page, stub } = e2e;
-    const open = { id: 512, role: '3', status: 0, result: 0, uploadFile: 0, node: { operate: ['上报市级'], next: [2], roles: [3] } };
-    await stub.seed({ cases: [caseJson(510, { status: 1 }, [['村级核查', [record(511)]], ['镇级处理', [open]]])] });
+    const open = {
+      id: 512,
+      role: '3',
+      status: 0,
+      result: 0,
+      uploadFile: 0,
+      node: { operate: ['上报市级'], next: [2], roles: [3] },
+    };
+    await stub.seed({
+      cases: [
+        caseJson(510, { status: 1 }, [
+          ['村级核查', [record(511)]],
+          ['镇级处理', [open]],
+        ]),
+      ],
+    });
     await tapThrough(e2e, '3', ['待办事项', '待处理']);
     await stub.clearRequests();
     await tapCase(page, '户510');
@@ -185,7 +258,14 @@ describe('case viewer', () => {
 
   it('builds the next tab as a swipe towards it starts', async () => {
     const { page, stub } = e2e;
-    await stub.seed({ cases: [caseJson(513, {}, [['村级核查', [record(514)]], ['镇级处理', []]])] });
+    await stub.seed({
+      cases: [
+        caseJson(513, {}, [
+          ['村级核查', [record(514)]],
+          ['镇级处理', []],
+        ]),
+      ],
+    });
     await openListed(e2e, '1', ['申报户核查', { tab: '协作核查中' }], '户513');
     await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查', '镇级处理']);
     await expect.poll(() => overlayShown(page)).toBe(false);
@@ -198,13 +278,30 @@ describe('case viewer', () => {
   it('gives two stages of one name a tab each, with the records of its own stage', async () => {
     const { page, stub } = e2e;
     const town = (id: number) => ({ ...record(id), role: '3' });
-    const open = { id: 518, role: '3', status: 0, result: 0, uploadFile: 0, node: { operate: ['上报市级'], next: [2], roles: [3] } };
-    await stub.seed({ cases: [caseJson(515, { status: 1 }, [['镇级处理', [town(516)]], ['镇级处理', [town(517), open]]])] });
+    const open = {
+      id: 518,
+      role: '3',
+      status: 0,
+      result: 0,
+      uploadFile: 0,
+      node: { operate: ['上报市级'], next: [2], roles: [3] },
+    };
+    await stub.seed({
+      cases: [
+        caseJson(515, { status: 1 }, [
+          ['镇级处理', [town(516)]],
+          ['镇级处理', [town(517), open]],
+        ]),
+      ],
+    });
     await tapThrough(e2e, '3', ['待办事项', '待处理']);
     await tapCase(page, '户515');
     await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '镇级处理', '镇级处理']);
     const marks = () => activeView(page).locator('.stage-box').allTextContents();
-    for (const [tab, shown, actions] of [[1, ['记录516'], 0], [2, ['记录517'], 1]] as const) {
+    for (const [tab, shown, actions] of [
+      [1, ['记录516'], 0],
+      [2, ['记录517'], 1],
+    ] as const) {
       await visiblePage(page).getByRole('tab').nth(tab).click();
       await expect.poll(() => visiblePage(page).getByRole('tab').nth(tab).getAttribute('aria-selected')).toBe('true');
       await expect.poll(marks).toEqual(shown);
@@ -226,7 +323,9 @@ describe('case viewer', () => {
     const view = activeView(page);
     await view.getByText('是否已完结').waitFor();
     expect(await view.getByRole('button', { name: '提交反馈' }).count()).toBe(offered ? 1 : 0);
-    expect(await view.locator('ion-radio[aria-disabled="true"], ion-radio.radio-disabled').count()).toBe(offered ? 0 : 2);
+    expect(await view.locator('ion-radio[aria-disabled="true"], ion-radio.radio-disabled').count()).toBe(
+      offered ? 0 : 2,
+    );
     expect(await view.locator('textarea').getAttribute('readonly')).toBe(offered ? null : '');
   });
 });

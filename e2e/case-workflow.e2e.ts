@@ -1,5 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseCards, caseTabLabels, fillRows, leaveCase, openForm, showTab, tapCase, tapThrough, type Tap } from './support/caseSupport';
+import {
+  activeView,
+  answerDialog,
+  caseCards,
+  caseTabLabels,
+  fillRows,
+  leaveCase,
+  openForm,
+  showTab,
+  tapCase,
+  tapThrough,
+  type Tap,
+} from './support/caseSupport';
 import { editableLeft } from './support/editableLeft';
 import { PHONE, useE2E, visiblePage, type E2E } from './support/harness';
 import { ownKeys } from '../src/test/ownKeys';
@@ -81,9 +93,16 @@ describe('a declaration through every stage', () => {
       await page.getByText('操作成功').waitFor();
 
       const [sent] = await stub.requests(OPERATE);
-      const acted = (await caseOf()).shenbaoItems.flatMap((s) => s.list).find((r) => r._action === button && r.id === ownKeys(sent.body).id);
+      const acted = (await caseOf()).shenbaoItems
+        .flatMap((s) => s.list)
+        .find((r) => r._action === button && r.id === ownKeys(sent.body).id);
       expect(acted, `${role} ${button}`).toBeDefined();
-      expect(ownKeys(sent.body), `${role} ${button}`).toEqual({ id: acted!.id, mark: `${button}备注`, operate: code, ...(sb === undefined ? {} : { sb }) });
+      expect(ownKeys(sent.body), `${role} ${button}`).toEqual({
+        id: acted!.id,
+        mark: `${button}备注`,
+        operate: code,
+        ...(sb === undefined ? {} : { sb }),
+      });
       expect((await caseOf()).status, `${role} ${button}`).toBe(status);
       await expect.poll(() => view.getByRole('button', { name: button }).count()).toBe(0);
       await expect.poll(() => editableLeft(view), { message: `${role} ${button}` }).toEqual([]);

@@ -37,7 +37,10 @@ const listPosts = (e2e: E2E) => postsTo(e2e, LIST_PATHS);
 
 /** The list on top; while a screen opened from it is on its way out, that screen is skipped. */
 const listPage = (page: Page) =>
-  page.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').filter({ has: page.locator('ion-content.case-list') }).last();
+  page
+    .locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+    .filter({ has: page.locator('ion-content.case-list') })
+    .last();
 
 const pathname = (page: Page) => new URL(page.url()).pathname;
 
@@ -65,7 +68,9 @@ async function act(page: Page, action: Action): Promise<void> {
       const [, control, route] = action;
       const from = pathname(page);
       const card = listPage(page).locator('.case-card').first();
-      await (control === 'head' ? card.locator('.case-card__name') : card.getByRole('button', { name: control, exact: true })).click();
+      await (
+        control === 'head' ? card.locator('.case-card__name') : card.getByRole('button', { name: control, exact: true })
+      ).click();
       await screenShown(page, route);
       await page.goBack();
       await screenShown(page, from);
@@ -81,17 +86,33 @@ async function act(page: Page, action: Action): Promise<void> {
 }
 
 const CASE = '/shenhao_info';
-const hecha = (type: number, item: number, page: number, key?: string): Post => ['api/hecha/list', { item, page, type, ...(key ? { key } : {}) }];
+const hecha = (type: number, item: number, page: number, key?: string): Post => [
+  'api/hecha/list',
+  { item, page, type, ...(key ? { key } : {}) },
+];
 const hechaStatic = (type: number, item: number): Post => ['api/hecha/static', { item, type }];
-const daiban = (item: number, page: number, key?: string): Post => ['api/daiban/page', { item, page, ...(key ? { key } : {}) }];
+const daiban = (item: number, page: number, key?: string): Post => [
+  'api/daiban/page',
+  { item, page, ...(key ? { key } : {}) },
+];
 const duban = (status: number, page: number): Post => ['api/duban/page', { page, status }];
-const query = (status: number, page: number, key?: string): Post => ['api/shenbao/resultPage', { page, status, ...(key ? { key } : {}) }];
+const query = (status: number, page: number, key?: string): Post => [
+  'api/shenbao/resultPage',
+  { page, status, ...(key ? { key } : {}) },
+];
 const fankui = (page: number): Post => ['api/daiSure/shenbaoPage', { page }];
 const incomes: Post = ['api/daiSure/listPreIncome', {}];
 const warnStatic = (status: number): Post => ['api/warn/warnStatic', { status }];
 const warnPage = (status: number, page: number, key = ''): Post => ['api/warn/warnPage', { status, page, key }];
-const removalPage = (status: number, page: number, key?: string): Post => ['api/watch/page', { page, type: 1, status, ...(key ? { key } : {}) }];
-const removalLoad = (tab: number, key?: string): Post[] => [removalPage(0, 1, key), removalPage(1, 1, key), removalPage(tab, 1, key)];
+const removalPage = (status: number, page: number, key?: string): Post => [
+  'api/watch/page',
+  { page, type: 1, status, ...(key ? { key } : {}) },
+];
+const removalLoad = (tab: number, key?: string): Post[] => [
+  removalPage(0, 1, key),
+  removalPage(1, 1, key),
+  removalPage(tab, 1, key),
+];
 const visitPage = (page: number, key?: string): Post => ['api/watch/page', { page, type: 0, ...(key ? { key } : {}) }];
 const visitCounters: Post = ['api/watch/watcherStatic', { type: 0 }];
 
@@ -114,13 +135,28 @@ const ROWS: Row[] = [
     role: '1',
     opened: '/index',
     steps: [
-      [['entry', '申报户核查'], [hechaStatic(0, 0), hecha(0, 0, 1)]],
-      [['tab', '协作核查中'], [hechaStatic(0, 1), hecha(0, 1, 1)]],
-      [['filter', KEY], [hechaStatic(0, 1), hecha(0, 1, 1, KEY)]],
+      [
+        ['entry', '申报户核查'],
+        [hechaStatic(0, 0), hecha(0, 0, 1)],
+      ],
+      [
+        ['tab', '协作核查中'],
+        [hechaStatic(0, 1), hecha(0, 1, 1)],
+      ],
+      [
+        ['filter', KEY],
+        [hechaStatic(0, 1), hecha(0, 1, 1, KEY)],
+      ],
       [['more'], [hecha(0, 1, 2, KEY)]],
       [['open', 'head', CASE], []],
-      [['tab', '待核查'], [hechaStatic(0, 0), hecha(0, 0, 1, KEY)]],
-      [['open', 'head', CASE], [hechaStatic(0, 0), hecha(0, 0, 1, KEY)]],
+      [
+        ['tab', '待核查'],
+        [hechaStatic(0, 0), hecha(0, 0, 1, KEY)],
+      ],
+      [
+        ['open', 'head', CASE],
+        [hechaStatic(0, 0), hecha(0, 0, 1, KEY)],
+      ],
       [['reset'], [hechaStatic(0, 0), hecha(0, 0, 1)]],
     ],
   },
@@ -129,11 +165,23 @@ const ROWS: Row[] = [
     role: '1',
     opened: '/index',
     steps: [
-      [['entry', '预警户核查'], [hechaStatic(1, 0), hecha(1, 0, 1)]],
-      [['tab', '已完结'], [hechaStatic(1, 2), hecha(1, 2, 1)]],
-      [['tab', '已核查'], [hechaStatic(1, 2), hecha(1, 2, 1)]],
+      [
+        ['entry', '预警户核查'],
+        [hechaStatic(1, 0), hecha(1, 0, 1)],
+      ],
+      [
+        ['tab', '已完结'],
+        [hechaStatic(1, 2), hecha(1, 2, 1)],
+      ],
+      [
+        ['tab', '已核查'],
+        [hechaStatic(1, 2), hecha(1, 2, 1)],
+      ],
       [['open', 'head', CASE], []],
-      [['tab', '协作核查中'], [hechaStatic(1, 1), hecha(1, 1, 1)]],
+      [
+        ['tab', '协作核查中'],
+        [hechaStatic(1, 1), hecha(1, 1, 1)],
+      ],
       [['more'], [hecha(1, 1, 2)]],
     ],
   },
@@ -142,9 +190,18 @@ const ROWS: Row[] = [
     role: '5',
     opened: '/index',
     steps: [
-      [['entry', '监测户核查'], [hechaStatic(2, 0), hecha(2, 0, 1)]],
-      [['tab', '协作核查中'], [hechaStatic(2, 1), hecha(2, 1, 1)]],
-      [['filter', KEY], [hechaStatic(2, 1), hecha(2, 1, 1, KEY)]],
+      [
+        ['entry', '监测户核查'],
+        [hechaStatic(2, 0), hecha(2, 0, 1)],
+      ],
+      [
+        ['tab', '协作核查中'],
+        [hechaStatic(2, 1), hecha(2, 1, 1)],
+      ],
+      [
+        ['filter', KEY],
+        [hechaStatic(2, 1), hecha(2, 1, 1, KEY)],
+      ],
       [['more'], [hecha(2, 1, 2, KEY)]],
     ],
   },
@@ -153,7 +210,10 @@ const ROWS: Row[] = [
     role: '1',
     opened: '/index',
     steps: [
-      [['entry', '待办事项'], [daiban(0, 1), daiban(1, 1)]],
+      [
+        ['entry', '待办事项'],
+        [daiban(0, 1), daiban(1, 1)],
+      ],
       [['entry', '待核查'], [daiban(0, 1)]],
       [['more'], [daiban(0, 2)]],
       [['filter', KEY], [daiban(0, 1, KEY)]],
@@ -168,7 +228,10 @@ const ROWS: Row[] = [
     role: '5',
     opened: '/index',
     steps: [
-      [['entry', '待办事项'], [daiban(0, 1), daiban(2, 1)]],
+      [
+        ['entry', '待办事项'],
+        [daiban(0, 1), daiban(2, 1)],
+      ],
       [['entry', '待审核'], [daiban(2, 1)]],
       [['filter', KEY], [daiban(2, 1, KEY)]],
       [['open', 'head', CASE], [daiban(2, 1, KEY)]],
@@ -189,11 +252,20 @@ const ROWS: Row[] = [
     role: '5',
     opened: '/index',
     steps: [
-      [['entry', '行政督办'], [duban(0, 1), duban(1, 1), duban(2, 1), duban(0, 1)]],
-      [['tab', '已超时'], [duban(0, 1), duban(1, 1), duban(2, 1), duban(2, 1)]],
+      [
+        ['entry', '行政督办'],
+        [duban(0, 1), duban(1, 1), duban(2, 1), duban(0, 1)],
+      ],
+      [
+        ['tab', '已超时'],
+        [duban(0, 1), duban(1, 1), duban(2, 1), duban(2, 1)],
+      ],
       [['more'], [duban(2, 2)]],
       [['open', 'head', CASE], []],
-      [['tab', '处理中'], [duban(0, 1), duban(1, 1), duban(2, 1), duban(0, 1)]],
+      [
+        ['tab', '处理中'],
+        [duban(0, 1), duban(1, 1), duban(2, 1), duban(0, 1)],
+      ],
     ],
   },
   {
@@ -201,9 +273,18 @@ const ROWS: Row[] = [
     role: '1',
     opened: '/index',
     steps: [
-      [['entry', '查询结果'], [query(0, 1), query(1, 1), query(0, 1)]],
-      [['tab', '已完成'], [query(0, 1), query(1, 1), query(1, 1)]],
-      [['filter', KEY], [query(0, 1, KEY), query(1, 1, KEY), query(1, 1, KEY)]],
+      [
+        ['entry', '查询结果'],
+        [query(0, 1), query(1, 1), query(0, 1)],
+      ],
+      [
+        ['tab', '已完成'],
+        [query(0, 1), query(1, 1), query(1, 1)],
+      ],
+      [
+        ['filter', KEY],
+        [query(0, 1, KEY), query(1, 1, KEY), query(1, 1, KEY)],
+      ],
       [['more'], [query(1, 2, KEY)]],
       [['reset'], [query(0, 1), query(1, 1), query(1, 1)]],
     ],
@@ -213,7 +294,10 @@ const ROWS: Row[] = [
     role: '0',
     opened: '/index',
     steps: [
-      [['entry', '确认事项'], [fankui(1), incomes]],
+      [
+        ['entry', '确认事项'],
+        [fankui(1), incomes],
+      ],
       [['entry', '申报结果确认'], [fankui(1)]],
       [['open', 'head', CASE], [fankui(1)]],
       [['back'], [fankui(1), incomes]],
@@ -226,19 +310,43 @@ const ROWS: Row[] = [
     role: '5',
     opened: '/index',
     steps: [
-      [['entry', '风险户管理'], [warnStatic(0), warnPage(0, 1)]],
+      [
+        ['entry', '风险户管理'],
+        [warnStatic(0), warnPage(0, 1)],
+      ],
       [['more'], [warnPage(0, 2)]],
       [['open', '填报收入', '/jiancehu_shouru'], []],
       [['open', 'head', '/jiancehu_info'], []],
-      [['open', '添加回访', '/huifang_info'], [warnStatic(0), warnPage(0, 1)]],
-      [['open', '风险解除', '/fenxianjiechu_jiechu'], [warnStatic(0), warnPage(0, 1)]],
-      [['tab', '已解除'], [warnStatic(1), warnPage(1, 1)]],
+      [
+        ['open', '添加回访', '/huifang_info'],
+        [warnStatic(0), warnPage(0, 1)],
+      ],
+      [
+        ['open', '风险解除', '/fenxianjiechu_jiechu'],
+        [warnStatic(0), warnPage(0, 1)],
+      ],
+      [
+        ['tab', '已解除'],
+        [warnStatic(1), warnPage(1, 1)],
+      ],
       [['open', '回访记录', '/huifang_history_list'], []],
       [['open', '填报收入记录', '/jiancehu_shouru'], []],
-      [['open', '风险解除记录', '/fenxianjiechu_jiechu'], [warnStatic(1), warnPage(1, 1)]],
-      [['tab', '已解除'], [warnStatic(1), warnPage(1, 1)]],
-      [['filter', PHONE_KEY], [warnStatic(1), warnPage(1, 1, PHONE_KEY)]],
-      [['tab', '未解除'], [warnStatic(0), warnPage(0, 1, PHONE_KEY)]],
+      [
+        ['open', '风险解除记录', '/fenxianjiechu_jiechu'],
+        [warnStatic(1), warnPage(1, 1)],
+      ],
+      [
+        ['tab', '已解除'],
+        [warnStatic(1), warnPage(1, 1)],
+      ],
+      [
+        ['filter', PHONE_KEY],
+        [warnStatic(1), warnPage(1, 1, PHONE_KEY)],
+      ],
+      [
+        ['tab', '未解除'],
+        [warnStatic(0), warnPage(0, 1, PHONE_KEY)],
+      ],
       [['reset'], [warnStatic(0), warnPage(0, 1)]],
     ],
   },
@@ -262,9 +370,18 @@ const ROWS: Row[] = [
     opened: ['/huifang_page', [visitPage(1), visitCounters]],
     steps: [
       [['more'], [visitPage(2)]],
-      [['open', 'head', '/jiancehu_info'], [visitPage(1), visitCounters]],
-      [['open', '去回访', '/huifang_info'], [visitPage(1), visitCounters]],
-      [['filter', PHONE_KEY], [visitPage(1, PHONE_KEY), visitCounters]],
+      [
+        ['open', 'head', '/jiancehu_info'],
+        [visitPage(1), visitCounters],
+      ],
+      [
+        ['open', '去回访', '/huifang_info'],
+        [visitPage(1), visitCounters],
+      ],
+      [
+        ['filter', PHONE_KEY],
+        [visitPage(1, PHONE_KEY), visitCounters],
+      ],
       [['reset'], [visitPage(1), visitCounters]],
     ],
   },
@@ -325,7 +442,11 @@ describe('case lists', () => {
 
   /** What the stub answers the signed-in user for one operation (to know the rows a screen should show). */
   async function ask(token: string, path: string, body: Record<string, unknown>): Promise<unknown> {
-    const res = await fetch(`${e2e.baseUrl}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', token }, body: JSON.stringify(body) });
+    const res = await fetch(`${e2e.baseUrl}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', token },
+      body: JSON.stringify(body),
+    });
     return ((await res.json()) as { data: unknown }).data;
   }
 
@@ -334,7 +455,9 @@ describe('case lists', () => {
   it("shows tab 1's cards only when a slow tab-0 reply arrives after a tap on tab 1", async () => {
     const { page, stub } = e2e;
     const token = await openSignedIn(e2e, '1', '/index');
-    const tab1 = ((await ask(token, 'api/hecha/list', { item: 1, type: 0, page: 1 })) as { name: string }[]).map((r) => r.name);
+    const tab1 = ((await ask(token, 'api/hecha/list', { item: 1, type: 0, page: 1 })) as { name: string }[]).map(
+      (r) => r.name,
+    );
     expect(tab1.length).toBeGreaterThan(0);
     await visiblePage(page).locator('.home-grid').getByRole('button').first().waitFor();
     await stub.script({ path: 'api/hecha/list', delayMs: 2500 });
@@ -375,7 +498,8 @@ describe('case lists', () => {
   it('gives a household the result query without a filter, and the progress of a declaration', async () => {
     const { page, stub } = e2e;
     const token = await openSignedIn(e2e, '0', '/index');
-    const [first] = ((await ask(token, 'api/shenbao/resultPage', { status: 0, page: 1 })) as { rows: { id: number }[] }).rows;
+    const [first] = ((await ask(token, 'api/shenbao/resultPage', { status: 0, page: 1 })) as { rows: { id: number }[] })
+      .rows;
     await visiblePage(page).locator('.home-grid').getByRole('button').first().waitFor();
     await stub.clearRequests();
     await act(page, ['entry', '结果查询']);
@@ -402,4 +526,3 @@ describe('case lists', () => {
     await page.waitForURL('**/index');
   });
 });
-

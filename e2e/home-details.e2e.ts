@@ -4,10 +4,16 @@ import { recordBrowserOpens } from './support/homeSupport';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 
 const T = 1700000000000; // 2023-11-15 06:13:20 in Shanghai
-const LONG_TITLE = '关于进一步做好防止返贫动态监测和帮扶工作的实施意见以及配套政策措施落实情况的通报和下一步工作安排的说明';
+const LONG_TITLE =
+  '关于进一步做好防止返贫动态监测和帮扶工作的实施意见以及配套政策措施落实情况的通报和下一步工作安排的说明';
 
 /** Opens a detail screen from its list, as users reach it, with one seeded record. */
-async function openDetail(e2e: E2E, listRoute: string, collection: string, record: Record<string, unknown>): Promise<void> {
+async function openDetail(
+  e2e: E2E,
+  listRoute: string,
+  collection: string,
+  record: Record<string, unknown>,
+): Promise<void> {
   await e2e.stub.seed({ [collection]: [record] });
   await openSignedIn(e2e, '1', listRoute);
   await visiblePage(e2e.page).locator('.paged-list-rows > .paged-list-page > *').first().click();
@@ -26,36 +32,47 @@ describe('information details', () => {
     ['/gonggao_page', 'notices', '/gonggao_info', '公告', 'api/userNotice/getById', 2],
     ['/zhengcejiedu_page', 'policies', '/zhengcejiedu_info', '政策与解读', 'api/userGovernmentNotice/getById', 2],
     ['/qa_page', 'questions', '/qa_info', '问题解答', 'api/userProblem/getById', 2],
-  ] as const)('%s opens %s: title, date and rendered body, the id only in the path', async (list, collection, route, bar, path, lines) => {
-    const { page, stub } = e2e;
-    const id = 7001;
-    await openDetail(e2e, list, collection, {
-      id,
-      title: LONG_TITLE,
-      createTime: T,
-      content: '<p>第一段<strong>加粗</strong></p><ul><li>一项</li></ul>',
-      type: 0,
-    });
-    await page.waitForURL(`**${route}`);
-    const screen = visiblePage(page);
-    await screen.locator('.info-detail__body strong').getByText('加粗').waitFor();
-    expect(await screen.locator('ion-title').innerText()).toBe(bar);
-    expect(await screen.locator('.info-detail__title').innerText()).toBe(LONG_TITLE);
-    expect(await screen.locator('.info-detail__date').innerText()).toBe('2023-11-15');
-    expect(await screen.locator('.info-detail__body li').innerText()).toBe('一项');
-    const shown = await lineCount(page, '.info-detail__title');
-    if (lines === 'none') expect(shown).toBeGreaterThan(2);
-    else expect(shown).toBe(lines);
+  ] as const)(
+    '%s opens %s: title, date and rendered body, the id only in the path',
+    async (list, collection, route, bar, path, lines) => {
+      const { page, stub } = e2e;
+      const id = 7001;
+      await openDetail(e2e, list, collection, {
+        id,
+        title: LONG_TITLE,
+        createTime: T,
+        content: '<p>第一段<strong>加粗</strong></p><ul><li>一项</li></ul>',
+        type: 0,
+      });
+      await page.waitForURL(`**${route}`);
+      const screen = visiblePage(page);
+      await screen.locator('.info-detail__body strong').getByText('加粗').waitFor();
+      expect(await screen.locator('ion-title').innerText()).toBe(bar);
+      expect(await screen.locator('.info-detail__title').innerText()).toBe(LONG_TITLE);
+      expect(await screen.locator('.info-detail__date').innerText()).toBe('2023-11-15');
+      expect(await screen.locator('.info-detail__body li').innerText()).toBe('一项');
+      const shown = await lineCount(page, '.info-detail__title');
+      if (lines === 'none') expect(shown).toBeGreaterThan(2);
+      else expect(shown).toBe(lines);
 
-    const [fetch] = await stub.requests(path);
-    expect(fetch.query).toEqual({ id: String(id) });
-    expect(Object.keys(fetch.body ?? {}).sort()).toEqual(['plf', 't']);
-  });
+      const [fetch] = await stub.requests(path);
+      expect(fetch.query).toEqual({ id: String(id) });
+      expect(Object.keys(fetch.body ?? {}).sort()).toEqual(['plf', 't']);
+    },
+  );
 
   it('shows a message as typed after three spaces, its time with seconds, and scrolls a long one', async () => {
     const { page, stub } = e2e;
     const msg = `<b>不是粗体</b>${'很长的消息内容。'.repeat(300)}`;
-    await openDetail(e2e, '/message', 'messages', { id: 8201, uid: 101, titel: '标题', msg, isRead: 1, isDel: 0, createTime: T });
+    await openDetail(e2e, '/message', 'messages', {
+      id: 8201,
+      uid: 101,
+      titel: '标题',
+      msg,
+      isRead: 1,
+      isDel: 0,
+      createTime: T,
+    });
     await page.waitForURL('**/message_info');
     const screen = visiblePage(page);
     const text = screen.locator('.message-info__text');
@@ -119,7 +136,11 @@ describe('information details', () => {
     const body = visiblePage(page).locator('.info-detail__body');
     await body.getByText('答案').waitFor();
     // The picture from the server still loads.
-    await expect.poll(() => body.locator(`img[src="${picture}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        body.locator(`img[src="${picture}"]`).evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0),
+      )
+      .toBe(true);
     expect(await body.locator('script, iframe, style').count()).toBe(0);
     expect(await body.locator('[onerror], [onload], [onbegin]').count()).toBe(0);
     // Ids are the app's own.

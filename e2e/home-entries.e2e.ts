@@ -2,18 +2,18 @@ import { describe, expect, it } from 'vitest';
 import { openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
 
 const ROUTES: Record<string, string> = {
-  'Orvel需求': '/shenbao',
-  '村级申报': '/shenbao',
-  '结果查询': '/query',
-  '查询结果': '/query',
-  '确认事项': '/querenshixiang',
-  '待办事项': '/daiban',
-  '申报户核查': '/shenbao_hecha',
-  '预警户核查': '/yujinghuhecha',
-  '监测户核查': '/jiancehu',
-  '风险户管理': '/fengxianguanli',
-  '行政督办': '/duban',
-  '统计查询': '/statis',
+  Orvel需求: '/shenbao',
+  村级申报: '/shenbao',
+  结果查询: '/query',
+  查询结果: '/query',
+  确认事项: '/querenshixiang',
+  待办事项: '/daiban',
+  申报户核查: '/shenbao_hecha',
+  预警户核查: '/yujinghuhecha',
+  监测户核查: '/jiancehu',
+  风险户管理: '/fengxianguanli',
+  行政督办: '/duban',
+  统计查询: '/statis',
 };
 
 const ROLES: [string, string[], 'row1' | 'row2'][] = [
@@ -22,7 +22,11 @@ const ROLES: [string, string[], 'row1' | 'row2'][] = [
   ['2', ['待办事项', '结果查询'], 'row1'],
   ['3', ['待办事项', '结果查询', '统计查询'], 'row1'],
   ['4', ['待办事项', '行政督办'], 'row1'],
-  ['5', ['待办事项', '行政督办', '查询结果', '申报户核查', '预警户核查', '监测户核查', '风险户管理', '统计查询'], 'row2'],
+  [
+    '5',
+    ['待办事项', '行政督办', '查询结果', '申报户核查', '预警户核查', '监测户核查', '风险户管理', '统计查询'],
+    'row2',
+  ],
   ['6', ['待办事项', '行政督办', '结果查询', '统计查询', '申报户核查', '预警户核查', '监测户核查'], 'row2'],
 ];
 

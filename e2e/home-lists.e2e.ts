@@ -33,33 +33,44 @@ describe('information lists', () => {
   it.each([
     ['notices', '/gonggao_page', '公告', 'notices', 'api/userNotice/page', '.title-row', 200],
     ['messages', '/message', '消息通知', 'messages', 'api/userMsg/page', '.message-row', 500],
-  ])('%s: appends pages after a pull-up with the footer texts, and stops after an empty page', async (_, route, title, collection, path, row, wait) => {
-    const { page, stub } = e2e;
-    const records =
-      collection === 'messages'
-        ? Array.from({ length: 12 }, (_, i) => ({ id: 8000 + i, uid: 101, titel: `消息${i + 1}`, msg: 'x', isRead: 1, isDel: 0, createTime: T - i * 60_000 }))
-        : titled('公告', 12);
-    await stub.seed({ [collection]: records });
-    await openList(e2e, route, title);
-    await expect.poll(() => rows(page, row).count()).toBe(10);
-    expect(await footer(page).innerText()).toBe('上拉获取更多数据');
+  ])(
+    '%s: appends pages after a pull-up with the footer texts, and stops after an empty page',
+    async (_, route, title, collection, path, row, wait) => {
+      const { page, stub } = e2e;
+      const records =
+        collection === 'messages'
+          ? Array.from({ length: 12 }, (_, i) => ({
+              id: 8000 + i,
+              uid: 101,
+              titel: `消息${i + 1}`,
+              msg: 'x',
+              isRead: 1,
+              isDel: 0,
+              createTime: T - i * 60_000,
+            }))
+          : titled('公告', 12);
+      await stub.seed({ [collection]: records });
+      await openList(e2e, route, title);
+      await expect.poll(() => rows(page, row).count()).toBe(10);
+      expect(await footer(page).innerText()).toBe('上拉获取更多数据');
 
-    const pulled = await pullUp(page);
-    await footer(page).getByText('正在加载数据...').waitFor();
-    await expect.poll(() => rows(page, row).count()).toBe(12);
-    expect(await footer(page).innerText()).toBe('上拉获取更多数据');
-    const [, second] = await stub.requests(path);
-    expect(second.at - pulled).toBeGreaterThanOrEqual(wait);
+      const pulled = await pullUp(page);
+      await footer(page).getByText('正在加载数据...').waitFor();
+      await expect.poll(() => rows(page, row).count()).toBe(12);
+      expect(await footer(page).innerText()).toBe('上拉获取更多数据');
+      const [, second] = await stub.requests(path);
+      expect(second.at - pulled).toBeGreaterThanOrEqual(wait);
 
-    await pullUp(page);
-    await footer(page).getByText('没有更多数据了').waitFor();
-    expect(await pagesAsked(e2e, path)).toEqual([1, 2, 3]);
-    // After the empty page a pull-up asks nothing until the next pull-down.
-    await pullUp(page);
-    await page.waitForTimeout(wait + 300);
-    expect(await pagesAsked(e2e, path)).toEqual([1, 2, 3]);
-    expect(await rows(page, row).count()).toBe(12);
-  });
+      await pullUp(page);
+      await footer(page).getByText('没有更多数据了').waitFor();
+      expect(await pagesAsked(e2e, path)).toEqual([1, 2, 3]);
+      // After the empty page a pull-up asks nothing until the next pull-down.
+      await pullUp(page);
+      await page.waitForTimeout(wait + 300);
+      expect(await pagesAsked(e2e, path)).toEqual([1, 2, 3]);
+      expect(await rows(page, row).count()).toBe(12);
+    },
+  );
 
   it('shows an empty list with "没有更多数据了" when the first page is empty, and a pull-up asks nothing', async () => {
     const { page, stub } = e2e;
@@ -95,7 +106,9 @@ describe('information lists', () => {
     await expect.poll(() => rows(page, '.title-row').count()).toBe(20);
     await pullUp(page);
     await expect.poll(() => rows(page, '.title-row').count()).toBe(25);
-    await visiblePage(page).locator('ion-content').evaluate((el: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => el.scrollToTop(0));
+    await visiblePage(page)
+      .locator('ion-content')
+      .evaluate((el: HTMLElement & { scrollToTop: (ms: number) => Promise<void> }) => el.scrollToTop(0));
 
     await stub.script({ path: 'api/userNotice/page', httpStatus: 500 });
     const pulled = await pullDown(page);
@@ -111,11 +124,15 @@ describe('information lists', () => {
     const { page, stub } = e2e;
     await stub.script({ path: 'api/userNews/page', httpStatus: 500 });
     await openSignedIn(e2e, '1', '/news_page');
-    await visiblePage(page).getByText('网络请求失败，请稍后再试').or(page.getByText('网络请求失败，请稍后再试')).first().waitFor();
+    await visiblePage(page)
+      .getByText('网络请求失败，请稍后再试')
+      .or(page.getByText('网络请求失败，请稍后再试'))
+      .first()
+      .waitFor();
     expect(await rows(page, '.news-row').count()).toBe(0);
   });
 
-  it('shows a news row\'s first picture and none for a row without one', async () => {
+  it("shows a news row's first picture and none for a row without one", async () => {
     const { page, stub } = e2e;
     const base = e2e.serverUrl;
     await stub.seed({
@@ -149,7 +166,15 @@ describe('information lists', () => {
   it('marks unread messages with a dot and reloads page 1 when the user comes back from one', async () => {
     const { page, stub } = e2e;
     await stub.seed({
-      messages: [0, 1, null].map((isRead, i) => ({ id: 8100 + i, uid: 101, titel: `消息${i}`, msg: '内容', isRead, isDel: 0, createTime: T - i * 60_000 })),
+      messages: [0, 1, null].map((isRead, i) => ({
+        id: 8100 + i,
+        uid: 101,
+        titel: `消息${i}`,
+        msg: '内容',
+        isRead,
+        isDel: 0,
+        createTime: T - i * 60_000,
+      })),
     });
     await openList(e2e, '/message', '消息通知');
     const items = rows(page, '.message-row');

@@ -33,8 +33,14 @@ describe('index shell', () => {
     // The personal centre loaded its latest message before anyone tapped "我的".
     await expect.poll(async () => (await stub.requests('api/userMsg/topMsg')).length).toBe(1);
     const home = screen.locator('ion-content.home-page');
-    await home.evaluate((el: HTMLElement & { scrollToPoint: (x: number, y: number) => Promise<void> }) => el.scrollToPoint(0, 300));
-    const scrolled = () => home.evaluate(async (el: HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) => (await el.getScrollElement()).scrollTop);
+    await home.evaluate((el: HTMLElement & { scrollToPoint: (x: number, y: number) => Promise<void> }) =>
+      el.scrollToPoint(0, 300),
+    );
+    const scrolled = () =>
+      home.evaluate(
+        async (el: HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) =>
+          (await el.getScrollElement()).scrollTop,
+      );
     expect(await scrolled()).toBe(300);
 
     await screen.getByRole('tab', { name: '我的' }).click();
@@ -152,7 +158,9 @@ describe('index shell', () => {
     page
       .locator('.home-banner__carousel')
       .first()
-      .evaluate((el) => Boolean((el as HTMLElement & { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running));
+      .evaluate((el) =>
+        Boolean((el as HTMLElement & { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running),
+      );
 
   /** The page as the browser has it when the user leaves the app (and comes back). */
   const setHidden = (page: Page, hidden: boolean) =>

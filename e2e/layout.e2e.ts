@@ -1,6 +1,16 @@
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { activeView, caseCards, caseJson, leaveCase, openForm, openListed, showTab, tapCase, tapThrough } from './support/caseSupport';
+import {
+  activeView,
+  caseCards,
+  caseJson,
+  leaveCase,
+  openForm,
+  openListed,
+  showTab,
+  tapCase,
+  tapThrough,
+} from './support/caseSupport';
 import { openSignedIn, useE2E, visiblePage } from './support/harness';
 import { screenShown } from './support/listSteps';
 
@@ -12,7 +22,13 @@ const cardBox = (card: Locator) =>
     const style = getComputedStyle(el);
     // Rounded to a tenth: a transition may leave the card a fraction of a pixel off.
     const r = (n: number) => Math.round(n * 10) / 10;
-    return { width: r(box.width), height: r(box.height), nameLeft: r(name.left - box.left), nameTop: r(name.top - box.top), padding: style.padding };
+    return {
+      width: r(box.width),
+      height: r(box.height),
+      nameLeft: r(name.left - box.left),
+      nameTop: r(name.top - box.top),
+      padding: style.padding,
+    };
   });
 
 type Box = { x: number; y: number; width: number; height: number };
@@ -31,7 +47,10 @@ async function expectOneRow(block: Locator, start: Locator, end: Locator): Promi
   const [r, s, e] = [await boxOf(block), await boxOf(start), await boxOf(end)];
   // Centred on one line (a text and a radio differ by a pixel or two in height).
   expect(Math.abs(middle(s) - middle(e))).toBeLessThan(4);
-  expect({ left: Math.round(s.x - r.x), right: Math.round(r.x + r.width - (e.x + e.width)) }).toEqual({ left: 0, right: 0 });
+  expect({ left: Math.round(s.x - r.x), right: Math.round(r.x + r.width - (e.x + e.width)) }).toEqual({
+    left: 0,
+    right: 0,
+  });
 }
 
 const node = (operate: string[], next: number[], roles: number[]) => ({ operate, next, roles });
@@ -57,7 +76,16 @@ describe('layout', () => {
       [
         '镇级处理',
         [
-          { id: 901, role: '2', hangye: '民政', status: 0, result: 1, mark: '已核实', createTime: 1700000000000, file: 'ftp://files.test/a.png,javascript:void(0)' },
+          {
+            id: 901,
+            role: '2',
+            hangye: '民政',
+            status: 0,
+            result: 1,
+            mark: '已核实',
+            createTime: 1700000000000,
+            file: 'ftp://files.test/a.png,javascript:void(0)',
+          },
           { id: 902, role: '3', status: 0, result: 0, uploadFile: 1, node: node(['上报市级'], [2], [3]) },
         ],
       ],
@@ -67,7 +95,10 @@ describe('layout', () => {
     const view = await showResting(page, '镇级处理');
     const open = view.locator('.stage-card-open');
     await open.getByTestId('upload-add').waitFor();
-    expect(await open.locator('.form-block-label, .upload-file-heading').allTextContents()).toEqual(['*备注我的部门', ' 图片附件 (最多上传6张图片)']);
+    expect(await open.locator('.form-block-label, .upload-file-heading').allTextContents()).toEqual([
+      '*备注我的部门',
+      ' 图片附件 (最多上传6张图片)',
+    ]);
     const header = open.locator('.form-block-label').first();
     await expectOneRow(header, header.locator('span').first(), header.getByText('我的部门'));
     expect(await view.getByText('附件', { exact: true }).count()).toBe(0);
@@ -113,13 +144,18 @@ describe('supervision list', () => {
     await expect.poll(() => tabs.locator('.tab-title-badge').count()).toBe(3);
     // Polled: the loading overlay covers everything until the list's first reply.
     for (const tab of await tabs.all()) {
-      const placed = () => tab.evaluate((el) => {
-        const badge = el.querySelector('.tab-title-badge')!;
-        const label = badge.parentElement!.firstElementChild!.getBoundingClientRect();
-        const b = badge.getBoundingClientRect();
-        const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
-        return { fromStart: Math.round(b.left - label.left), aboveMiddle: b.bottom < label.top + label.height / 2, shown: badge.contains(hit) };
-      });
+      const placed = () =>
+        tab.evaluate((el) => {
+          const badge = el.querySelector('.tab-title-badge')!;
+          const label = badge.parentElement!.firstElementChild!.getBoundingClientRect();
+          const b = badge.getBoundingClientRect();
+          const hit = document.elementFromPoint(b.left + b.width / 2, b.top + b.height / 2);
+          return {
+            fromStart: Math.round(b.left - label.left),
+            aboveMiddle: b.bottom < label.top + label.height / 2,
+            shown: badge.contains(hit),
+          };
+        });
       await expect.poll(placed).toEqual({ fromStart: 15, aboveMiddle: true, shown: true });
     }
   });
@@ -131,11 +167,19 @@ describe("the app's own pictures", () => {
   /** The pictures drawn in a screen: its images and its CSS backgrounds, each fetched as it is drawn. */
   const pictures = (scope: Locator) =>
     scope.evaluate(async (root) => {
-      const imgs = [...root.querySelectorAll('img')].map((img) => ({ src: new URL(img.src).pathname, drawn: img.complete && img.naturalWidth > 0 }));
+      const imgs = [...root.querySelectorAll('img')].map((img) => ({
+        src: new URL(img.src).pathname,
+        drawn: img.complete && img.naturalWidth > 0,
+      }));
       const backgrounds = [root, ...root.querySelectorAll('*')]
         .map((el) => /url\("?([^")]+)"?\)/.exec(getComputedStyle(el).backgroundImage)?.[1])
         .filter((url): url is string => url !== undefined);
-      const fetched = await Promise.all(backgrounds.map(async (url) => ({ src: new URL(url).pathname, drawn: (await fetch(url)).headers.get('content-type') === 'image/png' })));
+      const fetched = await Promise.all(
+        backgrounds.map(async (url) => ({
+          src: new URL(url).pathname,
+          drawn: (await fetch(url)).headers.get('content-type') === 'image/png',
+        })),
+      );
       return [...imgs, ...fetched];
     });
 
@@ -144,9 +188,13 @@ describe("the app's own pictures", () => {
     await openSignedIn(e2e, '5', '/fengxianjiechu');
     const card = caseCards(page).first();
     await card.waitFor();
-    await expect.poll(() => pictures(card.locator('.case-card__aside'))).toEqual([{ src: '/assets/svgs/weijiechu.svg', drawn: true }]);
+    await expect
+      .poll(() => pictures(card.locator('.case-card__aside')))
+      .toEqual([{ src: '/assets/svgs/weijiechu.svg', drawn: true }]);
     await visiblePage(page).getByRole('tab', { name: '已解除' }).click();
-    await expect.poll(() => pictures(caseCards(page).first().locator('.case-card__aside'))).toEqual([{ src: '/assets/svgs/yijiechu.svg', drawn: true }]);
+    await expect
+      .poll(() => pictures(caseCards(page).first().locator('.case-card__aside')))
+      .toEqual([{ src: '/assets/svgs/yijiechu.svg', drawn: true }]);
   });
 
   it('the income total shows the income picture on its background', async () => {
@@ -157,10 +205,12 @@ describe("the app's own pictures", () => {
     await caseCards(page).first().getByRole('button', { name: '填报收入', exact: true }).click();
     await screenShown(page, '/jiancehu_shouru');
     const top = visiblePage(page).locator('.shouru-top');
-    await expect.poll(() => pictures(top)).toEqual([
-      { src: '/assets/svgs/shouru.svg', drawn: true },
-      { src: '/assets/images/shourubeijing.png', drawn: true },
-    ]);
+    await expect
+      .poll(() => pictures(top))
+      .toEqual([
+        { src: '/assets/svgs/shouru.svg', drawn: true },
+        { src: '/assets/images/shourubeijing.png', drawn: true },
+      ]);
   });
 
   it("the stub's banners have the banner box's shape, so covering it cuts nothing off", async () => {
@@ -170,8 +220,13 @@ describe("the app's own pictures", () => {
     const shapes = () =>
       carousel.evaluate((box) => {
         // The packaged picture shows until the server's banners are in.
-        const imgs = [...box.querySelectorAll('img')].filter((img) => img.src.includes('/files/banner') && img.complete && img.naturalWidth > 0);
-        return { box: box.clientWidth / box.clientHeight, pictures: [...new Set(imgs.map((img) => img.naturalWidth / img.naturalHeight))] };
+        const imgs = [...box.querySelectorAll('img')].filter(
+          (img) => img.src.includes('/files/banner') && img.complete && img.naturalWidth > 0,
+        );
+        return {
+          box: box.clientWidth / box.clientHeight,
+          pictures: [...new Set(imgs.map((img) => img.naturalWidth / img.naturalHeight))],
+        };
       });
     await expect.poll(async () => (await shapes()).pictures.length).toBeGreaterThan(0);
     const { box, pictures: ratios } = await shapes();

@@ -3,7 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
 
 const policies = (e2e: E2E) =>
-  Array.from({ length: 3 }, (_, i) => ({ id: 9100 + i, title: `政策${i + 1}`, content: '<p>x</p>', createTime: 1700000000000, sort: 3 - i, type: 1, file: `${e2e.serverUrl}files/policy.pdf` }));
+  Array.from({ length: 3 }, (_, i) => ({
+    id: 9100 + i,
+    title: `政策${i + 1}`,
+    content: '<p>x</p>',
+    createTime: 1700000000000,
+    sort: 3 - i,
+    type: 1,
+    file: `${e2e.serverUrl}files/policy.pdf`,
+  }));
 
 /** The system back action, as the platform delivers it to Ionic. */
 const systemBack = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
@@ -29,28 +37,31 @@ async function openPolicies(e2e: E2E): Promise<void> {
 describe('navigation under quick hands', () => {
   const e2e = useE2E();
 
-  it.each([0, 60, 150, 400])('a system back %i ms after opening a document on a slow network leaves one shown page, the one the router is at', async (delay) => {
-    const { page } = e2e;
-    await openPolicies(e2e);
-    // A slow phone network: the viewer's code and the document arrive late.
-    await page.route(/PDFViewPage[^/]*\.js$/, async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 300));
-      await route.continue();
-    });
-    await page.route('**/files/policy.pdf', async (route) => {
-      await new Promise((resolve) => setTimeout(resolve, 400));
-      await route.continue();
-    });
-    await visiblePage(page).locator('.paged-list-rows .title-row').first().click();
-    await page.waitForTimeout(delay);
-    await systemBack(page);
-    await expect
-      .poll(async () => {
-        const { path, shown } = await settled(page);
-        return shown.length === 1 && shown[0].title === TITLES[path] && shown[0].opacity === '1';
-      })
-      .toBe(true);
-  });
+  it.each([0, 60, 150, 400])(
+    'a system back %i ms after opening a document on a slow network leaves one shown page, the one the router is at',
+    async (delay) => {
+      const { page } = e2e;
+      await openPolicies(e2e);
+      // A slow phone network: the viewer's code and the document arrive late.
+      await page.route(/PDFViewPage[^/]*\.js$/, async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 300));
+        await route.continue();
+      });
+      await page.route('**/files/policy.pdf', async (route) => {
+        await new Promise((resolve) => setTimeout(resolve, 400));
+        await route.continue();
+      });
+      await visiblePage(page).locator('.paged-list-rows .title-row').first().click();
+      await page.waitForTimeout(delay);
+      await systemBack(page);
+      await expect
+        .poll(async () => {
+          const { path, shown } = await settled(page);
+          return shown.length === 1 && shown[0].title === TITLES[path] && shown[0].opacity === '1';
+        })
+        .toBe(true);
+    },
+  );
 
   it('opens a row tapped twice once, so one system back returns to the list', async () => {
     const { page } = e2e;

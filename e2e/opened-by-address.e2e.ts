@@ -35,7 +35,9 @@ describe('the to-do index', () => {
       await page.reload();
     }
     await expect.poll(() => cardLabels(e2e)).toEqual(['待处理', '待审核']);
-    const paths = (await stub.requests()).map((r) => r.path).filter((p) => p === 'api/user/get' || p === 'api/daiban/page');
+    const paths = (await stub.requests())
+      .map((r) => r.path)
+      .filter((p) => p === 'api/user/get' || p === 'api/daiban/page');
     expect(paths).toEqual(['api/user/get', 'api/daiban/page', 'api/daiban/page']);
   });
 });

@@ -56,7 +56,12 @@ describe('overlays in the built app', () => {
   it('shows the loading overlay with its backdrop and spinner, then the area sheet with working wheels', async () => {
     const { page, stub } = e2e;
     await openSignedIn(e2e, '1', '/zhencun_update');
-    await stub.script({ path: 'api/common/areaData', delayMs: 1500, statusCode: 200, data: (await stub.db<{ areas: unknown }>()).areas });
+    await stub.script({
+      path: 'api/common/areaData',
+      delayMs: 1500,
+      statusCode: 200,
+      data: (await stub.db<{ areas: unknown }>()).areas,
+    });
     await visiblePage(page).getByRole('button', { name: '选择', exact: true }).click();
 
     const loading = page.locator('ion-loading.app-loading');
@@ -64,7 +69,9 @@ describe('overlays in the built app', () => {
     await expect.poll(() => broken(page)).toEqual([]);
     const during = await upgrade(page);
     expect(during.seen).toEqual(expect.arrayContaining(['ion-loading', 'ion-backdrop', 'ion-spinner']));
-    expect(await loading.locator('ion-spinner').evaluate((el) => el.shadowRoot?.querySelector('svg') != null)).toBe(true);
+    expect(await loading.locator('ion-spinner').evaluate((el) => el.shadowRoot?.querySelector('svg') != null)).toBe(
+      true,
+    );
 
     // The sheet: a modal with its own backdrop, holding the picker and its columns.
     await areaSheet(page).locator('.area-selection').getByText('确认').waitFor();
@@ -72,7 +79,13 @@ describe('overlays in the built app', () => {
     await expect.poll(() => broken(page)).toEqual([]);
     const open = await upgrade(page);
     expect(open.seen).toEqual(
-      expect.arrayContaining(['ion-modal', 'ion-backdrop', 'ion-picker', 'ion-picker-column', 'ion-picker-column-option']),
+      expect.arrayContaining([
+        'ion-modal',
+        'ion-backdrop',
+        'ion-picker',
+        'ion-picker-column',
+        'ion-picker-column-option',
+      ]),
     );
     expect(await areaSheet(page).evaluate((el) => el.shadowRoot?.querySelector('ion-backdrop') != null)).toBe(true);
     const town = areaSheet(page).getByTestId('area-town-wheel');
@@ -105,10 +118,12 @@ describe('overlays in the built app', () => {
     const token = 'tk-e2e-overlays';
     await stub.seed({ tokens: { [token]: DEMO_USERS['1'].id } });
     await page.goto('/');
-    await page.evaluate(
-      ([entries]) => entries.forEach(([k, v]) => localStorage.setItem(k, v)),
-      [[[PREF('agreement'), '1'], [PREF('token'), token]]] as const,
-    );
+    await page.evaluate(([entries]) => entries.forEach(([k, v]) => localStorage.setItem(k, v)), [
+      [
+        [PREF('agreement'), '1'],
+        [PREF('token'), token],
+      ],
+    ] as const);
     const errors: string[] = [];
     page.on('pageerror', (err) => errors.push(`${page.url()}: ${err.message}`));
 

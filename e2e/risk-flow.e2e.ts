@@ -39,7 +39,11 @@ async function openRiskList(e2e: E2E): Promise<WarnRecord> {
   await openSignedIn(e2e, '1', '/fengxianguanli');
   await cards(e2e.page).first().waitFor();
   await screenShown(e2e.page, '/fengxianguanli');
-  const card = (await cards(e2e.page).first().locator('.case-card__row', { hasText: '身份证' }).locator('.case-card__value').textContent())!;
+  const card = (await cards(e2e.page)
+    .first()
+    .locator('.case-card__row', { hasText: '身份证' })
+    .locator('.case-card__value')
+    .textContent())!;
   const db = await e2e.stub.db<Db>();
   return db.warnRecords.find((r) => r.card === card)!;
 }
@@ -56,7 +60,8 @@ async function confirm(page: Page, question: string): Promise<void> {
 }
 
 /** A one-line form row by its exact label. */
-const row = (scope: Locator, label: string) => scope.locator('.star-field').filter({ has: scope.page().getByRole('textbox', { name: label, exact: true }) });
+const row = (scope: Locator, label: string) =>
+  scope.locator('.star-field').filter({ has: scope.page().getByRole('textbox', { name: label, exact: true }) });
 
 describe('risk households in the browser', () => {
   const e2e = useE2E();
@@ -85,14 +90,21 @@ describe('risk households in the browser', () => {
     const sheet = page.locator('ion-modal.pick-sheet');
     await sheet.locator('ion-picker-column-option', { hasText: QUARTERS[quarter] }).click();
     // The wheel turns to the tapped entry before it counts as chosen.
-    await expect.poll(() => sheet.locator('ion-picker-column').evaluate((el) => (el as HTMLElement & { value?: unknown }).value)).toBe(quarter);
+    await expect
+      .poll(() => sheet.locator('ion-picker-column').evaluate((el) => (el as HTMLElement & { value?: unknown }).value))
+      .toBe(quarter);
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => row(form, '季度').locator('input').inputValue()).toBe(QUARTERS[quarter]);
     await row(form, '季度人均收入').locator('input').fill('1500');
     await form.getByRole('button', { name: '提交' }).click();
     await confirm(page, '是否确认提交?');
     await page.getByText('提交成功').waitFor();
-    expect(await bodyOf(e2e, 'api/warn/addIncome')).toEqual({ money: '1500', year: String(year), quarter: String(quarter), watchId: record.id });
+    expect(await bodyOf(e2e, 'api/warn/addIncome')).toEqual({
+      money: '1500',
+      year: String(year),
+      quarter: String(quarter),
+      watchId: record.id,
+    });
     // The same quarter cannot be filed twice from this form, and what it shows is what was sent.
     await expect.poll(() => form.getByRole('button', { name: '提交' }).count()).toBe(0);
     await expect.poll(() => editableLeft(form.locator('.xinzeng-card'))).toEqual([]);
@@ -143,7 +155,9 @@ describe('risk households in the browser', () => {
       { name: 'b.png', mimeType: 'image/png', buffer: png(200, 90, 160) },
     ]);
     await expect.poll(() => form.getByTestId('upload-thumbnail').count()).toBe(2);
-    const urls = await form.getByTestId('upload-thumbnail').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.url!));
+    const urls = await form
+      .getByTestId('upload-thumbnail')
+      .evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.url!));
 
     await form.getByRole('button', { name: '提交' }).click();
     await confirm(page, '是否确认提交?');
@@ -185,7 +199,12 @@ describe('risk households in the browser', () => {
     await expect.poll(() => row(read, '走访人').locator('input').inputValue()).toBe('王村干');
     expect(await row(read, '走访时间').locator('input').inputValue()).toBe(today());
     expect(await read.getByRole('textbox', { name: '三保障情况' }).inputValue()).toBe('均有保障');
-    expect(await read.getByTestId('visit-picture').locator('img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src))).toEqual(urls);
+    expect(
+      await read
+        .getByTestId('visit-picture')
+        .locator('img')
+        .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).src)),
+    ).toEqual(urls);
     expect(await read.getByRole('button', { name: '提交' }).count()).toBe(0);
   });
 
@@ -222,7 +241,11 @@ describe('risk households in the browser', () => {
     await screenShown(page, '/fenxianjiechu_jiechu');
     const view = visiblePage(page);
     await expect.poll(() => view.getByRole('checkbox').count()).toBe(5);
-    expect(await view.getByRole('checkbox').evaluateAll((els) => els.map((e) => [e.getAttribute('aria-checked'), (e as HTMLButtonElement).disabled]))).toEqual([
+    expect(
+      await view
+        .getByRole('checkbox')
+        .evaluateAll((els) => els.map((e) => [e.getAttribute('aria-checked'), (e as HTMLButtonElement).disabled])),
+    ).toEqual([
       ['true', true],
       ['false', true],
       ['true', true],
@@ -267,7 +290,12 @@ describe('risk households in the browser', () => {
     await form.getByRole('button', { name: '提交' }).click();
     await confirm(page, '是否确认提交?');
     await page.getByText('提交成功').waitFor();
-    expect(await bodyOf(e2e, 'api/warn/addIncome')).toEqual({ money: '800', year: '2027', quarter: '0', watchId: record.id });
+    expect(await bodyOf(e2e, 'api/warn/addIncome')).toEqual({
+      money: '800',
+      year: '2027',
+      quarter: '0',
+      watchId: record.id,
+    });
   });
 
   it('offers "回访记录" on the household detail only once the record, with its ID card, has loaded', async () => {

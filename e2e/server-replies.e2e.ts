@@ -17,7 +17,9 @@ describe('failed replies in the browser', () => {
     if (reply) await stub.script({ path, ...reply });
     await page.goto(`${FIXTURE}?path=${path}`);
     await page.getByRole('button', { name: '发送' }).click();
-    await expect.poll(() => page.getByTestId('fixture-result').textContent()).toBe(JSON.stringify({ isSuccess: false, data: reason }));
+    await expect
+      .poll(() => page.getByTestId('fixture-result').textContent())
+      .toBe(JSON.stringify({ isSuccess: false, data: reason }));
     await page.getByText('网络请求失败，请稍后再试').waitFor();
   });
 });

@@ -2,8 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS, PREF, openApp, useE2E, visiblePage, type E2E } from './support/harness';
 
-const LEAD =
-  '    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读';
+const LEAD = '    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读';
 const TAIL = '。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。';
 const CLOSING = '如您同意以上协议内容，请点击"同意并继续"，开始使用我们的产品和服务！';
 
@@ -41,7 +40,11 @@ describe('splash screen and agreement gate', () => {
     expect(await d.getByRole('button').allTextContents()).toEqual(['暂不使用', '同意并继续']);
 
     // Sizes follow the 1080-wide design: sp(45) and sp(42) on a 390 px wide screen.
-    const fontSize = (sel: string) => d.locator(sel).first().evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
+    const fontSize = (sel: string) =>
+      d
+        .locator(sel)
+        .first()
+        .evaluate((el) => parseFloat(getComputedStyle(el).fontSize));
     expect(await fontSize('.splash-dialog-title')).toBeCloseTo((45 * 390) / 1080, 1);
     expect(await fontSize('p')).toBeCloseTo((42 * 390) / 1080, 1);
     expect(await stored(page, 'agreement')).toBeNull();
@@ -188,7 +191,9 @@ describe('splash screen and agreement gate', () => {
         const r = img?.getBoundingClientRect();
         w.__handover = {
           drawn: Boolean(img?.complete && img.naturalWidth > 0),
-          pageShown: Boolean(pageEl && !pageEl.classList.contains('ion-page-invisible') && !pageEl.classList.contains('ion-page-hidden')),
+          pageShown: Boolean(
+            pageEl && !pageEl.classList.contains('ion-page-invisible') && !pageEl.classList.contains('ion-page-hidden'),
+          ),
           box: r && { x: r.x, y: r.y, width: r.width, height: r.height },
         };
       }).observe(document, { childList: true, subtree: true });
@@ -198,11 +203,13 @@ describe('splash screen and agreement gate', () => {
       if (m.text().includes('launch screen hide failed')) failures.push(m.text());
     });
     await openApp(page, { agreement: '1' });
-    await expect.poll(() => page.evaluate(() => (window as unknown as { __handover?: unknown }).__handover)).toEqual({
-      drawn: true,
-      pageShown: true,
-      box: FULL_SCREEN,
-    });
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __handover?: unknown }).__handover))
+      .toEqual({
+        drawn: true,
+        pageShown: true,
+        box: FULL_SCREEN,
+      });
     expect(await launchPicture.count()).toBe(0);
     expect(failures).toEqual([]);
   });

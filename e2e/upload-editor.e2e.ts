@@ -39,7 +39,8 @@ async function pick(page: Page, files: ReturnType<typeof image>[] | string[]): P
   await chooser.setFiles(files);
 }
 
-const listed = async (page: Page) => (await page.getByTestId('fixture-urls').textContent())!.split('\n').filter(Boolean);
+const listed = async (page: Page) =>
+  (await page.getByTestId('fixture-urls').textContent())!.split('\n').filter(Boolean);
 const pendingCount = (page: Page) => page.getByTestId('fixture-pending').textContent();
 const tileUrls = (page: Page) =>
   page.getByTestId('upload-thumbnail').evaluateAll((tiles) => tiles.map((t) => (t as HTMLElement).dataset.url));
@@ -52,7 +53,10 @@ describe('image attachment editor in the browser', () => {
     const answered: string[] = [];
     page.on('response', (response) => {
       if (!response.url().endsWith(UPLOAD)) return;
-      response.json().then((body: { data: { displayUrl: string } }) => answered.push(body.data.displayUrl), () => {});
+      response.json().then(
+        (body: { data: { displayUrl: string } }) => answered.push(body.data.displayUrl),
+        () => {},
+      );
     });
     await openEditor(e2e);
 
@@ -73,7 +77,11 @@ describe('image attachment editor in the browser', () => {
     expect(await tileUrls(page)).toEqual(await listed(page));
     // The pictures come back through the server's own file addresses.
     await expect
-      .poll(() => page.locator('[data-testid="upload-thumbnail"] img').evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)))
+      .poll(() =>
+        page
+          .locator('[data-testid="upload-thumbnail"] img')
+          .evaluateAll((imgs) => imgs.map((i) => (i as HTMLImageElement).naturalWidth)),
+      )
       .toEqual([2, 2]);
 
     const [first, second] = await listed(page);

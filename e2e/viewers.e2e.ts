@@ -21,7 +21,9 @@ async function openWithArgument(page: Page, path: string, routeArgument: unknown
 
 /** Opens the viewer as a user does: from a policy list whose one record is a document at the address. */
 async function openFromPolicyList(e2e: E2E, address: string): Promise<void> {
-  await e2e.stub.seed({ policies: [{ id: 9200, title: '政策', content: '', createTime: 1700000000000, sort: 1, type: 1, file: address }] });
+  await e2e.stub.seed({
+    policies: [{ id: 9200, title: '政策', content: '', createTime: 1700000000000, sort: 1, type: 1, file: address }],
+  });
   await openSignedIn(e2e, '1', '/zhengcejiedu_page');
   await visiblePage(e2e.page).locator('.paged-list-rows .title-row').first().click();
   await e2e.page.waitForURL('**/pdfViewPage');
@@ -84,7 +86,11 @@ async function startDocumentServer(document: Buffer, parts: number) {
   const downloads: Download[] = [];
   const size = Math.ceil(document.length / parts);
   const server = http.createServer((_req, res) => {
-    res.writeHead(200, { 'content-type': 'application/pdf', 'content-length': document.length, 'access-control-allow-origin': '*' });
+    res.writeHead(200, {
+      'content-type': 'application/pdf',
+      'content-length': document.length,
+      'access-control-allow-origin': '*',
+    });
     res.flushHeaders();
     let next = 0;
     let cutShort = false;
@@ -151,7 +157,9 @@ describe('PDF viewer', () => {
       .toBe(true);
     expect(downloads()).toBe(1);
     // The document is drawn on the page Ionic revealed, not on one it keeps transparent.
-    expect(await screen.evaluate((el) => [el.classList.contains('ion-page-invisible'), getComputedStyle(el).opacity])).toEqual([false, '1']);
+    expect(
+      await screen.evaluate((el) => [el.classList.contains('ion-page-invisible'), getComputedStyle(el).opacity]),
+    ).toEqual([false, '1']);
 
     await page.goBack();
     await page.waitForURL('**/index');
@@ -249,7 +257,11 @@ describe('PDF viewer', () => {
     /** The policy list with the document, the page's clock under the test's hand. */
     async function openList(): Promise<() => number> {
       await e2e.page.clock.install();
-      await e2e.stub.seed({ policies: [{ id: 9300, title: '长文档', content: '', createTime: 1700000000000, sort: 1, type: 1, file: documents.url }] });
+      await e2e.stub.seed({
+        policies: [
+          { id: 9300, title: '长文档', content: '', createTime: 1700000000000, sort: 1, type: 1, file: documents.url },
+        ],
+      });
       await openSignedIn(e2e, '1', '/zhengcejiedu_page');
       await screen().locator('.paged-list-rows .title-row').first().waitFor();
       return countBytes(e2e.page);

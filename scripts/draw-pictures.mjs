@@ -14,9 +14,30 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const BANNER = { width: 1170, height: 738 };
 
 const BANNERS = [
-  { file: 'banner1.png', sky: '#1e88e5', near: '#2e7d32', far: '#43a047', title: '防止返贫 动态监测', line: '早发现 · 早干预 · 早帮扶' },
-  { file: 'banner2.png', sky: '#fb8c00', near: '#6d4c41', far: '#8d6e63', title: '乡村振兴 产业兴旺', line: '发展特色产业 带动群众增收' },
-  { file: 'banner3.png', sky: '#00897b', near: '#00695c', far: '#26a69a', title: '两不愁 三保障', line: '义务教育 · 基本医疗 · 住房安全 · 饮水安全' },
+  {
+    file: 'banner1.png',
+    sky: '#1e88e5',
+    near: '#2e7d32',
+    far: '#43a047',
+    title: '防止返贫 动态监测',
+    line: '早发现 · 早干预 · 早帮扶',
+  },
+  {
+    file: 'banner2.png',
+    sky: '#fb8c00',
+    near: '#6d4c41',
+    far: '#8d6e63',
+    title: '乡村振兴 产业兴旺',
+    line: '发展特色产业 带动群众增收',
+  },
+  {
+    file: 'banner3.png',
+    sky: '#00897b',
+    near: '#00695c',
+    far: '#26a69a',
+    title: '两不愁 三保障',
+    line: '义务教育 · 基本医疗 · 住房安全 · 饮水安全',
+  },
 ];
 
 function bannerSvg({ sky, near, far, title, line }) {
@@ -35,7 +56,8 @@ function bannerSvg({ sky, near, far, title, line }) {
 // Stretched over the whole width of the total's row (about 390 x 50 on the phone), so nothing in
 // it may depend on its aspect: a soft gradient with light rounded shapes towards the right.
 const INCOME_BACKGROUND = { width: 1170, height: 150 };
-const incomeBackgroundSvg = () => `<svg xmlns="http://www.w3.org/2000/svg" width="1170" height="150" viewBox="0 0 1170 150">
+const incomeBackgroundSvg =
+  () => `<svg xmlns="http://www.w3.org/2000/svg" width="1170" height="150" viewBox="0 0 1170 150">
   <defs>
     <linearGradient id="bg" x1="0" y1="0" x2="1" y2="0">
       <stop offset="0" stop-color="#fff1e0"/>
@@ -92,7 +114,10 @@ try {
   const icons = [];
   for (const size of [16, 32, 48]) {
     const img = `<img src="data:image/png;base64,${logo}" width="${size}" height="${size}" style="display:block">`;
-    icons.push({ size, png: await shot(page, img, { width: size, height: size }, undefined, { omitBackground: true }) });
+    icons.push({
+      size,
+      png: await shot(page, img, { width: size, height: size }, undefined, { omitBackground: true }),
+    });
   }
   await fs.writeFile(path.join(root, 'public/favicon.ico'), ico(icons));
 } finally {

@@ -13,14 +13,20 @@ describe('scripts/ensure-deps.sh', () => {
 
   it('waits for the package manager lock that another install holds', () => {
     const log = path.join(bin, 'apt-get.log');
-    const fake = (name: string, body: string) => fs.writeFileSync(path.join(bin, name), `#!/bin/sh\n${body}\n`, { mode: 0o755 });
+    const fake = (name: string, body: string) =>
+      fs.writeFileSync(path.join(bin, name), `#!/bin/sh\n${body}\n`, { mode: 0o755 });
     // No CJK font, so the browser packages are installed; every apt-get call is logged, not run.
     fake('fc-list', 'exit 0');
     fake('apt-get', `echo "$*" >> "${log}"`);
     fake('sudo', 'exec "$@"');
-    execFileSync('bash', [script, '--browser'], { env: { ...process.env, PATH: `${bin}:${process.env.PATH}`, CHROMIUM_PATH: '/bin/sh' } });
+    execFileSync('bash', [script, '--browser'], {
+      env: { ...process.env, PATH: `${bin}:${process.env.PATH}`, CHROMIUM_PATH: '/bin/sh' },
+    });
     const calls = fs.readFileSync(log, 'utf8').trim().split('\n');
-    expect(calls.map((c) => c.split(' ').find((a) => !a.startsWith('-') && !a.includes('=')))).toEqual(['update', 'install']);
+    expect(calls.map((c) => c.split(' ').find((a) => !a.startsWith('-') && !a.includes('=')))).toEqual([
+      'update',
+      'install',
+    ]);
     for (const call of calls) expect(call).toMatch(/-o DPkg::Lock::Timeout=\d+/);
   });
 });

@@ -155,7 +155,11 @@ describe('npm run cap:sync without a server', () => {
       const env = { ...process.env };
       delete env.VITE_BASE_URL;
       if (baseUrl !== undefined) env.VITE_BASE_URL = baseUrl;
-      const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'cap-sync.mjs')], { cwd: root, env, encoding: 'utf8' });
+      const run = spawnSync(process.execPath, [path.join(root, 'scripts', 'cap-sync.mjs')], {
+        cwd: root,
+        env,
+        encoding: 'utf8',
+      });
       assert.equal(run.status, 1);
       assert.match(run.stderr, /VITE_BASE_URL/);
     });

@@ -80,7 +80,11 @@ function ScreenOutlet() {
   useEffect(() => {
     if (table) return;
     let live = true;
-    const load = () => void loadRouteTable().then(() => live && setTableIn(true), () => undefined);
+    const load = () =>
+      void loadRouteTable().then(
+        () => live && setTableIn(true),
+        () => undefined,
+      );
     if (pathname === '/') whenIdle(load);
     else load();
     return () => {

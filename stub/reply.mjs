@@ -13,4 +13,3 @@ export function page(rows, pageNum, size = 10) {
   const p = Math.max(1, Number.parseInt(String(pageNum ?? 1), 10) || 1);
   return { rows: rows.slice((p - 1) * size, p * size), total: rows.length };
 }
-

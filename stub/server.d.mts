@@ -3,4 +3,9 @@ export interface StubServer {
   port: number;
   close: () => Promise<void>;
 }
-export function startStub(options?: { port?: number; host?: string; staticDir?: string; quiet?: boolean }): Promise<StubServer>;
+export function startStub(options?: {
+  port?: number;
+  host?: string;
+  staticDir?: string;
+  quiet?: boolean;
+}): Promise<StubServer>;

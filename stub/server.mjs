@@ -27,7 +27,13 @@ const MIME = {
   '.map': 'application/json',
 };
 
-const UPLOAD_TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.gif': 'image/gif', '.webp': 'image/webp' };
+const UPLOAD_TYPES = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+};
 
 /**
  * The request body. With `bytesPerSecond` it is read at that rate, as a server behind a slow link

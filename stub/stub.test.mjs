@@ -30,7 +30,12 @@ beforeEach(async () => {
 async function post(path, body = {}, role) {
   const res = await fetch(stub.url + path, {
     method: 'POST',
-    headers: { 'content-type': 'application/json', token: role === undefined ? 'null' : TOKENS[role], n: '1', c: 'huawei' },
+    headers: {
+      'content-type': 'application/json',
+      token: role === undefined ? 'null' : TOKENS[role],
+      n: '1',
+      c: 'huawei',
+    },
     body: JSON.stringify({ plf: 'norvik', t: String(Date.now()), ...body }),
   });
   return { http: res.status, ...(await res.json()) };
@@ -43,23 +48,45 @@ const data = async (...args) => {
 const db = () => control('db');
 
 // Reply shapes.
-const pageOf = (...keys) => (d) => {
-  expect(Array.isArray(d.rows) && typeof d.total === 'number').toBe(true);
-  expect(d.rows.length).toBeGreaterThan(0);
-  for (const k of keys) expect(d.rows[0]).toHaveProperty(k);
-};
-const listOf = (...keys) => (d) => {
-  expect(Array.isArray(d) && d.length > 0).toBe(true);
-  for (const k of keys) expect(d[0]).toHaveProperty(k);
-};
-const objectWith = (...keys) => (d) => {
-  for (const k of keys) expect(d).toHaveProperty(k);
-};
+const pageOf =
+  (...keys) =>
+  (d) => {
+    expect(Array.isArray(d.rows) && typeof d.total === 'number').toBe(true);
+    expect(d.rows.length).toBeGreaterThan(0);
+    for (const k of keys) expect(d.rows[0]).toHaveProperty(k);
+  };
+const listOf =
+  (...keys) =>
+  (d) => {
+    expect(Array.isArray(d) && d.length > 0).toBe(true);
+    for (const k of keys) expect(d[0]).toHaveProperty(k);
+  };
+const objectWith =
+  (...keys) =>
+  (d) => {
+    for (const k of keys) expect(d).toHaveProperty(k);
+  };
 const nothing = (d) => expect(d ?? null).toBeNull();
 const COUNTERS = objectWith('num', 'peopleNum');
 const CASE_ROW = ['id', 'name', 'card', 'phone', 'zhen', 'cun', 'createTime', 'type', 'status'];
 const QUEUE_ROW = ['id', 'name', 'card', 'phone', 'zhen', 'cun', 'createTime', 'type', 'cunTime', 'zhenTime'];
-const RISK_ROW = ['id', 'name', 'card', 'phone', 'zhen', 'cun', 'createTime', 'type', 'status', 'perCapitaIncome', 'returnPoor', 'house', 'visitTime', 'visiter', 'unwatchMark'];
+const RISK_ROW = [
+  'id',
+  'name',
+  'card',
+  'phone',
+  'zhen',
+  'cun',
+  'createTime',
+  'type',
+  'status',
+  'perCapitaIncome',
+  'returnPoor',
+  'house',
+  'visitTime',
+  'visiter',
+  'unwatchMark',
+];
 
 /** The first open process record that a role may act on, and its case. */
 async function openRecordFor(role, test = () => true) {
@@ -75,54 +102,158 @@ async function openRecordFor(role, test = () => true) {
   }
   throw new Error(`no open record for role ${role}`);
 }
-const awaitingFeedback = async (uid) => (await db()).cases.find((c) => c.status === 7 && c.userFankui === 0 && (uid === undefined || c.uid === uid));
+const awaitingFeedback = async (uid) =>
+  (await db()).cases.find((c) => c.status === 7 && c.userFankui === 0 && (uid === undefined || c.uid === uid));
 
 /**
  * Every operation of the app: [path, signed in as (role code, or none for open ones), body or a
  * function of the stub's data giving it, the shape of the reply's data].
  */
 const OPERATIONS = [
-  ['api/phoneLogin', undefined, { phoneNumber: '13800000003', password: DEMO_PASSWORD }, objectWith('id', 'token', 'role', 'phoneNumber', 'zhen', 'cun')],
+  [
+    'api/phoneLogin',
+    undefined,
+    { phoneNumber: '13800000003', password: DEMO_PASSWORD },
+    objectWith('id', 'token', 'role', 'phoneNumber', 'zhen', 'cun'),
+  ],
   ['api/getPhoneVCode', undefined, { phoneNumber: '13900000099', vCodeType: 'register' }, nothing],
-  ['api/register', undefined, { phoneNumber: '13900000099', password: 'Passw0rd!', name: '新用户', card: '430921199001011234', vCode: '123456' }, nothing],
+  [
+    'api/register',
+    undefined,
+    { phoneNumber: '13900000099', password: 'Passw0rd!', name: '新用户', card: '430921199001011234', vCode: '123456' },
+    nothing,
+  ],
   ['api/findPassword', undefined, { phoneNumber: '13800000006', newPwd: 'NewPass123', vCode: '123456' }, nothing],
-  ['api/index/appInfo', undefined, {}, objectWith('androidVersion', 'iosVersion', 'androidBuildNum', 'iosBuildNum', 'updateUrl', 'forceUpdate')],
-  ['api/user/get', '1', {}, objectWith('id', 'name', 'phoneNumber', 'card', 'role', 'zhen', 'cun', 'address', 'hangye')],
+  [
+    'api/index/appInfo',
+    undefined,
+    {},
+    objectWith('androidVersion', 'iosVersion', 'androidBuildNum', 'iosBuildNum', 'updateUrl', 'forceUpdate'),
+  ],
+  [
+    'api/user/get',
+    '1',
+    {},
+    objectWith('id', 'name', 'phoneNumber', 'card', 'role', 'zhen', 'cun', 'address', 'hangye'),
+  ],
   ['api/user/user/modifyUserInfo', '0', { address: '二组3号' }, nothing],
   ['api/restPassword', '2', { newPwd: 'Changed123', oldPwd: DEMO_PASSWORD }, nothing],
   ['api/userNews/page', '0', { page: 1 }, pageOf('id', 'title', 'content', 'image', 'createTime', 'sort')],
-  ['api/userNews/getById', '0', { path: 'api/userNews/getById?id=2001' }, objectWith('id', 'title', 'content', 'createTime')],
+  [
+    'api/userNews/getById',
+    '0',
+    { path: 'api/userNews/getById?id=2001' },
+    objectWith('id', 'title', 'content', 'createTime'),
+  ],
   ['api/userNotice/page', '0', { page: 1 }, pageOf('id', 'title', 'content', 'createTime')],
   ['api/userNotice/getById', '0', { path: 'api/userNotice/getById?id=3001' }, objectWith('id', 'title', 'content')],
   ['api/userGovernmentNotice/page', '0', { page: 1 }, pageOf('id', 'title', 'type', 'file', 'content')],
-  ['api/userGovernmentNotice/getById', '0', { path: 'api/userGovernmentNotice/getById?id=4002' }, objectWith('id', 'title', 'type', 'content')],
+  [
+    'api/userGovernmentNotice/getById',
+    '0',
+    { path: 'api/userGovernmentNotice/getById?id=4002' },
+    objectWith('id', 'title', 'type', 'content'),
+  ],
   ['api/userProblem/page', '0', { page: 1 }, pageOf('id', 'title', 'content')],
   ['api/userProblem/getById', '0', { path: 'api/userProblem/getById?id=5001' }, objectWith('id', 'title', 'content')],
   ['api/userMsg/page', '0', { page: 1 }, pageOf('id', 'titel', 'msg', 'isRead', 'createTime', 'uid')],
   ['api/userMsg/topMsg', '0', {}, objectWith('id', 'titel', 'isRead')],
-  ['api/userMsg/getById', '0', (d) => ({ id: d.messages.find((m) => m.uid === 100).id }), objectWith('id', 'titel', 'msg', 'isRead')],
+  [
+    'api/userMsg/getById',
+    '0',
+    (d) => ({ id: d.messages.find((m) => m.uid === 100).id }),
+    objectWith('id', 'titel', 'msg', 'isRead'),
+  ],
   ['api/index/all', '0', {}, (d) => listOf('id', 'image', 'type', 'status', 'dataLink')(d.lunbos)],
   ['api/common/areaData', '0', {}, listOf('id', 'name', 'childs')],
   ['api/common/unWatchReasonItems', '1', {}, listOf('text', 'value')],
   ['api/shenbao/shenbaoReason', '1', {}, listOf('text', 'value', 'remark')],
   ['api/shenbao/shenbaoNeed', '1', {}, listOf('text', 'value', 'remark')],
   ['api/shenbao/shenbaoOffic', '3', {}, listOf('brand', 'title', 'value')],
-  ['api/shenbao/mainStatic', '5', { id: 0 }, (d) => {
-    for (const k of ['shenbao_hc', 'shenbao_jj', 'shenbao_ls', 'watch_hc', 'watch_jj', 'watch_ls', 'yujin_hc', 'yujin_jj', 'yujin_ls', 'warn_in', 'warn_out']) COUNTERS(d[k]);
-  }],
-  ['api/shenbao/submit', '0', { address: '一组12号', card: '110101199001010010', cun: '东湾村', name: '李农户', phone: '13800000000', reason: '因病', reasonDetails: '住院', source: '0', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '4', needs: '医疗救助', needsDetails: '' }, objectWith('id')],
-  ['api/shenbao/getById', '1', (d) => ({ id: d.cases[0].id, path: `api/shenbao/getById?id=${d.cases[0].id}` }), objectWith(...CASE_ROW, 'shenbaoItems', 'userFankui', 'reason', 'needs')],
-  ['api/shenbao/shenBaoProcess', '0', (d) => ({ id: d.cases[0].id }), listOf('name', 'operate', 'role', 'mark', 'time', 'type')],
-  ['api/shenbao/operate', '1', async () => {
-    const { r } = await openRecordFor('1');
-    return { id: r.id, mark: '属实', operate: 1, sb: { cunMark: '核实', cunNeeds: '医疗救助', cunReason: '因病' } };
-  }, nothing],
-  ['api/shenbao/feedback', '0', async () => ({ id: (await awaitingFeedback(100)).id, fankui: '已解决', operate: 1 }), nothing],
+  [
+    'api/shenbao/mainStatic',
+    '5',
+    { id: 0 },
+    (d) => {
+      for (const k of [
+        'shenbao_hc',
+        'shenbao_jj',
+        'shenbao_ls',
+        'watch_hc',
+        'watch_jj',
+        'watch_ls',
+        'yujin_hc',
+        'yujin_jj',
+        'yujin_ls',
+        'warn_in',
+        'warn_out',
+      ])
+        COUNTERS(d[k]);
+    },
+  ],
+  [
+    'api/shenbao/submit',
+    '0',
+    {
+      address: '一组12号',
+      card: '110101199001010010',
+      cun: '东湾村',
+      name: '李农户',
+      phone: '13800000000',
+      reason: '因病',
+      reasonDetails: '住院',
+      source: '0',
+      zhen: '青石镇',
+      city: 'Brellin市',
+      house: '-1',
+      peopleNum: '4',
+      needs: '医疗救助',
+      needsDetails: '',
+    },
+    objectWith('id'),
+  ],
+  [
+    'api/shenbao/getById',
+    '1',
+    (d) => ({ id: d.cases[0].id, path: `api/shenbao/getById?id=${d.cases[0].id}` }),
+    objectWith(...CASE_ROW, 'shenbaoItems', 'userFankui', 'reason', 'needs'),
+  ],
+  [
+    'api/shenbao/shenBaoProcess',
+    '0',
+    (d) => ({ id: d.cases[0].id }),
+    listOf('name', 'operate', 'role', 'mark', 'time', 'type'),
+  ],
+  [
+    'api/shenbao/operate',
+    '1',
+    async () => {
+      const { r } = await openRecordFor('1');
+      return { id: r.id, mark: '属实', operate: 1, sb: { cunMark: '核实', cunNeeds: '医疗救助', cunReason: '因病' } };
+    },
+    nothing,
+  ],
+  [
+    'api/shenbao/feedback',
+    '0',
+    async () => ({ id: (await awaitingFeedback(100)).id, fankui: '已解决', operate: 1 }),
+    nothing,
+  ],
   ['api/shenbao/resultPage', '0', { page: 1, status: 0 }, pageOf(...CASE_ROW)],
   ['api/hecha/list', '1', { item: 0, type: 0, page: 1 }, listOf(...CASE_ROW)],
   ['api/hecha/static', '1', { item: 0, type: 0 }, COUNTERS],
-  ['api/daiban/page', '1', { item: 0, page: 1 }, pageOf(...QUEUE_ROW.filter((k) => k !== 'cunTime' && k !== 'zhenTime'))],
-  ['api/duban/page', '5', { page: 1, status: 2 }, pageOf(...QUEUE_ROW, 'house', 'peopleNum', 'warnTime', 'timeOutTime')],
+  [
+    'api/daiban/page',
+    '1',
+    { item: 0, page: 1 },
+    pageOf(...QUEUE_ROW.filter((k) => k !== 'cunTime' && k !== 'zhenTime')),
+  ],
+  [
+    'api/duban/page',
+    '5',
+    { page: 1, status: 2 },
+    pageOf(...QUEUE_ROW, 'house', 'peopleNum', 'warnTime', 'timeOutTime'),
+  ],
   ['api/daiSure/shenbaoPage', '0', { page: 1 }, pageOf(...QUEUE_ROW)],
   ['api/daiSure/listPreIncome', '0', {}, listOf('id', 'year', 'quarter', 'money', 'createTime', 'watchId')],
   ['api/daiSure/doSure', '0', (d) => ({ id: d.incomes.find((x) => !x._sure).id }), nothing],
@@ -132,8 +263,27 @@ const OPERATIONS = [
   ['api/warn/unWatch', '5', { id: 7002, unwatchMark: '1,3' }, nothing],
   ['api/warn/listIncome', '1', { watchId: 7001 }, listOf('id', 'year', 'quarter', 'money', 'createTime')],
   ['api/warn/addIncome', '1', { money: '1500', year: '2021', quarter: '3', watchId: 7001 }, nothing],
-  ['api/warn/huifangPage', '1', (d) => ({ card: d.warnRecords[0].card, page: 1 }), pageOf('id', 'card', 'visitName', 'visitTime', 'mark', 'sanbaoMark', 'otherMark', 'images', 'unwatch')],
-  ['api/warn/addHuifang', '1', (d) => ({ card: d.warnRecords[1].card, images: null, mark: '收入稳定', otherMark: '无', sanbaoMark: '有保障', visitName: '王村干', visitTime: '2021-06-01', uwId: d.warnRecords[1].id }), nothing],
+  [
+    'api/warn/huifangPage',
+    '1',
+    (d) => ({ card: d.warnRecords[0].card, page: 1 }),
+    pageOf('id', 'card', 'visitName', 'visitTime', 'mark', 'sanbaoMark', 'otherMark', 'images', 'unwatch'),
+  ],
+  [
+    'api/warn/addHuifang',
+    '1',
+    (d) => ({
+      card: d.warnRecords[1].card,
+      images: null,
+      mark: '收入稳定',
+      otherMark: '无',
+      sanbaoMark: '有保障',
+      visitName: '王村干',
+      visitTime: '2021-06-01',
+      uwId: d.warnRecords[1].id,
+    }),
+    nothing,
+  ],
   ['api/watch/page', '5', { page: 1, type: 1, status: 0 }, pageOf(...RISK_ROW)],
   ['api/watch/watcherStatic', '5', { type: 0 }, COUNTERS],
 ];
@@ -170,11 +320,14 @@ describe('operations', () => {
   });
 
   // The server's text for this case is one the app keeps silent: a first start shows no "expired" notice.
-  it.each(OPERATIONS.filter(([, role]) => role !== undefined).map(([p]) => [p]))('%s answers 102 "token不存在或已过期" without a valid token', async (path) => {
-    expect(await post(path, {})).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
-    const stale = await fetch(stub.url + path, { method: 'POST', headers: { token: 'tk-unknown' }, body: '{}' });
-    expect(await stale.json()).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
-  });
+  it.each(OPERATIONS.filter(([, role]) => role !== undefined).map(([p]) => [p]))(
+    '%s answers 102 "token不存在或已过期" without a valid token',
+    async (path) => {
+      expect(await post(path, {})).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
+      const stale = await fetch(stub.url + path, { method: 'POST', headers: { token: 'tk-unknown' }, body: '{}' });
+      expect(await stale.json()).toMatchObject({ statusCode: 102, message: 'token不存在或已过期' });
+    },
+  );
 
   it('answers an unknown path with HTTP 404', async () => {
     expect((await post('api/nothing/here', {}, '1')).http).toBe(404);
@@ -229,7 +382,16 @@ describe('demo data', () => {
   });
 
   it('gives every staff role work waiting in its queues', async () => {
-    for (const [role, item] of [['1', 0], ['1', 1], ['2', 0], ['3', 0], ['4', 0], ['5', 0], ['5', 2], ['6', 0]]) {
+    for (const [role, item] of [
+      ['1', 0],
+      ['1', 1],
+      ['2', 0],
+      ['3', 0],
+      ['4', 0],
+      ['5', 0],
+      ['5', 2],
+      ['6', 0],
+    ]) {
       const { total } = await data('api/daiban/page', { item, page: 1 }, role);
       expect(total, `role ${role} item ${item}`).toBeGreaterThan(0);
     }
@@ -237,9 +399,11 @@ describe('demo data', () => {
 
   it('has cases of every check type in every verification tab, and supervision in every deadline state', async () => {
     for (const type of [0, 1, 2]) {
-      for (const item of [0, 1, 2]) expect((await data('api/hecha/static', { item, type }, '1')).num).toBeGreaterThan(0);
+      for (const item of [0, 1, 2])
+        expect((await data('api/hecha/static', { item, type }, '1')).num).toBeGreaterThan(0);
     }
-    for (const status of [0, 1, 2]) expect((await data('api/duban/page', { page: 1, status }, '5')).total).toBeGreaterThan(0);
+    for (const status of [0, 1, 2])
+      expect((await data('api/duban/page', { page: 1, status }, '5')).total).toBeGreaterThan(0);
   });
 
   it('offers actions only on the records the signed-in user may act on', async () => {
@@ -258,7 +422,10 @@ describe('demo data', () => {
     const pdf = rows.find((r) => r.type === 1);
     const rich = rows.find((r) => r.type === 0);
     expect(rich.content).toMatch(/<img src="http:\/\/127\.0\.0\.1:\d+\/files\/news\d\.png"/);
-    for (const [url, type] of [[lunbos[0].image, 'image/png'], [pdf.file, 'application/pdf']]) {
+    for (const [url, type] of [
+      [lunbos[0].image, 'image/png'],
+      [pdf.file, 'application/pdf'],
+    ]) {
       expect(url.startsWith(stub.url)).toBe(true);
       const res = await fetch(url);
       expect(res.headers.get('content-type')).toBe(type);
@@ -267,7 +434,11 @@ describe('demo data', () => {
 
   it.each([
     ['the forwarded host', { 'x-forwarded-host': '127.0.0.1:5173' }, 'http://127.0.0.1:5173/'],
-    ['the first of several forwarded hosts, and its scheme', { 'x-forwarded-host': 'app.test, 10.0.0.1', 'x-forwarded-proto': 'https' }, 'https://app.test/'],
+    [
+      'the first of several forwarded hosts, and its scheme',
+      { 'x-forwarded-host': 'app.test, 10.0.0.1', 'x-forwarded-proto': 'https' },
+      'https://app.test/',
+    ],
   ])('behind a proxy hands out addresses on %s', async (_, headers, origin) => {
     const res = await fetch(`${stub.url}api/userGovernmentNotice/page`, {
       method: 'POST',
@@ -279,7 +450,7 @@ describe('demo data', () => {
     expect(rows.find((r) => r.type === 0).content).toContain(`<img src="${origin}files/`);
   });
 
-  it('through the dev server\'s proxy hands out documents that load from the app\'s own origin', async () => {
+  it("through the dev server's proxy hands out documents that load from the app's own origin", async () => {
     const { createServer } = await import('vite');
     const { stubProxy } = await import('../buildtools/stubProxy.mjs');
     const dir = await mkdtemp(path.join(os.tmpdir(), 'stub-proxy-'));
@@ -320,7 +491,9 @@ describe('state changes', () => {
     const { token } = await data('api/phoneLogin', { phoneNumber: '13800000004', password: DEMO_PASSWORD });
     const res = await fetch(`${stub.url}api/user/get`, { method: 'POST', headers: { token }, body: '{}' });
     expect((await res.json()).data.name).toBe('钱市行业');
-    expect(await post('api/phoneLogin', { phoneNumber: '13800000004', password: 'wrong-pass' })).toMatchObject({ statusCode: 400 });
+    expect(await post('api/phoneLogin', { phoneNumber: '13800000004', password: 'wrong-pass' })).toMatchObject({
+      statusCode: 400,
+    });
   });
 
   it('signs in every demo user that ./start prints, each with the role printed', async () => {
@@ -339,7 +512,10 @@ describe('state changes', () => {
     expect((await post('api/register', { ...account, vCode: '654321' })).statusCode).toBe(400);
     await data('api/register', { ...account, vCode: '123456' });
     expect((await post('api/register', { ...account, vCode: '123456' })).message).toBe('该手机号已注册');
-    expect(await data('api/phoneLogin', { phoneNumber, password: 'Secret123' })).toMatchObject({ name: '陈新', role: '0' });
+    expect(await data('api/phoneLogin', { phoneNumber, password: 'Secret123' })).toMatchObject({
+      name: '陈新',
+      role: '0',
+    });
   });
 
   it.each([
@@ -352,10 +528,15 @@ describe('state changes', () => {
 
   it('recovers and changes the password', async () => {
     await data('api/findPassword', { phoneNumber: '13800000002', newPwd: 'Recover123', vCode: '123456' });
-    expect((await post('api/phoneLogin', { phoneNumber: '13800000002', password: DEMO_PASSWORD })).statusCode).toBe(400);
+    expect((await post('api/phoneLogin', { phoneNumber: '13800000002', password: DEMO_PASSWORD })).statusCode).toBe(
+      400,
+    );
     await data('api/phoneLogin', { phoneNumber: '13800000002', password: 'Recover123' });
 
-    expect(await post('api/restPassword', { newPwd: 'Another123', oldPwd: 'not-it-at-all' }, '2')).toMatchObject({ statusCode: 400, message: '原密码错误' });
+    expect(await post('api/restPassword', { newPwd: 'Another123', oldPwd: 'not-it-at-all' }, '2')).toMatchObject({
+      statusCode: 400,
+      message: '原密码错误',
+    });
     await data('api/restPassword', { newPwd: 'Another123', oldPwd: 'Recover123' }, '2');
     await data('api/phoneLogin', { phoneNumber: '13800000002', password: 'Another123' });
   });
@@ -363,14 +544,38 @@ describe('state changes', () => {
   it('changes the profile fields a user may change, and no others', async () => {
     await data('api/user/user/modifyUserInfo', { zhen: '白河镇', cun: '杏花村' }, '0');
     await data('api/user/user/modifyUserInfo', { address: '三组8号' }, '0');
-    expect(await data('api/user/get', {}, '0')).toMatchObject({ zhen: '白河镇', cun: '杏花村', address: '三组8号', role: '0' });
+    expect(await data('api/user/get', {}, '0')).toMatchObject({
+      zhen: '白河镇',
+      cun: '杏花村',
+      address: '三组8号',
+      role: '0',
+    });
     expect((await post('api/user/user/modifyUserInfo', { role: '5' }, '0')).statusCode).toBe(400);
     expect((await data('api/user/get', {}, '0')).role).toBe('0');
   });
 
   it('takes a new declaration into the village queue and through the village review', async () => {
     const before = (await data('api/daiban/page', { item: 0, page: 1 }, '1')).total;
-    await data('api/shenbao/submit', { address: '五组1号', card: '430921198808080808', cun: '东湾村', name: '测试户', phone: '13977778888', reason: '因灾', reasonDetails: '洪水', source: '1', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '3', needs: null, needsDetails: '' }, '1');
+    await data(
+      'api/shenbao/submit',
+      {
+        address: '五组1号',
+        card: '430921198808080808',
+        cun: '东湾村',
+        name: '测试户',
+        phone: '13977778888',
+        reason: '因灾',
+        reasonDetails: '洪水',
+        source: '1',
+        zhen: '青石镇',
+        city: 'Brellin市',
+        house: '-1',
+        peopleNum: '3',
+        needs: null,
+        needsDetails: '',
+      },
+      '1',
+    );
     const queue = await data('api/daiban/page', { item: 0, page: 1, key: '测试户' }, '1');
     expect(queue.total).toBe(1);
     expect((await data('api/daiban/page', { item: 0, page: 1 }, '1')).total).toBe(before + 1);
@@ -380,41 +585,72 @@ describe('state changes', () => {
     expect(view).toMatchObject({ status: 0, type: 0, peopleNum: 3, reason: '因灾', city: 'Brellin市' });
     const [record] = view.shenbaoItems.find((s) => s.name === '村级核查').list;
     const code = record.node.next[record.node.operate.indexOf('核查通过')];
-    await data('api/shenbao/operate', { id: record.id, mark: '情况属实', operate: code, sb: { cunMark: '已入户', cunNeeds: '临时救助', cunReason: '因灾' }, file: `${stub.url}files/news1.png` }, '1');
+    await data(
+      'api/shenbao/operate',
+      {
+        id: record.id,
+        mark: '情况属实',
+        operate: code,
+        sb: { cunMark: '已入户', cunNeeds: '临时救助', cunReason: '因灾' },
+        file: `${stub.url}files/news1.png`,
+      },
+      '1',
+    );
 
     const after = await data(`api/shenbao/getById?id=${id}`, { id }, '3');
     expect(after).toMatchObject({ status: 1, cunMark: '已入户', cunNeeds: '临时救助' });
     expect(after.shenbaoItems.map((s) => s.name)).toEqual(['村级核查', '镇级处理']);
-    expect(after.shenbaoItems[0].list[0]).toMatchObject({ result: 1, mark: '情况属实', file: `${stub.url}files/news1.png` });
+    expect(after.shenbaoItems[0].list[0]).toMatchObject({
+      result: 1,
+      mark: '情况属实',
+      file: `${stub.url}files/news1.png`,
+    });
     expect(after.shenbaoItems[1].list[0]).toMatchObject({ status: 4, role: '3' });
     expect(after.shenbaoItems[1].list[0].node.operate).toContain('协同处理');
     // A second post of the same action is refused.
-    expect((await post('api/shenbao/operate', { id: record.id, mark: '再次', operate: code }, '1')).statusCode).toBe(400);
+    expect((await post('api/shenbao/operate', { id: record.id, mark: '再次', operate: code }, '1')).statusCode).toBe(
+      400,
+    );
     const steps = await data('api/shenbao/shenBaoProcess', { id }, '1');
-    expect(steps.map((s) => [s.operate, s.type])).toEqual([['提交申报', 1], ['核查通过', 1], ['处理中', 0]]);
+    expect(steps.map((s) => [s.operate, s.type])).toEqual([
+      ['提交申报', 1],
+      ['核查通过', 1],
+      ['处理中', 0],
+    ]);
   });
 
   it('asks coordinating departments and records them on the case', async () => {
     const { c, r } = await openRecordFor('3', (rec) => rec.status === 4);
-    expect((await post('api/shenbao/operate', { id: r.id, mark: '协同', operate: 3 }, '3')).message).toBe('请选择协同部门');
+    expect((await post('api/shenbao/operate', { id: r.id, mark: '协同', operate: 3 }, '3')).message).toBe(
+      '请选择协同部门',
+    );
     await data('api/shenbao/operate', { id: r.id, mark: '协同', operate: 3, sb: { shenbaoOffic: 'jyb,wsy' } }, '3');
     const view = await data(`api/shenbao/getById?id=${c.id}`, { id: c.id }, '2');
     expect(view.shenbaoOfficFull).toBe('镇教育办,镇卫生院');
     const town = view.shenbaoItems.find((s) => s.name === '镇级处理').list;
-    expect(town.filter((x) => x.role === '2').map((x) => [x.hangye, Boolean(x.node)])).toEqual([['教育', true], ['卫健', false]]);
+    expect(town.filter((x) => x.role === '2').map((x) => [x.hangye, Boolean(x.node)])).toEqual([
+      ['教育', true],
+      ['卫健', false],
+    ]);
   });
 
   it('takes feedback once on a finished case', async () => {
     const c = await awaitingFeedback(100);
     const before = (await data('api/daiSure/shenbaoPage', { page: 1 }, '0')).total;
     await data('api/shenbao/feedback', { id: c.id, fankui: '问题已解决', operate: 2 }, '0');
-    expect(await data(`api/shenbao/getById?id=${c.id}`, { id: c.id }, '0')).toMatchObject({ userFankui: 2, fankui: '问题已解决' });
+    expect(await data(`api/shenbao/getById?id=${c.id}`, { id: c.id }, '0')).toMatchObject({
+      userFankui: 2,
+      fankui: '问题已解决',
+    });
     expect((await data('api/daiSure/shenbaoPage', { page: 1 }, '0')).total).toBe(before - 1);
     expect((await post('api/shenbao/feedback', { id: c.id, fankui: '再次', operate: 1 }, '0')).statusCode).toBe(400);
   });
 
   it('shows a household only its own declarations', async () => {
-    const mine = [...(await data('api/shenbao/resultPage', { page: 1, status: 0 }, '0')).rows, ...(await data('api/shenbao/resultPage', { page: 1, status: 1 }, '0')).rows];
+    const mine = [
+      ...(await data('api/shenbao/resultPage', { page: 1, status: 0 }, '0')).rows,
+      ...(await data('api/shenbao/resultPage', { page: 1, status: 1 }, '0')).rows,
+    ];
     expect(mine.length).toBeGreaterThan(0);
     expect(mine.every((c) => c.uid === 100)).toBe(true);
     const other = (await db()).cases.find((c) => c.uid !== 100);
@@ -442,7 +678,10 @@ describe('state changes', () => {
 
   it('records an income that the household then confirms', async () => {
     const before = await data('api/warn/listIncome', { watchId: 7001 }, '1');
-    expect((await post('api/warn/addIncome', { money: '1200.50', year: '2021', quarter: '3', watchId: 7001 }, '1')).statusCode).toBe(400);
+    expect(
+      (await post('api/warn/addIncome', { money: '1200.50', year: '2021', quarter: '3', watchId: 7001 }, '1'))
+        .statusCode,
+    ).toBe(400);
     await data('api/warn/addIncome', { money: '1300', year: '2021', quarter: '3', watchId: 7001 }, '1');
     const after = await data('api/warn/listIncome', { watchId: 7001 }, '1');
     expect(after).toHaveLength(before.length + 1);
@@ -458,18 +697,55 @@ describe('state changes', () => {
   it('records a visit at the date given, newest first in the history', async () => {
     const { warnRecords } = await db();
     const rec = warnRecords[0];
-    await data('api/warn/addHuifang', { card: rec.card, images: `${stub.url}files/news2.png`, mark: '收支平衡', otherMark: '无', sanbaoMark: '有保障', visitName: '王村干', visitTime: '2030-01-15', uwId: rec.id }, '1');
+    await data(
+      'api/warn/addHuifang',
+      {
+        card: rec.card,
+        images: `${stub.url}files/news2.png`,
+        mark: '收支平衡',
+        otherMark: '无',
+        sanbaoMark: '有保障',
+        visitName: '王村干',
+        visitTime: '2030-01-15',
+        uwId: rec.id,
+      },
+      '1',
+    );
     const { rows } = await data('api/warn/huifangPage', { card: rec.card, page: 1 }, '1');
     expect(rows[0]).toMatchObject({ visitName: '王村干', images: `${stub.url}files/news2.png` });
     expect(new Date(rows[0].visitTime).toISOString()).toBe('2030-01-14T16:00:00.000Z');
     expect((await data('api/warn/getById', { id: rec.id }, '1')).visitTime).toBe(rows[0].visitTime);
-    expect((await post('api/warn/addHuifang', { card: rec.card, mark: 'x', otherMark: 'x', sanbaoMark: 'x', visitName: 'x', visitTime: '2021-02-30', uwId: rec.id }, '1')).statusCode).toBe(400);
+    expect(
+      (
+        await post(
+          'api/warn/addHuifang',
+          {
+            card: rec.card,
+            mark: 'x',
+            otherMark: 'x',
+            sanbaoMark: 'x',
+            visitName: 'x',
+            visitTime: '2021-02-30',
+            uwId: rec.id,
+          },
+          '1',
+        )
+      ).statusCode,
+    ).toBe(400);
   });
 
   it('stores an upload, hands back an address the app can fetch, and never serves it as a page', async () => {
     const form = new FormData();
-    form.append('file', new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'application/octet-stream' }), 'photo.png');
-    const res = await fetch(`${stub.url}api/common/fileUpload`, { method: 'POST', headers: { token: TOKENS[1] }, body: form });
+    form.append(
+      'file',
+      new Blob([new Uint8Array([137, 80, 78, 71])], { type: 'application/octet-stream' }),
+      'photo.png',
+    );
+    const res = await fetch(`${stub.url}api/common/fileUpload`, {
+      method: 'POST',
+      headers: { token: TOKENS[1] },
+      body: form,
+    });
     const { statusCode, data: stored } = await res.json();
     expect(statusCode).toBe(200);
     expect(stored.displayUrl.startsWith(stub.url)).toBe(true);
@@ -478,11 +754,19 @@ describe('state changes', () => {
 
     const page = new FormData();
     page.append('file', new Blob(['<script>alert(1)</script>']), 'x.html');
-    const other = await fetch(`${stub.url}api/common/fileUpload`, { method: 'POST', headers: { token: TOKENS[1] }, body: page });
+    const other = await fetch(`${stub.url}api/common/fileUpload`, {
+      method: 'POST',
+      headers: { token: TOKENS[1] },
+      body: page,
+    });
     const { displayUrl } = (await other.json()).data;
     expect((await fetch(displayUrl)).headers.get('content-type')).toBe('application/octet-stream');
 
-    const signedOut = await fetch(`${stub.url}api/common/fileUpload`, { method: 'POST', headers: { token: 'null' }, body: form });
+    const signedOut = await fetch(`${stub.url}api/common/fileUpload`, {
+      method: 'POST',
+      headers: { token: 'null' },
+      body: form,
+    });
     expect((await signedOut.json()).statusCode).toBe(102);
   });
 });
@@ -507,7 +791,16 @@ const seededCase = (stage, list, extra = {}) => ({
   shenbaoItems: [{ name: stage, list }],
   ...extra,
 });
-const openRecord = (id, role, next, operate, extra = {}) => ({ id, role, status: 0, result: 0, uploadFile: 1, mark: null, node: { id, next, operate, roles: [Number(role)] }, ...extra });
+const openRecord = (id, role, next, operate, extra = {}) => ({
+  id,
+  role,
+  status: 0,
+  result: 0,
+  uploadFile: 1,
+  mark: null,
+  node: { id, next, operate, roles: [Number(role)] },
+  ...extra,
+});
 const DAY_MS = 24 * 3600 * 1000;
 const viewOf = (id, role) => data(`api/shenbao/getById?id=${id}`, { id }, role);
 const recordsOf = (view) => view.shenbaoItems.flatMap((s) => s.list.map((r) => ({ ...r, stage: s.name })));
@@ -515,7 +808,14 @@ const recordsOf = (view) => view.shenbaoItems.flatMap((s) => s.list.map((r) => (
 describe('seeded cases', () => {
   it('serves a seeded node as given to the roles it names and to no other', async () => {
     const node = { id: 601, next: ['1', 8, 3], operate: ['通过', '不通过'], roles: [1] };
-    await control('seed', { cases: [seededCase('村级核查', [{ ...openRecord(601, '1', [], []), node }, { id: 600, role: '1', result: 1, mark: '旧记录', operateTime: 1 }])] });
+    await control('seed', {
+      cases: [
+        seededCase('村级核查', [
+          { ...openRecord(601, '1', [], []), node },
+          { id: 600, role: '1', result: 1, mark: '旧记录', operateTime: 1 },
+        ]),
+      ],
+    });
     const [open, history] = recordsOf(await viewOf(501, '1'));
     expect(open.node).toEqual(node);
     expect(history).not.toHaveProperty('node');
@@ -523,22 +823,57 @@ describe('seeded cases', () => {
   });
 
   it.each([
-    ['the village pass moves it to the town', '村级核查', '1', [1, 8], 1, { status: 1, stages: ['村级核查', '镇级处理'], opened: { role: '3', status: 4 } }],
+    [
+      'the village pass moves it to the town',
+      '村级核查',
+      '1',
+      [1, 8],
+      1,
+      { status: 1, stages: ['村级核查', '镇级处理'], opened: { role: '3', status: 4 } },
+    ],
     ['the village refusal ends it', '村级核查', '1', [1, 8], 8, { status: 8, stages: ['村级核查'] }],
-    ['an unknown village code passes it on', '村级核查', '1', [21], 21, { status: 1, stages: ['村级核查', '镇级处理'], opened: { role: '3', status: 4 } }],
-    ['the town report moves it to the city', '镇级处理', '3', [2, 7, 9], 2, { status: 2, stages: ['镇级处理', '市级处理'], opened: { role: '5' } }],
+    [
+      'an unknown village code passes it on',
+      '村级核查',
+      '1',
+      [21],
+      21,
+      { status: 1, stages: ['村级核查', '镇级处理'], opened: { role: '3', status: 4 } },
+    ],
+    [
+      'the town report moves it to the city',
+      '镇级处理',
+      '3',
+      [2, 7, 9],
+      2,
+      { status: 2, stages: ['镇级处理', '市级处理'], opened: { role: '5' } },
+    ],
     ['the town may finish it', '镇级处理', '3', [2, 7, 9], 7, { status: 7, stages: ['镇级处理'], userFankui: 0 }],
     ['the city finishes it', '市级处理', '5', [7, 9], 7, { status: 7, stages: ['市级处理'], userFankui: 0 }],
     ['an unknown city code finishes it', '市级处理', '5', [30], 30, { status: 7, stages: ['市级处理'], userFankui: 0 }],
   ])('%s', async (_, stage, role, next, code, want) => {
-    await control('seed', { cases: [seededCase(stage, [openRecord(601, role, next, next.map((n) => `动作${n}`))])] });
+    await control('seed', {
+      cases: [
+        seededCase(stage, [
+          openRecord(
+            601,
+            role,
+            next,
+            next.map((n) => `动作${n}`),
+          ),
+        ]),
+      ],
+    });
     await data('api/shenbao/operate', { id: 601, mark: '已核实', operate: code }, role);
     const view = await viewOf(501, '5');
     expect(view.status).toBe(want.status);
     expect(view.shenbaoItems.map((s) => s.name)).toEqual(want.stages);
     if (want.userFankui !== undefined) expect(view.userFankui).toBe(want.userFankui);
     const records = recordsOf(view);
-    expect(records.find((r) => r.id === 601)).toMatchObject({ result: [8, 9, 10].includes(code) ? 2 : 1, mark: '已核实' });
+    expect(records.find((r) => r.id === 601)).toMatchObject({
+      result: [8, 9, 10].includes(code) ? 2 : 1,
+      mark: '已核实',
+    });
     const added = records.filter((r) => r.id !== 601);
     if (want.opened) {
       expect(added).toHaveLength(1);
@@ -564,7 +899,9 @@ describe('seeded cases', () => {
   });
 
   it('acts on the record whose id is posted when two records are open', async () => {
-    await control('seed', { cases: [seededCase('村级核查', [openRecord(601, '1', [1], ['通过']), openRecord(602, '1', [8], ['不通过'])])] });
+    await control('seed', {
+      cases: [seededCase('村级核查', [openRecord(601, '1', [1], ['通过']), openRecord(602, '1', [8], ['不通过'])])],
+    });
     await data('api/shenbao/operate', { id: 601, mark: '第一条', operate: 1 }, '1');
     const records = recordsOf(await viewOf(501, '1'));
     expect(records.find((r) => r.id === 601)).toMatchObject({ result: 1, mark: '第一条' });
@@ -666,8 +1003,14 @@ describe('demo lists', () => {
   });
 
   it.each([
-    ['an open village record without pictures', (d) => recordsIn(d, '村级核查').some((r) => isOpenIn(r) && r.uploadFile === 0)],
-    ['an open village record with pictures', (d) => recordsIn(d, '村级核查').some((r) => isOpenIn(r) && r.uploadFile === 1)],
+    [
+      'an open village record without pictures',
+      (d) => recordsIn(d, '村级核查').some((r) => isOpenIn(r) && r.uploadFile === 0),
+    ],
+    [
+      'an open village record with pictures',
+      (d) => recordsIn(d, '村级核查').some((r) => isOpenIn(r) && r.uploadFile === 1),
+    ],
     ['an open coordination record', (d) => recordsIn(d, '镇级处理').some((r) => isOpenIn(r) && r.status === 4)],
     ['a case that asked coordinating departments', (d) => d.cases.some((c) => c.shenbaoOfficFull)],
     ['a finished case', (d) => d.cases.some((c) => c.status === 7)],
@@ -679,7 +1022,11 @@ describe('demo lists', () => {
     ['a risk household that gave feedback', (d) => d.warnRecords.some((r) => r.fankui === 1 && r.fankuiMark)],
     ['a removed household with reasons', (d) => d.warnRecords.some((r) => r.status === 1 && r.unwatchMark)],
     ['a removed household without reasons', (d) => d.warnRecords.some((r) => r.status === 1 && !r.unwatchMark)],
-    ['a household with incomes of several years', (d) => d.warnRecords.some((r) => new Set(d.incomes.filter((x) => x.watchId === r.id).map((x) => x.year)).size >= 3)],
+    [
+      'a household with incomes of several years',
+      (d) =>
+        d.warnRecords.some((r) => new Set(d.incomes.filter((x) => x.watchId === r.id).map((x) => x.year)).size >= 3),
+    ],
   ])('holds %s', async (_, holds) => {
     expect(holds(await db())).toBe(true);
   });
@@ -692,19 +1039,32 @@ describe('demo lists', () => {
     expect([...counts].sort()).toEqual([1, 2]);
   });
 });
-const recordsIn = (d, stage) => d.cases.flatMap((c) => c.shenbaoItems.filter((s) => s.name === stage).flatMap((s) => s.list));
+const recordsIn = (d, stage) =>
+  d.cases.flatMap((c) => c.shenbaoItems.filter((s) => s.name === stage).flatMap((s) => s.list));
 const isOpenIn = (r) => r.result === 0 && !r._closed;
 
 describe('risk household rules', () => {
   it('refuses a second income of the same year and quarter, and takes another quarter', async () => {
     // The household's oldest income: no other household has one of that quarter.
     const [last] = await data('api/warn/listIncome', { watchId: 7001 }, '1');
-    const same = await post('api/warn/addIncome', { money: '900', year: String(last.year), quarter: String(last.quarter), watchId: 7001 }, '1');
+    const same = await post(
+      'api/warn/addIncome',
+      { money: '900', year: String(last.year), quarter: String(last.quarter), watchId: 7001 },
+      '1',
+    );
     expect(same).toMatchObject({ statusCode: 400, message: '该季度收入已录入' });
     // The same quarter of another household is free.
-    await data('api/warn/addIncome', { money: '900', year: String(last.year), quarter: String(last.quarter), watchId: 7004 }, '1');
+    await data(
+      'api/warn/addIncome',
+      { money: '900', year: String(last.year), quarter: String(last.quarter), watchId: 7004 },
+      '1',
+    );
     const before = await data('api/warn/listIncome', { watchId: 7001 }, '1');
-    await data('api/warn/addIncome', { money: '900', year: String(last.year - 1), quarter: String(last.quarter), watchId: 7001 }, '1');
+    await data(
+      'api/warn/addIncome',
+      { money: '900', year: String(last.year - 1), quarter: String(last.quarter), watchId: 7001 },
+      '1',
+    );
     expect(await data('api/warn/listIncome', { watchId: 7001 }, '1')).toHaveLength(before.length + 1);
   });
 });
@@ -723,21 +1083,54 @@ describe('a declaration through every stage', () => {
   ];
 
   it('moves from the village to the town, its departments and the city, each role acting in turn', async () => {
-    const { id } = await data('api/shenbao/submit', { address: '一组12号', card: '430921199303030303', cun: '东湾村', name: '全程户', phone: '13955556666', reason: '因病', reasonDetails: '住院', source: '0', zhen: '青石镇', city: 'Brellin市', house: '-1', peopleNum: '2', needs: null, needsDetails: '' }, '0');
+    const { id } = await data(
+      'api/shenbao/submit',
+      {
+        address: '一组12号',
+        card: '430921199303030303',
+        cun: '东湾村',
+        name: '全程户',
+        phone: '13955556666',
+        reason: '因病',
+        reasonDetails: '住院',
+        source: '0',
+        zhen: '青石镇',
+        city: 'Brellin市',
+        house: '-1',
+        peopleNum: '2',
+        needs: null,
+        needsDetails: '',
+      },
+      '0',
+    );
     for (const [role, label, offic, status, item] of STEPS) {
       const queue = await data('api/daiban/page', { item, page: 1, key: '全程户' }, role);
-      expect(queue.rows.map((r) => r.id), `${role} ${label}`).toEqual([id]);
+      expect(
+        queue.rows.map((r) => r.id),
+        `${role} ${label}`,
+      ).toEqual([id]);
       const open = recordsOf(await viewOf(id, role)).find((r) => r.node && r.node.operate.includes(label));
       const code = open.node.next[open.node.operate.indexOf(label)];
-      const sb = role === '1' ? { cunMark: '已入户', cunNeeds: null, cunReason: '因病' } : offic ? { shenbaoOffic: offic } : undefined;
-      await data('api/shenbao/operate', { id: open.id, mark: `${label}备注`, operate: code, ...(sb ? { sb } : {}) }, role);
+      const sb =
+        role === '1'
+          ? { cunMark: '已入户', cunNeeds: null, cunReason: '因病' }
+          : offic
+            ? { shenbaoOffic: offic }
+            : undefined;
+      await data(
+        'api/shenbao/operate',
+        { id: open.id, mark: `${label}备注`, operate: code, ...(sb ? { sb } : {}) },
+        role,
+      );
       expect((await viewOf(id, '5')).status, `${role} ${label}`).toBe(status);
       expect((await data('api/daiban/page', { item, page: 1, key: '全程户' }, role)).total, `${role} ${label}`).toBe(0);
     }
     const view = await viewOf(id, '0');
     expect(view).toMatchObject({ status: 7, userFankui: 0, shenbaoOfficFull: '镇教育办,镇农经办' });
     expect(view.shenbaoItems.map((s) => s.name)).toEqual(['村级核查', '镇级处理', '市级处理']);
-    expect((await data('api/shenbao/resultPage', { page: 1, status: 1, key: '全程户' }, '0')).rows.map((r) => r.id)).toEqual([id]);
+    expect(
+      (await data('api/shenbao/resultPage', { page: 1, status: 1, key: '全程户' }, '0')).rows.map((r) => r.id),
+    ).toEqual([id]);
     expect((await data('api/daiSure/shenbaoPage', { page: 1 }, '0')).rows.map((r) => r.id)).toContain(id);
     const steps = await data('api/shenbao/shenBaoProcess', { id }, '0');
     expect(steps.map((s) => s.operate)).toEqual(['提交申报', ...STEPS.map(([, label]) => label)]);
@@ -748,10 +1141,13 @@ describe('answers for a page of another origin', () => {
   const origin = { origin: 'https://localhost' };
   it.each([
     ['a JSON operation', () => fetch(stub.url + 'api/index/appInfo', { method: 'POST', headers: origin, body: '{}' })],
-    ['a scripted raw reply', async () => {
-      await control('script', [{ path: 'api/index/appInfo', rawBody: 'x', httpStatus: 500 }]);
-      return fetch(stub.url + 'api/index/appInfo', { method: 'POST', headers: origin, body: '{}' });
-    }],
+    [
+      'a scripted raw reply',
+      async () => {
+        await control('script', [{ path: 'api/index/appInfo', rawBody: 'x', httpStatus: 500 }]);
+        return fetch(stub.url + 'api/index/appInfo', { method: 'POST', headers: origin, body: '{}' });
+      },
+    ],
     ['an unknown operation', () => fetch(stub.url + 'api/no/such', { method: 'POST', headers: origin, body: '{}' })],
     ['a stored file', () => fetch(stub.url + 'privacy.html', { headers: origin })],
   ])('lets the page read %s', async (_name, send) => {
@@ -759,14 +1155,23 @@ describe('answers for a page of another origin', () => {
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
   });
 
-  it('allows the app\'s request headers in the preflight', async () => {
+  it("allows the app's request headers in the preflight", async () => {
     const res = await fetch(stub.url + 'api/common/fileUpload', {
       method: 'OPTIONS',
-      headers: { ...origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'token,n,c,content-type' },
+      headers: {
+        ...origin,
+        'access-control-request-method': 'POST',
+        'access-control-request-headers': 'token,n,c,content-type',
+      },
     });
     expect(res.status).toBe(204);
     expect(res.headers.get('access-control-allow-origin')).toBe('*');
     expect(res.headers.get('access-control-allow-methods')).toMatch(/\bPOST\b/);
-    expect(res.headers.get('access-control-allow-headers')?.split(/\s*,\s*/).sort()).toEqual(['c', 'content-type', 'n', 'token']);
+    expect(
+      res.headers
+        .get('access-control-allow-headers')
+        ?.split(/\s*,\s*/)
+        .sort(),
+    ).toEqual(['c', 'content-type', 'n', 'token']);
   });
 });

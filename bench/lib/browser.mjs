@@ -24,7 +24,8 @@ function firstPageProbe(SEEN) {
   };
   const onScreen = (el) => {
     const r = el.getBoundingClientRect();
-    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    if (r.width < 1 || r.height < 1 || r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth)
+      return false;
     for (let e = el; e; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
@@ -58,7 +59,9 @@ function firstPageProbe(SEEN) {
       }
       if (page.innerHTML.includes(START)) continue; // referenced, not yet an element
       if (!onScreen(page)) continue;
-      const backgrounds = [...page.querySelectorAll('*')].filter((el) => getComputedStyle(el).backgroundImage.includes(START));
+      const backgrounds = [...page.querySelectorAll('*')].filter((el) =>
+        getComputedStyle(el).backgroundImage.includes(START),
+      );
       if (backgrounds.length === 0) return 'page';
       const fetched = performance.getEntriesByType('resource').some((e) => endsWithStart(e.name) && e.responseEnd > 0);
       if (fetched && backgrounds.some(onScreen)) return 'start picture';
@@ -144,12 +147,30 @@ export async function openFirstPage(browser, baseUrl, { cpuSlowdown = 1, collect
     }
     const early = collect
       ? new Set(
-          await page.evaluate((at) => performance.getEntriesByType('resource').filter((e) => e.startTime <= at).map((e) => e.name), seen.at),
+          await page.evaluate(
+            (at) =>
+              performance
+                .getEntriesByType('resource')
+                .filter((e) => e.startTime <= at)
+                .map((e) => e.name),
+            seen.at,
+          ),
         )
       : new Set();
-    const list = [...files].map(([url, s]) => ({ file: new URL(url).pathname.replace(/^\//, ''), ...s, beforePage: early.has(url) }));
+    const list = [...files].map(([url, s]) => ({
+      file: new URL(url).pathname.replace(/^\//, ''),
+      ...s,
+      beforePage: early.has(url),
+    }));
     list.sort((a, b) => b.gzip - a.gzip);
-    return { visibleMs: seen.at, startPictureMs: seen.startPictureAt, kind: seen.kind, path: seen.path, files: list, errors };
+    return {
+      visibleMs: seen.at,
+      startPictureMs: seen.startPictureAt,
+      kind: seen.kind,
+      path: seen.path,
+      files: list,
+      errors,
+    };
   } finally {
     await context.close();
   }

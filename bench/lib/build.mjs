@@ -79,9 +79,19 @@ export function checkSplit(root, chunks) {
   const ionicInStartup = [
     ...new Set(
       startupModules
-        .map((m) => /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(m)?.[1] ?? /ionicons\/components\/(ion-icon)\.js$/.exec(m)?.[1])
+        .map(
+          (m) =>
+            /@ionic\/core\/components\/(ion-[a-z-]+)\.js$/.exec(m)?.[1] ??
+            /ionicons\/components\/(ion-icon)\.js$/.exec(m)?.[1],
+        )
         .filter(Boolean),
     ),
   ].sort();
-  return { lazyScreens: lazyScreens.length, notSplit, eagerScreens, ionicInStartup, startupFiles: startup.map((c) => c.file) };
+  return {
+    lazyScreens: lazyScreens.length,
+    notSplit,
+    eagerScreens,
+    ionicInStartup,
+    startupFiles: startup.map((c) => c.file),
+  };
 }

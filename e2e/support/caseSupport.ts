@@ -31,7 +31,8 @@ export async function tapThrough(e2e: E2E, role: string, taps: Tap[]): Promise<v
 }
 
 /** The case cards of the visible list; with a name, only that household's. */
-export const caseCards = (page: Page, name?: string) => visiblePage(page).locator('.case-card', name === undefined ? {} : { hasText: name });
+export const caseCards = (page: Page, name?: string) =>
+  visiblePage(page).locator('.case-card', name === undefined ? {} : { hasText: name });
 
 /**
  * Taps a case card of the visible list (the first one without a name) and waits for the case
@@ -69,7 +70,11 @@ export async function openCase(e2e: E2E, role: string, id: number): Promise<void
   await visiblePage(e2e.page).locator('.home-grid').waitFor();
   await e2e.page.evaluate((caseId) => {
     const idx = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
-    history.pushState({ usr: { direction: 'forward', routeArgument: { id: caseId } }, key: `case${caseId}`, idx }, '', '/shenhao_info');
+    history.pushState(
+      { usr: { direction: 'forward', routeArgument: { id: caseId } }, key: `case${caseId}`, idx },
+      '',
+      '/shenhao_info',
+    );
     window.dispatchEvent(new PopStateEvent('popstate', { state: history.state as unknown }));
   }, id);
   await visiblePage(e2e.page).locator('ion-title', { hasText: '申报信息' }).waitFor();
@@ -81,7 +86,9 @@ export const caseTabLabels = (page: Page) => visiblePage(page).getByRole('tab').
 /** Shows a tab of the case viewer. */
 export async function showTab(page: Page, label: string): Promise<void> {
   await visiblePage(page).getByRole('tab', { name: label, exact: true }).click();
-  await expect.poll(() => visiblePage(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected')).toBe('true');
+  await expect
+    .poll(() => visiblePage(page).getByRole('tab', { name: label, exact: true }).getAttribute('aria-selected'))
+    .toBe('true');
 }
 
 /** The active tab's view. */
@@ -113,7 +120,11 @@ export async function swipeView(page: Page, towards: 'left' | 'right'): Promise<
 }
 
 /** A case in the server's JSON form; the stages are given as [name, records]. */
-export function caseJson(id: number, fields: Record<string, unknown>, stages: [string, Record<string, unknown>[]][] = []) {
+export function caseJson(
+  id: number,
+  fields: Record<string, unknown>,
+  stages: [string, Record<string, unknown>[]][] = [],
+) {
   return {
     id,
     uid: 100,

@@ -43,7 +43,8 @@ export async function startAppServer(stubUrl: string): Promise<{ url: string; cl
     if (!stat?.isFile()) file = path.join(root, 'index.html');
     const type = TYPES[path.extname(file)] ?? 'application/octet-stream';
     let body = await fs.readFile(file);
-    if (type.startsWith('text/javascript')) body = Buffer.from(body.toString('utf8').replaceAll(STUB_PLACEHOLDER, stubUrl));
+    if (type.startsWith('text/javascript'))
+      body = Buffer.from(body.toString('utf8').replaceAll(STUB_PLACEHOLDER, stubUrl));
     res.writeHead(200, { 'content-type': type });
     res.end(body);
   };

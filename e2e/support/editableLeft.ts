@@ -10,13 +10,20 @@ export function editableLeft(scope: Locator): Promise<string[]> {
     const left: string[] = [];
     for (const el of root.querySelectorAll<HTMLInputElement | HTMLTextAreaElement>('input, textarea')) {
       if (el.type === 'hidden' || el.readOnly || el.disabled) continue;
-      left.push(`box ${el.closest('[aria-label]')?.getAttribute('aria-label') ?? el.getAttribute('aria-label') ?? ''}`.trim());
+      left.push(
+        `box ${el.closest('[aria-label]')?.getAttribute('aria-label') ?? el.getAttribute('aria-label') ?? ''}`.trim(),
+      );
     }
-    for (const mark of root.querySelectorAll('.star-field-mark')) left.push(`* ${mark.parentElement?.textContent ?? ''}`);
-    for (const tile of root.querySelectorAll('[data-testid="upload-add"], .upload-file-remove')) left.push(tile.getAttribute('aria-label') ?? 'tile');
+    for (const mark of root.querySelectorAll('.star-field-mark'))
+      left.push(`* ${mark.parentElement?.textContent ?? ''}`);
+    for (const tile of root.querySelectorAll('[data-testid="upload-add"], .upload-file-remove'))
+      left.push(tile.getAttribute('aria-label') ?? 'tile');
     const controls = '.form-chip, .form-check-tick, .form-row-action, .dept-tile, ion-radio';
     for (const control of root.querySelectorAll<HTMLButtonElement>(controls)) {
-      const off = control.disabled || control.classList.contains('radio-disabled') || control.getAttribute('aria-disabled') === 'true';
+      const off =
+        control.disabled ||
+        control.classList.contains('radio-disabled') ||
+        control.getAttribute('aria-disabled') === 'true';
       if (!off) left.push(`control ${control.textContent ?? ''}`);
     }
     return left;

@@ -34,7 +34,10 @@ export function useE2E(): E2E {
   const closers: (() => Promise<void>)[] = [];
   beforeAll(async () => {
     const cross = isCrossOrigin();
-    const stub = await startStub({ port: 0, staticDir: cross ? undefined : path.resolve(process.env.E2E_DIST ?? 'dist') });
+    const stub = await startStub({
+      port: 0,
+      staticDir: cross ? undefined : path.resolve(process.env.E2E_DIST ?? 'dist'),
+    });
     closers.push(stub.close);
     e2e.stub = new StubControl(stub.url);
     e2e.serverUrl = stub.url;
@@ -79,8 +82,15 @@ export function usePhonePerTest(e2e: E2E): void {
 /** What the phone shows, by its route and the overlays presented over it. */
 async function shownKey(page: Page): Promise<string> {
   const overlays = await page.evaluate(() =>
-    [...document.querySelectorAll('ion-app > :is(ion-modal, ion-alert, ion-action-sheet, ion-picker, ion-popover):not(.overlay-hidden)')]
-      .map((el) => `${el.localName}.${[...el.classList].filter((c) => !/^(overlay|show|ion|hydrated|md|ios|sc-)/.test(c)).join('.')}`)
+    [
+      ...document.querySelectorAll(
+        'ion-app > :is(ion-modal, ion-alert, ion-action-sheet, ion-picker, ion-popover):not(.overlay-hidden)',
+      ),
+    ]
+      .map(
+        (el) =>
+          `${el.localName}.${[...el.classList].filter((c) => !/^(overlay|show|ion|hydrated|md|ios|sc-)/.test(c)).join('.')}`,
+      )
       .sort(),
   );
   return [new URL(page.url()).pathname, ...overlays].join(' + ');
@@ -117,11 +127,14 @@ export const PREF = (key: string) => `CapacitorStorage.${key}`;
 /** Opens the app with preferences already stored (for example the agreement flag and a token). */
 export async function openApp(page: Page, prefs: Record<string, string> = {}, route = '/'): Promise<void> {
   if (Object.keys(prefs).length > 0) {
-    await page.addInitScript((entries) => {
-      if (sessionStorage.getItem('__prefsSeeded')) return;
-      sessionStorage.setItem('__prefsSeeded', '1');
-      for (const [k, v] of entries) localStorage.setItem(k, v);
-    }, Object.entries(prefs).map(([k, v]) => [PREF(k), v] as [string, string]));
+    await page.addInitScript(
+      (entries) => {
+        if (sessionStorage.getItem('__prefsSeeded')) return;
+        sessionStorage.setItem('__prefsSeeded', '1');
+        for (const [k, v] of entries) localStorage.setItem(k, v);
+      },
+      Object.entries(prefs).map(([k, v]) => [PREF(k), v] as [string, string]),
+    );
   }
   await page.goto(route);
 }

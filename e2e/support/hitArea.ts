@@ -14,7 +14,8 @@ export function missedPointsAround(control: Locator): Promise<string[]> {
     for (const dx of [-reach, 0, reach]) {
       for (const dy of [-reach, 0, reach]) {
         const hit = document.elementFromPoint(cx + dx, cy + dy);
-        if (!hit || !(hit === el || el.contains(hit))) missed.push(`(${dx}, ${dy}) -> ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
+        if (!hit || !(hit === el || el.contains(hit)))
+          missed.push(`(${dx}, ${dy}) -> ${hit?.outerHTML.slice(0, 60) ?? 'nothing'}`);
       }
     }
     return missed;

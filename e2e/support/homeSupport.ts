@@ -8,10 +8,10 @@ export async function recordBrowserOpens(page: Page): Promise<() => Promise<stri
   await page.addInitScript(() => {
     const w = window as unknown as { __opened: string[] };
     w.__opened = [];
-    window.open = ((url?: string | URL) => {
+    window.open = (url?: string | URL) => {
       w.__opened.push(String(url));
       return null;
-    });
+    };
   });
   return () => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 }

@@ -31,14 +31,21 @@ async function drag(page: Page, from: number, to: number): Promise<number> {
 export async function pullUp(page: Page): Promise<number> {
   const { at, scrolls } = await visiblePage(page)
     .locator('ion-content')
-    .evaluate(async (el: HTMLElement & { getScrollElement: () => Promise<HTMLElement>; scrollToBottom: (ms: number) => Promise<void> }) => {
-      const scroller = await el.getScrollElement();
-      scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
-      await new Promise((resolve) => requestAnimationFrame(resolve));
-      const at = Date.now();
-      await el.scrollToBottom(0);
-      return { at, scrolls: scroller.scrollHeight > scroller.clientHeight };
-    });
+    .evaluate(
+      async (
+        el: HTMLElement & {
+          getScrollElement: () => Promise<HTMLElement>;
+          scrollToBottom: (ms: number) => Promise<void>;
+        },
+      ) => {
+        const scroller = await el.getScrollElement();
+        scroller.scrollTop = Math.max(0, scroller.scrollHeight - scroller.clientHeight - 150);
+        await new Promise((resolve) => requestAnimationFrame(resolve));
+        const at = Date.now();
+        await el.scrollToBottom(0);
+        return { at, scrolls: scroller.scrollHeight > scroller.clientHeight };
+      },
+    );
   const lifted = await drag(page, 700, 500);
   return scrolls ? at : lifted;
 }

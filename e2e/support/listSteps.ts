@@ -8,9 +8,7 @@ export type Post = [path: string, body: Record<string, unknown>];
 
 /** The requests to the given paths, in the order sent. */
 export async function postsTo(e2e: E2E, paths: ReadonlySet<string>): Promise<Post[]> {
-  return (await e2e.stub.requests())
-    .filter((r) => paths.has(r.path))
-    .map((r) => [r.path, ownKeys(r.body)] as Post);
+  return (await e2e.stub.requests()).filter((r) => paths.has(r.path)).map((r) => [r.path, ownKeys(r.body)] as Post);
 }
 
 /** Uses the filter sheet of the list shown: "筛选" with a keyword, or "重置" for null. */

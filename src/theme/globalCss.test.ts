@@ -47,7 +47,9 @@ describe('global stylesheets', () => {
         owners.set(name, [...(owners.get(name) ?? []), path.relative(SRC, file)]);
       }
     }
-    const shared = [...owners].filter(([, files]) => files.length > 1).map(([name, files]) => `.${name}: ${files.join(', ')}`);
+    const shared = [...owners]
+      .filter(([, files]) => files.length > 1)
+      .map(([name, files]) => `.${name}: ${files.join(', ')}`);
     expect(shared).toEqual([]);
   });
 });

@@ -39,7 +39,9 @@ describe('TextFieldDecoration.buildInputDecoration', () => {
   });
 
   it('gives the dark-background look with the default radius', () => {
-    expect(TextFieldDecoration.buildInputDecoration('密码', 'icon', { isBorderRadius: false, isColor: false })).toMatchObject({
+    expect(
+      TextFieldDecoration.buildInputDecoration('密码', 'icon', { isBorderRadius: false, isColor: false }),
+    ).toMatchObject({
       borderRadius: 4,
       fillColor: 'rgba(255, 255, 255, 0.122)',
       labelColor: 'rgba(255, 255, 255, 0.122)',

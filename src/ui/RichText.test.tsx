@@ -26,9 +26,17 @@ describe('sanitizeRichText', () => {
     ],
     ['a background picture', '<span style="background:url(https://x.test/a.png)">x</span>', '<span>x</span>'],
     // The app's own classes (a full-screen blocker, Ionic's) and ids would style server text as the app.
-    ['classes and ids', '<p class="app-loading-pending" id="root">x</p><div class="ion-page">y</div>', '<p>x</p><div>y</div>'],
+    [
+      'classes and ids',
+      '<p class="app-loading-pending" id="root">x</p><div class="ion-page">y</div>',
+      '<p>x</p><div>y</div>',
+    ],
     // A tap on an image map's area would navigate the app's own view, where links open the system browser.
-    ['an image map', '<img src="https://x.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="/login"></map>', '<img src="https://x.test/a.png">'],
+    [
+      'an image map',
+      '<img src="https://x.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="/login"></map>',
+      '<img src="https://x.test/a.png">',
+    ],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeRichText(html)).toBe(expected);
   });

@@ -68,6 +68,10 @@ export function RichText({ html, className }: Props) {
     // The links inside are the controls (focusable, and Enter on one clicks it); the box only
     // takes their clicks as they bubble up, so it needs no role or keys of its own.
     // eslint-disable-next-line jsx-a11y/click-events-have-key-events, jsx-a11y/no-static-element-interactions
-    <div className={['rich-text', className].filter(Boolean).join(' ')} onClick={onClick} dangerouslySetInnerHTML={{ __html: clean }} />
+    <div
+      className={['rich-text', className].filter(Boolean).join(' ')}
+      onClick={onClick}
+      dangerouslySetInnerHTML={{ __html: clean }}
+    />
   );
 }

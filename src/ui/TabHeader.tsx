@@ -50,7 +50,10 @@ function TabTitle({
           </span>
         )}
         {tab.badge !== undefined && tab.badge > 0 ? (
-          <span className={badgePlacement === 'over' ? 'tab-title-badge tab-title-badge--over' : 'tab-title-badge'} style={badgePlacement === 'over' ? { fontSize: h(20) } : undefined}>
+          <span
+            className={badgePlacement === 'over' ? 'tab-title-badge tab-title-badge--over' : 'tab-title-badge'}
+            style={badgePlacement === 'over' ? { fontSize: h(20) } : undefined}
+          >
             {tab.badge}
           </span>
         ) : null}
@@ -73,7 +76,13 @@ export function TabHeader({ tabs, selectedIndex, onSelect, selectedSize, size, b
           className="tab-header-tab"
           onClick={() => onSelect(i)}
         >
-          <TabTitle tab={tab} selected={i === selectedIndex} selectedSize={selectedSize} size={size} badgePlacement={badgePlacement} />
+          <TabTitle
+            tab={tab}
+            selected={i === selectedIndex}
+            selectedSize={selectedSize}
+            size={size}
+            badgePlacement={badgePlacement}
+          />
         </button>
       ))}
     </div>

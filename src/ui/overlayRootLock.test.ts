@@ -12,7 +12,11 @@ function lockedApp(overlays: { tag: string; hidden: boolean }[]) {
     return el;
   });
   const outlet = document.querySelector('ion-router-outlet')!;
-  return { els, locked: () => outlet.getAttribute('aria-hidden') === 'true' && document.body.classList.contains('backdrop-no-scroll') };
+  return {
+    els,
+    locked: () =>
+      outlet.getAttribute('aria-hidden') === 'true' && document.body.classList.contains('backdrop-no-scroll'),
+  };
 }
 
 describe('installRootLockRepair', () => {

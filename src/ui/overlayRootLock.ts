@@ -7,10 +7,18 @@
  */
 
 const OVERLAYS = 'ion-alert, ion-action-sheet, ion-loading, ion-modal, ion-picker-legacy, ion-popover';
-const DISMISSED = ['ionAlertDidDismiss', 'ionActionSheetDidDismiss', 'ionLoadingDidDismiss', 'ionModalDidDismiss', 'ionPickerDidDismiss', 'ionPopoverDidDismiss'];
+const DISMISSED = [
+  'ionAlertDidDismiss',
+  'ionActionSheetDidDismiss',
+  'ionLoadingDidDismiss',
+  'ionModalDidDismiss',
+  'ionPickerDidDismiss',
+  'ionPopoverDidDismiss',
+];
 
 /** An overlay stands until Ionic marks it hidden, which it does right after its dismissal event. */
-const standing = (doc: Document) => [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'));
+const standing = (doc: Document) =>
+  [...doc.querySelectorAll(OVERLAYS)].some((el) => !el.classList.contains('overlay-hidden'));
 
 /** Lifts the screens' lock once no overlay stands. */
 function liftRootLockIfClear(doc: Document = document): void {

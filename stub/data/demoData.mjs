@@ -25,17 +25,88 @@ function demoUsers(now) {
     cun: '',
   };
   return [
-    { id: 100, name: '李农户', phoneNumber: '13800000000', card: '110101199001010010', role: '0', cun: '东湾村', address: '一组12号' },
-    { id: 101, name: '王村干', phoneNumber: '13800000001', card: '110101198502020021', role: '1', cun: '东湾村', dept: '东湾村村委会', address: '村委会', sex: 2 },
-    { id: 102, name: '张行业', phoneNumber: '13800000002', card: '110101198003030032', role: '2', hangye: '教育', dept: '镇教育办', address: '镇政府' },
-    { id: 103, name: '赵分管', phoneNumber: '13800000003', card: '110101197904040043', role: '3', dept: '青石镇人民政府', address: '镇政府' },
-    { id: 104, name: '钱市行业', phoneNumber: '13800000004', card: '110101197505050054', role: '4', zhen: '', hangye: '民政', dept: '市民政局', address: '市政府' },
-    { id: 105, name: '孙扶贫', phoneNumber: '13800000005', card: '110101197006060065', role: '5', zhen: '', dept: '市扶贫办', address: '市政府', sex: 2 },
-    { id: 106, name: '周农经', phoneNumber: '13800000006', card: '110101198807070076', role: '6', dept: '镇农经办', address: '镇农经办' },
+    {
+      id: 100,
+      name: '李农户',
+      phoneNumber: '13800000000',
+      card: '110101199001010010',
+      role: '0',
+      cun: '东湾村',
+      address: '一组12号',
+    },
+    {
+      id: 101,
+      name: '王村干',
+      phoneNumber: '13800000001',
+      card: '110101198502020021',
+      role: '1',
+      cun: '东湾村',
+      dept: '东湾村村委会',
+      address: '村委会',
+      sex: 2,
+    },
+    {
+      id: 102,
+      name: '张行业',
+      phoneNumber: '13800000002',
+      card: '110101198003030032',
+      role: '2',
+      hangye: '教育',
+      dept: '镇教育办',
+      address: '镇政府',
+    },
+    {
+      id: 103,
+      name: '赵分管',
+      phoneNumber: '13800000003',
+      card: '110101197904040043',
+      role: '3',
+      dept: '青石镇人民政府',
+      address: '镇政府',
+    },
+    {
+      id: 104,
+      name: '钱市行业',
+      phoneNumber: '13800000004',
+      card: '110101197505050054',
+      role: '4',
+      zhen: '',
+      hangye: '民政',
+      dept: '市民政局',
+      address: '市政府',
+    },
+    {
+      id: 105,
+      name: '孙扶贫',
+      phoneNumber: '13800000005',
+      card: '110101197006060065',
+      role: '5',
+      zhen: '',
+      dept: '市扶贫办',
+      address: '市政府',
+      sex: 2,
+    },
+    {
+      id: 106,
+      name: '周农经',
+      phoneNumber: '13800000006',
+      card: '110101198807070076',
+      role: '6',
+      dept: '镇农经办',
+      address: '镇农经办',
+    },
   ].map((u) => ({ ...base, ...u, password: DEMO_PASSWORD }));
 }
 
-const ROLE_NAMES = { 0: '农户', 1: '村级', 2: '镇级行业', 3: '镇级分管', 4: '市级行业', 5: '市扶贫办', 6: '镇级农经办' };
+const ROLE_NAMES = {
+  0: '农户',
+  1: '村级',
+  2: '镇级行业',
+  3: '镇级分管',
+  4: '市级行业',
+  5: '市扶贫办',
+  6: '镇级农经办',
+};
 
 /** The demo sign-ins as `./start` prints them: phone, password and role. */
 export function demoSignIns() {
@@ -98,7 +169,12 @@ export function createDb(now = Date.now()) {
         }
       }
       // Ids the stub hands out later must not meet seeded ones.
-      const ids = [...db.cases.flatMap((c) => [c.id, ...allRecords(c).map((r) => r.id)]), ...db.warnRecords.map((r) => r.id), ...db.incomes.map((x) => x.id), ...db.visits.map((v) => v.id)];
+      const ids = [
+        ...db.cases.flatMap((c) => [c.id, ...allRecords(c).map((r) => r.id)]),
+        ...db.warnRecords.map((r) => r.id),
+        ...db.incomes.map((x) => x.id),
+        ...db.visits.map((v) => v.id),
+      ];
       db.nextId = Math.max(db.nextId, ...ids.filter((id) => Number.isInteger(id)));
     },
     snapshot() {

@@ -36,7 +36,10 @@ function householdPool(count = 48) {
       cun: v.cun,
       address: `${v.zhen}${v.cun}${(i % 9) + 1}组${(i % 40) + 1}号`,
       peopleNum: 1 + (i % 6),
-      reason: i % 3 === 0 ? `${reasons[i % reasons.length]},${reasons[(i + 4) % reasons.length]}` : reasons[i % reasons.length],
+      reason:
+        i % 3 === 0
+          ? `${reasons[i % reasons.length]},${reasons[(i + 4) % reasons.length]}`
+          : reasons[i % reasons.length],
       needs: i % 2 === 0 ? `${needs[i % needs.length]},${needs[(i + 3) % needs.length]}` : needs[i % needs.length],
     };
   });
@@ -108,7 +111,12 @@ function replay(db, c, steps) {
         : offic
           ? { shenbaoOffic: offic }
           : undefined;
-    const error = operate(db, c, rec, local(user, rec), code, { mark: MARKS[code], sb, file: code === 1 ? fileUrl('news3.png') : null, time });
+    const error = operate(db, c, rec, local(user, rec), code, {
+      mark: MARKS[code],
+      sb,
+      file: code === 1 ? fileUrl('news3.png') : null,
+      time,
+    });
     if (error) throw new Error(`demo case ${c.id}: ${error}`);
   }
 }
@@ -124,23 +132,56 @@ const ENDED = new Set(['done', 'doneCity', 'rejectedCun', 'rejectedZhen']);
  */
 const PLAN = {
   0: [
-    ['village', 10, 'home'], ['village', 1, 'home', { upload0: true }], ['recheck', 1, 'home'], ['village', 3, 'away'],
-    ['coordinate', 2, 'town'], ['dept', 1, 'town'], ['deptShared', 1, 'town'], ['zhenConclude', 1, 'town'],
-    ['shiAssign', 1, 'town'], ['shiDept', 1, 'town'], ['shiReview', 6, 'town'],
-    ['done', 2, 'town'], ['doneCity', 1, 'away', { feedback: 1 }], ['done', 1, 'town', { feedback: 2 }],
-    ['rejectedCun', 1, 'home'], ['rejectedZhen', 1, 'town'],
+    ['village', 10, 'home'],
+    ['village', 1, 'home', { upload0: true }],
+    ['recheck', 1, 'home'],
+    ['village', 3, 'away'],
+    ['coordinate', 2, 'town'],
+    ['dept', 1, 'town'],
+    ['deptShared', 1, 'town'],
+    ['zhenConclude', 1, 'town'],
+    ['shiAssign', 1, 'town'],
+    ['shiDept', 1, 'town'],
+    ['shiReview', 6, 'town'],
+    ['done', 2, 'town'],
+    ['doneCity', 1, 'away', { feedback: 1 }],
+    ['done', 1, 'town', { feedback: 2 }],
+    ['rejectedCun', 1, 'home'],
+    ['rejectedZhen', 1, 'town'],
   ],
   1: [
-    ['village', 11, 'home'], ['village', 3, 'away'], ['nongjing', 3, 'town'], ['coordinate', 1, 'town'], ['dept', 1, 'town'],
-    ['zhenConclude', 1, 'town'], ['shiAssign', 1, 'town'], ['shiDept', 1, 'town'], ['shiReview', 3, 'town'],
-    ['done', 4, 'town'], ['doneCity', 3, 'away'], ['done', 1, 'home', { feedback: 1 }], ['done', 1, 'town', { feedback: 2 }],
-    ['rejectedCun', 1, 'home'], ['rejectedZhen', 1, 'town'],
+    ['village', 11, 'home'],
+    ['village', 3, 'away'],
+    ['nongjing', 3, 'town'],
+    ['coordinate', 1, 'town'],
+    ['dept', 1, 'town'],
+    ['zhenConclude', 1, 'town'],
+    ['shiAssign', 1, 'town'],
+    ['shiDept', 1, 'town'],
+    ['shiReview', 3, 'town'],
+    ['done', 4, 'town'],
+    ['doneCity', 3, 'away'],
+    ['done', 1, 'home', { feedback: 1 }],
+    ['done', 1, 'town', { feedback: 2 }],
+    ['rejectedCun', 1, 'home'],
+    ['rejectedZhen', 1, 'town'],
   ],
   2: [
-    ['village', 11, 'home'], ['village', 3, 'away'], ['nongjing', 3, 'town'], ['coordinate', 1, 'town'], ['dept', 1, 'town'],
-    ['zhenConclude', 1, 'town'], ['shiAssign', 1, 'town'], ['shiDept', 1, 'town'], ['shiReview', 3, 'town'],
-    ['done', 4, 'town'], ['doneCity', 3, 'away'], ['done', 1, 'town', { feedback: 1 }], ['done', 1, 'away', { feedback: 2 }],
-    ['rejectedCun', 1, 'home'], ['rejectedZhen', 1, 'away'],
+    ['village', 11, 'home'],
+    ['village', 3, 'away'],
+    ['nongjing', 3, 'town'],
+    ['coordinate', 1, 'town'],
+    ['dept', 1, 'town'],
+    ['zhenConclude', 1, 'town'],
+    ['shiAssign', 1, 'town'],
+    ['shiDept', 1, 'town'],
+    ['shiReview', 3, 'town'],
+    ['done', 4, 'town'],
+    ['doneCity', 3, 'away'],
+    ['done', 1, 'town', { feedback: 1 }],
+    ['done', 1, 'away', { feedback: 2 }],
+    ['rejectedCun', 1, 'home'],
+    ['rejectedZhen', 1, 'away'],
   ],
 };
 
@@ -149,9 +190,14 @@ const PLAN = {
  * finished ones await its feedback, so its feedback list has two pages.
  */
 const OWN = [
-  ['village'], ['village', { upload0: true }], ['coordinate'], ['shiAssign'],
+  ['village'],
+  ['village', { upload0: true }],
+  ['coordinate'],
+  ['shiAssign'],
   ...Array.from({ length: 12 }, () => ['done']),
-  ['doneCity', { feedback: 1 }], ['done', { feedback: 2 }], ['rejectedCun'],
+  ['doneCity', { feedback: 1 }],
+  ['done', { feedback: 2 }],
+  ['rejectedCun'],
 ];
 
 const FEEDBACK = { 1: '帮扶措施已到位，家庭生活明显改善，感谢帮扶。', 2: '医疗救助尚未到账，希望尽快落实。' };
@@ -165,12 +211,17 @@ export function seedCases(db, now) {
   const areas = areaTree();
   const home = { zhen: villageStaff.zhen, cun: villageStaff.cun };
   const town = areas.find((t) => t.name === home.zhen).childs.map((v) => ({ zhen: home.zhen, cun: v.name }));
-  const away = areas.filter((t) => t.name !== home.zhen).flatMap((t) => t.childs.map((v) => ({ zhen: t.name, cun: v.name })));
+  const away = areas
+    .filter((t) => t.name !== home.zhen)
+    .flatMap((t) => t.childs.map((v) => ({ zhen: t.name, cun: v.name })));
   let n = 0;
   let k = 0;
   const make = (type, id, state, where, extra, own) => {
     const place = where === 'home' ? home : where === 'town' ? town[n % town.length] : away[n % away.length];
-    const h = own && n === 0 ? householdOf(household) : { ...householdAt(k++, place), ...(own ? { phone: household.phoneNumber } : {}) };
+    const h =
+      own && n === 0
+        ? householdOf(household)
+        : { ...householdAt(k++, place), ...(own ? { phone: household.phoneNumber } : {}) };
     // Cases in progress fall in turn into the three deadline states of supervision (in time,
     // close to the deadline after 17 days, overdue after 20); ended ones are older.
     const bucket = n % 3;
@@ -291,7 +342,11 @@ export function seedRisk(db, now) {
     const times = Array.from({ length: visits }, (_, k) => now - ((recent ? 10 : 120) + (visits - 1 - k) * 30) * DAY);
     if (removed) times.push(unwatchTime);
     times.forEach((visitTime, k) => {
-      const images = [`${fileUrl('news3.png')},${fileUrl('news4.png')}`, '', `${fileUrl('news1.png')},,${fileUrl('news2.png')}`][k % 3];
+      const images = [
+        `${fileUrl('news3.png')},${fileUrl('news4.png')}`,
+        '',
+        `${fileUrl('news1.png')},,${fileUrl('news2.png')}`,
+      ][k % 3];
       const visit = {
         card: rec.card,
         createTime: visitTime + 2 * HOUR,

@@ -66,7 +66,8 @@ function nodeFor(user, rec) {
   if (!user || !isOpen(rec)) return undefined;
   const sameTrade = (user.hangye ?? '') === (rec.hangye ?? '');
   if (rec._node) {
-    const roles = Array.isArray(rec._node.roles) && rec._node.roles.length > 0 ? rec._node.roles.map(String) : [String(rec.role)];
+    const roles =
+      Array.isArray(rec._node.roles) && rec._node.roles.length > 0 ? rec._node.roles.map(String) : [String(rec.role)];
     if (!roles.includes(user.role)) return undefined;
     return typeof rec.hangye === 'string' && rec.hangye !== '' && !sameTrade ? undefined : rec._node;
   }
@@ -187,7 +188,10 @@ const stageOf = (c, rec) => c.shenbaoItems.find((x) => x.list.includes(rec));
  * given and offered to the roles they name, records without one are history.
  */
 export function adoptCase(c) {
-  c.shenbaoItems = (Array.isArray(c.shenbaoItems) ? c.shenbaoItems : []).map((s) => ({ ...s, list: Array.isArray(s.list) ? s.list : [] }));
+  c.shenbaoItems = (Array.isArray(c.shenbaoItems) ? c.shenbaoItems : []).map((s) => ({
+    ...s,
+    list: Array.isArray(s.list) ? s.list : [],
+  }));
   for (const rec of allRecords(c)) {
     if (rec._kind !== undefined) continue;
     if (rec.node && typeof rec.node === 'object') rec._node = rec.node;
@@ -226,7 +230,7 @@ export function operate(db, c, rec, user, code, input) {
       c.shenbaoOfficFull = depts.map((d) => d.title).join(',');
     }
   }
-  const effect = KNOWN_CODES.has(code) ? code : PASS_ON[stageName] ?? 7;
+  const effect = KNOWN_CODES.has(code) ? code : (PASS_ON[stageName] ?? 7);
   if (effect === 3 && depts.length === 0) return '请选择协同部门';
 
   rec.mark = mark;
@@ -305,7 +309,14 @@ export function processSteps(c) {
   for (const r of records) {
     const role = (ROLE_NAMES[r.role] ?? '') + (r.hangye ? `-${r.hangye}` : '');
     if (r.result > 0) {
-      steps.push({ mark: r.mark ?? '', name: r.operName ?? '', operate: r._action ?? (r.result === 1 ? '通过' : '不通过'), role, time: r.operateTime, type: r.result === 1 ? 1 : 2 });
+      steps.push({
+        mark: r.mark ?? '',
+        name: r.operName ?? '',
+        operate: r._action ?? (r.result === 1 ? '通过' : '不通过'),
+        role,
+        time: r.operateTime,
+        type: r.result === 1 ? 1 : 2,
+      });
     } else if (isOpen(r)) {
       steps.push({ mark: '', name: '', operate: '处理中', role, time: r.createTime, type: 0 });
     }

@@ -3,7 +3,8 @@
 import { ok, fail, page } from '../reply.mjs';
 import { idOf, newestFirst } from './util.mjs';
 
-const bySort = (rows) => [...rows].sort((a, b) => (b.sort ?? 0) - (a.sort ?? 0) || (b.createTime ?? 0) - (a.createTime ?? 0));
+const bySort = (rows) =>
+  [...rows].sort((a, b) => (b.sort ?? 0) - (a.sort ?? 0) || (b.createTime ?? 0) - (a.createTime ?? 0));
 
 /** A paged list and its detail by id ("?id=" in the path). */
 function infoArea(api, base, collection) {

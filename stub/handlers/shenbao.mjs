@@ -2,10 +2,51 @@
 // result query and the statistics; and the work lists built on the cases (verification lists,
 // to-do queues, supervision, awaiting feedback).
 import { ok, fail, page } from '../reply.mjs';
-import { STATUS, allRecords, canAct, caseView, covers, createCase, inProgress, isReview, openRecords, operate, processSteps } from '../data/workflow.mjs';
+import {
+  STATUS,
+  allRecords,
+  canAct,
+  caseView,
+  covers,
+  createCase,
+  inProgress,
+  isReview,
+  openRecords,
+  operate,
+  processSteps,
+} from '../data/workflow.mjs';
 import { byKey, counters, idOf, int, newestFirst, pick } from './util.mjs';
 
-const ROW_KEYS = ['address', 'card', 'city', 'createTime', 'createUid', 'cun', 'cunAdvise', 'cunMark', 'cunReason', 'cunTime', 'fankui', 'id', 'name', 'phone', 'reason', 'reasonDetails', 'renum', 'source', 'status', 'timeOutTime', 'uid', 'updateTime', 'userFankui', 'warnTime', 'year', 'zhen', 'zhenTime', 'type'];
+const ROW_KEYS = [
+  'address',
+  'card',
+  'city',
+  'createTime',
+  'createUid',
+  'cun',
+  'cunAdvise',
+  'cunMark',
+  'cunReason',
+  'cunTime',
+  'fankui',
+  'id',
+  'name',
+  'phone',
+  'reason',
+  'reasonDetails',
+  'renum',
+  'source',
+  'status',
+  'timeOutTime',
+  'uid',
+  'updateTime',
+  'userFankui',
+  'warnTime',
+  'year',
+  'zhen',
+  'zhenTime',
+  'type',
+];
 const DUBAN_KEYS = [...ROW_KEYS, 'house', 'peopleNum'];
 
 /** A case as a row of the verification lists and the result query (without its stages). */
@@ -19,7 +60,10 @@ function queueRow(c, keys = ROW_KEYS) {
   const records = allRecords(c);
   const cun = records.find((r) => r.role === '1' && r.result > 0);
   const zhen = records.find((r) => ['2', '3', '6'].includes(r.role) && r.result > 0);
-  return pick({ ...c, cunAdvise: cun?.mark ?? null, cunTime: cun?.operateTime ?? null, zhenTime: zhen?.operateTime ?? null }, keys);
+  return pick(
+    { ...c, cunAdvise: cun?.mark ?? null, cunTime: cun?.operateTime ?? null, zhenTime: zhen?.operateTime ?? null },
+    keys,
+  );
 }
 
 /** The cases a household may open: its own declarations; staff may open any. */
@@ -102,7 +146,11 @@ export function registerShenbao(api) {
     const code = int(body.operate);
     if (code === undefined) return fail('不支持的操作');
     const file = typeof body.file === 'string' && body.file !== '' ? body.file : null;
-    const error = operate(db, c, rec, user, code, { mark: typeof body.mark === 'string' ? body.mark : '', sb: body.sb, file });
+    const error = operate(db, c, rec, user, code, {
+      mark: typeof body.mark === 'string' ? body.mark : '',
+      sb: body.sb,
+      file,
+    });
     return error ? fail(error) : ok(null, '操作成功');
   });
 
@@ -149,7 +197,12 @@ export function registerShenbao(api) {
 
   api.secured('api/daiban/page', ({ body, db, user }) => {
     const rows = byKey(daibanRows(db, user, int(body.item) ?? 0), body.key);
-    return ok(page(rows.map((c) => queueRow(c)), body.page));
+    return ok(
+      page(
+        rows.map((c) => queueRow(c)),
+        body.page,
+      ),
+    );
   });
 
   api.secured('api/duban/page', ({ body, db, user }) => {
@@ -158,10 +211,20 @@ export function registerShenbao(api) {
     const rows = scope(db, user).filter((c) => inProgress(c) && dubanState(c, now) === status);
     // The most urgent first.
     rows.sort((a, b) => a.timeOutTime - b.timeOutTime);
-    return ok(page(rows.map((c) => queueRow(c, DUBAN_KEYS)), body.page));
+    return ok(
+      page(
+        rows.map((c) => queueRow(c, DUBAN_KEYS)),
+        body.page,
+      ),
+    );
   });
 
   api.secured('api/daiSure/shenbaoPage', ({ body, db, user }) => {
-    return ok(page(daibanRows(db, user, 1).map((c) => queueRow(c)), body.page));
+    return ok(
+      page(
+        daibanRows(db, user, 1).map((c) => queueRow(c)),
+        body.page,
+      ),
+    );
   });
 }

@@ -27,7 +27,9 @@ export function registerWarn(api) {
   const inArea = (db, user) => db.warnRecords.filter((r) => covers(user, r));
   const byStatus = (db, user, status) => inArea(db, user).filter((r) => r.status === int(status));
 
-  api.secured('api/warn/warnPage', ({ body, db, user }) => ok(page(newestFirst(byKey(byStatus(db, user, body.status), body.key)), body.page)));
+  api.secured('api/warn/warnPage', ({ body, db, user }) =>
+    ok(page(newestFirst(byKey(byStatus(db, user, body.status), body.key)), body.page)),
+  );
   api.secured('api/warn/warnStatic', ({ body, db, user }) => ok(counters(byStatus(db, user, body.status))));
   api.secured('api/warn/getById', ({ body, db }) => {
     const r = record(db, body.id);
@@ -59,7 +61,8 @@ export function registerWarn(api) {
     const quarter = int(body.quarter);
     if (year === undefined || year < 2000 || year > 2100) return fail('年份不正确');
     if (quarter === undefined || quarter < 0 || quarter > 3) return fail('季度不正确');
-    if (db.incomes.some((x) => x.watchId === r.id && x.year === year && x.quarter === quarter)) return fail('该季度收入已录入');
+    if (db.incomes.some((x) => x.watchId === r.id && x.year === year && x.quarter === quarter))
+      return fail('该季度收入已录入');
     db.incomes.push({
       card: r.card,
       createTime: Date.now(),
@@ -113,7 +116,8 @@ export function registerWarn(api) {
       visitName: body.visitName,
       visitTime,
     });
-    if (r.visitTime == null || visitTime >= r.visitTime) Object.assign(r, { visitTime, visiter: body.visitName, visiterUid: user.id });
+    if (r.visitTime == null || visitTime >= r.visitTime)
+      Object.assign(r, { visitTime, visiter: body.visitName, visiterUid: user.id });
     return ok(null, '提交成功');
   });
 
@@ -126,6 +130,8 @@ export function registerWarn(api) {
     const now = Date.now();
     return inArea(db, user).filter((r) => dueForVisit(r, now));
   };
-  api.secured('api/watch/page', ({ body, db, user }) => ok(page(newestFirst(byKey(watchRows(db, user, body), body.key)), body.page)));
+  api.secured('api/watch/page', ({ body, db, user }) =>
+    ok(page(newestFirst(byKey(watchRows(db, user, body), body.key)), body.page)),
+  );
   api.secured('api/watch/watcherStatic', ({ body, db, user }) => ok(counters(watchRows(db, user, body))));
 }

@@ -14,11 +14,23 @@ export class DaibanDao {
     cunReason: string | null,
     file?: string | null,
   ) {
-    return request('api/shenbao/operate', { id, mark, operate, sb: { cunMark, cunNeeds, cunReason }, file: given(file) });
+    return request('api/shenbao/operate', {
+      id,
+      mark,
+      operate,
+      sb: { cunMark, cunNeeds, cunReason },
+      file: given(file),
+    });
   }
 
   /** A town or city action; "sb" only when offices are chosen (comma-joined office values). */
-  static zhenAudit(id: ExactInt, mark: string | null, operate: OperateCode, file?: string | null, { shenbaoOffic }: { shenbaoOffic?: string | null } = {}) {
+  static zhenAudit(
+    id: ExactInt,
+    mark: string | null,
+    operate: OperateCode,
+    file?: string | null,
+    { shenbaoOffic }: { shenbaoOffic?: string | null } = {},
+  ) {
     const sb = given(shenbaoOffic) === undefined ? undefined : { shenbaoOffic };
     return request('api/shenbao/operate', { id, mark, operate, sb, file: given(file) });
   }

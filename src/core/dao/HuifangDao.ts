@@ -11,7 +11,16 @@ export class HuifangDao {
   }
 
   /** Records a visit; every key is sent, null as null. `images`: comma-joined addresses. */
-  static add(card: Text, images: Text, mark: Text, otherMark: Text, sanbaoMark: Text, visitName: Text, visitTime: Text, uwId: ExactInt) {
+  static add(
+    card: Text,
+    images: Text,
+    mark: Text,
+    otherMark: Text,
+    sanbaoMark: Text,
+    visitName: Text,
+    visitTime: Text,
+    uwId: ExactInt,
+  ) {
     return request('api/warn/addHuifang', { card, images, mark, otherMark, sanbaoMark, visitName, visitTime, uwId });
   }
 }

@@ -54,7 +54,22 @@ export class ShenbaoDao {
     needsDetails: Text,
   ) {
     const city = ShenbaoDao.defaultCity;
-    const keys = { address, card, cun, name, phone, reason, reasonDetails, source, zhen, city, house: '-1', peopleNum, needs, needsDetails };
+    const keys = {
+      address,
+      card,
+      cun,
+      name,
+      phone,
+      reason,
+      reasonDetails,
+      source,
+      zhen,
+      city,
+      house: '-1',
+      peopleNum,
+      needs,
+      needsDetails,
+    };
     return request('api/shenbao/submit', keys);
   }
 

@@ -36,4 +36,7 @@ export const householdFields = {
 export interface FengxianGuanliEntity extends EntityOf<typeof householdFields> {}
 export class FengxianGuanliEntity {}
 
-export const [fengxianGuanliEntityFromJson, fengxianGuanliEntityToJson] = mappingPair(FengxianGuanliEntity, householdFields);
+export const [fengxianGuanliEntityFromJson, fengxianGuanliEntityToJson] = mappingPair(
+  FengxianGuanliEntity,
+  householdFields,
+);

@@ -1,6 +1,10 @@
 // The dispatch from an entity's kind to its generated mapping pair.
 import { AppinfoEntity, appinfoEntityFromJson, appinfoEntityToJson } from './AppinfoEntity';
-import { DaibanShenbaohuEntity, daibanShenbaohuEntityFromJson, daibanShenbaohuEntityToJson } from './DaibanShenbaohuEntity';
+import {
+  DaibanShenbaohuEntity,
+  daibanShenbaohuEntityFromJson,
+  daibanShenbaohuEntityToJson,
+} from './DaibanShenbaohuEntity';
 import { DeptInfoEntity, deptInfoEntityFromJson, deptInfoEntityToJson } from './DeptInfoEntity';
 import { DubanEntity, dubanEntityFromJson, dubanEntityToJson } from './DubanEntity';
 import { JsonMappingError, type FromJson, type JsonObject, type Kind, type ToJson } from './EntityMapping';
@@ -13,7 +17,11 @@ import { MessageEntity, messageEntityFromJson, messageEntityToJson } from './Mes
 import { NewsEntity, newsEntityFromJson, newsEntityToJson } from './NewsEntity';
 import { QAEntity, qAEntityFromJson, qAEntityToJson } from './QAEntity';
 import { ShenBaoInfoEntity, shenBaoInfoEntityFromJson, shenBaoInfoEntityToJson } from './ShenBaoInfoEntity';
-import { ShenBaoInfoShenbaoItems, shenBaoInfoShenbaoItemsFromJson, shenBaoInfoShenbaoItemsToJson } from './ShenBaoInfoShenbaoItems';
+import {
+  ShenBaoInfoShenbaoItems,
+  shenBaoInfoShenbaoItemsFromJson,
+  shenBaoInfoShenbaoItemsToJson,
+} from './ShenBaoInfoShenbaoItems';
 import {
   ShenBaoInfoShenbaoItemsList,
   shenBaoInfoShenbaoItemsListFromJson,
@@ -86,7 +94,7 @@ export const JsonConvert = {
    * is no object; callers treat that as a failed load.
    */
   fromJson<T extends object>(target: T | Kind<T>, json: unknown): T {
-    const entity = typeof target === 'function' ? new (target)() : (target);
+    const entity = typeof target === 'function' ? new target() : target;
     if (!isObject(json)) throw new JsonMappingError('', json, 'an object');
     const found = pairOf(entity.constructor);
     return found ? (found.fromJson(entity, json) as T) : entity;

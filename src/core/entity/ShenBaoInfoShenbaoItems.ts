@@ -10,4 +10,7 @@ const fields = {
 export interface ShenBaoInfoShenbaoItems extends EntityOf<typeof fields> {}
 export class ShenBaoInfoShenbaoItems {}
 
-export const [shenBaoInfoShenbaoItemsFromJson, shenBaoInfoShenbaoItemsToJson] = mappingPair(ShenBaoInfoShenbaoItems, fields);
+export const [shenBaoInfoShenbaoItemsFromJson, shenBaoInfoShenbaoItemsToJson] = mappingPair(
+  ShenBaoInfoShenbaoItems,
+  fields,
+);

@@ -1,5 +1,8 @@
 import { entity, exactInt, int, mappingPair, text, type EntityOf } from './EntityMapping';
-import { shenBaoInfoShenbaoItemsListNodeFromJson, shenBaoInfoShenbaoItemsListNodeToJson } from './ShenBaoInfoShenbaoItemsListNode';
+import {
+  shenBaoInfoShenbaoItemsListNodeFromJson,
+  shenBaoInfoShenbaoItemsListNodeToJson,
+} from './ShenBaoInfoShenbaoItemsListNode';
 
 const fields = {
   advise: text,
@@ -31,4 +34,7 @@ const fields = {
 export interface ShenBaoInfoShenbaoItemsList extends EntityOf<typeof fields> {}
 export class ShenBaoInfoShenbaoItemsList {}
 
-export const [shenBaoInfoShenbaoItemsListFromJson, shenBaoInfoShenbaoItemsListToJson] = mappingPair(ShenBaoInfoShenbaoItemsList, fields);
+export const [shenBaoInfoShenbaoItemsListFromJson, shenBaoInfoShenbaoItemsListToJson] = mappingPair(
+  ShenBaoInfoShenbaoItemsList,
+  fields,
+);

@@ -11,4 +11,7 @@ const fields = {
 export interface ShenBaoInfoShenbaoItemsListNode extends EntityOf<typeof fields> {}
 export class ShenBaoInfoShenbaoItemsListNode {}
 
-export const [shenBaoInfoShenbaoItemsListNodeFromJson, shenBaoInfoShenbaoItemsListNodeToJson] = mappingPair(ShenBaoInfoShenbaoItemsListNode, fields);
+export const [shenBaoInfoShenbaoItemsListNodeFromJson, shenBaoInfoShenbaoItemsListNodeToJson] = mappingPair(
+  ShenBaoInfoShenbaoItemsListNode,
+  fields,
+);

@@ -15,4 +15,12 @@ export interface ZhengcejieduEntity extends EntityOf<typeof fields> {}
 export class ZhengcejieduEntity {}
 
 // The document address is read before the kind of explanation.
-export const [zhengcejieduEntityFromJson, zhengcejieduEntityToJson] = mappingPair(ZhengcejieduEntity, fields, ['content', 'createTime', 'id', 'sort', 'title', 'file', 'type']);
+export const [zhengcejieduEntityFromJson, zhengcejieduEntityToJson] = mappingPair(ZhengcejieduEntity, fields, [
+  'content',
+  'createTime',
+  'id',
+  'sort',
+  'title',
+  'file',
+  'type',
+]);

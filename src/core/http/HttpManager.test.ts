@@ -107,7 +107,10 @@ async function post(): Promise<ResultData> {
   return result;
 }
 
-const json = (body: unknown): Partial<ScriptedReply> => ({ rawBody: JSON.stringify(body), contentType: 'application/json' });
+const json = (body: unknown): Partial<ScriptedReply> => ({
+  rawBody: JSON.stringify(body),
+  contentType: 'application/json',
+});
 
 interface ReplyCase {
   name: string;
@@ -143,82 +146,209 @@ const b = {
 };
 
 const replyCases: ReplyCase[] = [
-  { name: '200 with "statusCode" 200 succeeds with "data"', reply: json(b.ok), isSuccess: true, data: user, log: [okWithoutTokens] },
-  { name: '201 with "statusCode" 200 succeeds like 200', reply: { ...json(b.ok), httpStatus: 201 }, isSuccess: true, data: user, log: [okWithoutTokens] },
-  { name: '"statusCode" 200 without "data" succeeds with nothing', reply: json(b.noData), isSuccess: true, data: null, log: [JSON.stringify(b.noData)] },
-  { name: '204 fails silently with the raw body', reply: { httpStatus: 204, rawBody: '', contentType: 'application/json' }, isSuccess: false, data: null, log: [] },
-  { name: 'another 2xx fails silently with the body', reply: { ...json(b.ok), httpStatus: 202 }, isSuccess: false, data: b.ok, log: [] },
-  { name: '303 announces the new version', reply: json(b.version), isSuccess: false, data: b.version, version: b.version.data, log: [] },
-  { name: '303 whose "data" is no text is unreadable', reply: json(b.versionNotText), isSuccess: false, data: b.versionNotText, log: [unreadable] },
-  { name: '400 shows the first error of the list', reply: json(b.errors), isSuccess: false, data: b.errors, toast: '姓名不能为空', log: [] },
-  { name: '400 with an empty list shows the body\'s message', reply: json(b.emptyErrors), isSuccess: false, data: b.emptyErrors, toast: '请求失败', log: [] },
-  { name: '400 without "data" shows the body\'s message', reply: json(b.noErrors), isSuccess: false, data: b.noErrors, toast: '请求失败', log: [] },
-  { name: '400 whose "data" is an object shows nothing', reply: json(b.objectErrors), isSuccess: false, data: b.objectErrors, log: [unreadable] },
+  {
+    name: '200 with "statusCode" 200 succeeds with "data"',
+    reply: json(b.ok),
+    isSuccess: true,
+    data: user,
+    log: [okWithoutTokens],
+  },
+  {
+    name: '201 with "statusCode" 200 succeeds like 200',
+    reply: { ...json(b.ok), httpStatus: 201 },
+    isSuccess: true,
+    data: user,
+    log: [okWithoutTokens],
+  },
+  {
+    name: '"statusCode" 200 without "data" succeeds with nothing',
+    reply: json(b.noData),
+    isSuccess: true,
+    data: null,
+    log: [JSON.stringify(b.noData)],
+  },
+  {
+    name: '204 fails silently with the raw body',
+    reply: { httpStatus: 204, rawBody: '', contentType: 'application/json' },
+    isSuccess: false,
+    data: null,
+    log: [],
+  },
+  {
+    name: 'another 2xx fails silently with the body',
+    reply: { ...json(b.ok), httpStatus: 202 },
+    isSuccess: false,
+    data: b.ok,
+    log: [],
+  },
+  {
+    name: '303 announces the new version',
+    reply: json(b.version),
+    isSuccess: false,
+    data: b.version,
+    version: b.version.data,
+    log: [],
+  },
+  {
+    name: '303 whose "data" is no text is unreadable',
+    reply: json(b.versionNotText),
+    isSuccess: false,
+    data: b.versionNotText,
+    log: [unreadable],
+  },
+  {
+    name: '400 shows the first error of the list',
+    reply: json(b.errors),
+    isSuccess: false,
+    data: b.errors,
+    toast: '姓名不能为空',
+    log: [],
+  },
+  {
+    name: "400 with an empty list shows the body's message",
+    reply: json(b.emptyErrors),
+    isSuccess: false,
+    data: b.emptyErrors,
+    toast: '请求失败',
+    log: [],
+  },
+  {
+    name: '400 without "data" shows the body\'s message',
+    reply: json(b.noErrors),
+    isSuccess: false,
+    data: b.noErrors,
+    toast: '请求失败',
+    log: [],
+  },
+  {
+    name: '400 whose "data" is an object shows nothing',
+    reply: json(b.objectErrors),
+    isSuccess: false,
+    data: b.objectErrors,
+    log: [unreadable],
+  },
   {
     name: '102 with the missing-token message signs out without a toast',
-    reply: json(b.expiredSilent), isSuccess: false, data: null, login: true,
+    reply: json(b.expiredSilent),
+    isSuccess: false,
+    data: null,
+    login: true,
     log: [JSON.stringify(b.expiredSilent), '触发重新登录'],
   },
   {
     name: '102 with another message signs out and shows it',
-    reply: json(b.expired), isSuccess: false, data: 'd', login: true, toast: '登录已过期',
+    reply: json(b.expired),
+    isSuccess: false,
+    data: 'd',
+    login: true,
+    toast: '登录已过期',
     log: [JSON.stringify(b.expired), '触发重新登录'],
   },
   {
     name: '102 whose message is no text still signs out, without a toast',
-    reply: json(b.expiredBadMessage), isSuccess: false, data: b.expiredBadMessage, login: true,
+    reply: json(b.expiredBadMessage),
+    isSuccess: false,
+    data: b.expiredBadMessage,
+    login: true,
     log: [JSON.stringify(b.expiredBadMessage), '触发重新登录', unreadable],
   },
   {
     name: '999 shows the network failure text',
-    reply: json(b.serverFailure), isSuccess: false, data: { x: 1 }, toast: NETWORK_FAILURE,
+    reply: json(b.serverFailure),
+    isSuccess: false,
+    data: { x: 1 },
+    toast: NETWORK_FAILURE,
     log: [`返回结果:${JSON.stringify(b.serverFailure)}`],
   },
   {
     name: 'an unknown "statusCode" shows the message and yields nothing',
-    reply: json(b.other), isSuccess: false, data: null, toast: '别的错误', log: [`错误信息:${JSON.stringify(b.other)}`],
+    reply: json(b.other),
+    isSuccess: false,
+    data: null,
+    toast: '别的错误',
+    log: [`错误信息:${JSON.stringify(b.other)}`],
   },
   {
     name: 'no "statusCode" is an unknown one',
-    reply: json(b.noCode), isSuccess: false, data: null, toast: '没有代码', log: [`错误信息:${JSON.stringify(b.noCode)}`],
+    reply: json(b.noCode),
+    isSuccess: false,
+    data: null,
+    toast: '没有代码',
+    log: [`错误信息:${JSON.stringify(b.noCode)}`],
   },
-  { name: 'a "statusCode" that is text is unreadable', reply: json(b.codeAsText), isSuccess: false, data: b.codeAsText, log: [unreadable] },
-  { name: 'a plain-text body is unreadable', reply: { rawBody: '系统维护中', contentType: 'text/plain' }, isSuccess: false, data: '系统维护中', log: [unreadable] },
+  {
+    name: 'a "statusCode" that is text is unreadable',
+    reply: json(b.codeAsText),
+    isSuccess: false,
+    data: b.codeAsText,
+    log: [unreadable],
+  },
+  {
+    name: 'a plain-text body is unreadable',
+    reply: { rawBody: '系统维护中', contentType: 'text/plain' },
+    isSuccess: false,
+    data: '系统维护中',
+    log: [unreadable],
+  },
   {
     name: 'JSON sent as text stays text',
-    reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/html' }, isSuccess: false, data: JSON.stringify(b.ok), log: [unreadable],
+    reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/html' },
+    isSuccess: false,
+    data: JSON.stringify(b.ok),
+    log: [unreadable],
   },
   {
     name: 'JSON sent as text/json is decoded',
-    reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/json; charset=utf-8' }, isSuccess: true, data: user, log: [okWithoutTokens],
+    reply: { rawBody: JSON.stringify(b.ok), contentType: 'text/json; charset=utf-8' },
+    isSuccess: true,
+    data: user,
+    log: [okWithoutTokens],
   },
   {
     name: 'a repeated key keeps its last value',
     reply: { rawBody: '{"statusCode":400,"data":0,"statusCode":200,"data":1}', contentType: 'application/json' },
-    isSuccess: true, data: 1, log: ['{"statusCode":200,"data":1}'],
+    isSuccess: true,
+    data: 1,
+    log: ['{"statusCode":200,"data":1}'],
   },
   {
     name: 'a "statusCode" written as a real is its whole number',
-    reply: { rawBody: '{"statusCode":200.0,"data":1}', contentType: 'application/json' }, isSuccess: true, data: 1, log: [/"data":1/],
+    reply: { rawBody: '{"statusCode":200.0,"data":1}', contentType: 'application/json' },
+    isSuccess: true,
+    data: 1,
+    log: [/"data":1/],
   },
   {
     name: 'a body declared as a JSON-like type that is not JSON stays text',
-    reply: { rawBody: JSON.stringify(b.ok), contentType: 'application/json-seq' }, isSuccess: false, data: JSON.stringify(b.ok), log: [unreadable],
+    reply: { rawBody: JSON.stringify(b.ok), contentType: 'application/json-seq' },
+    isSuccess: false,
+    data: JSON.stringify(b.ok),
+    log: [unreadable],
   },
   { name: 'a JSON list is unreadable', reply: json([1, 2]), isSuccess: false, data: [1, 2], log: [unreadable] },
   {
     name: '404 is a transport failure carrying the reason phrase',
-    reply: { ...json(b.other), httpStatus: 404 }, isSuccess: false, data: 'Not Found', toast: NETWORK_FAILURE,
+    reply: { ...json(b.other), httpStatus: 404 },
+    isSuccess: false,
+    data: 'Not Found',
+    toast: NETWORK_FAILURE,
     log: [/^请求异常: .*404/, `请求异常信息: ${JSON.stringify(b.other)}`, /404/],
   },
   {
     name: '500 is a transport failure carrying the reason phrase',
-    reply: { rawBody: 'boom', httpStatus: 500 }, isSuccess: false, data: 'Internal Server Error', toast: NETWORK_FAILURE,
+    reply: { rawBody: 'boom', httpStatus: 500 },
+    isSuccess: false,
+    data: 'Internal Server Error',
+    toast: NETWORK_FAILURE,
     log: [/^请求异常: .*500/, '请求异常信息: boom', /500/],
   },
   {
     name: 'a dropped connection is a transport failure without data',
-    reply: { drop: true }, isSuccess: false, data: null, toast: NETWORK_FAILURE, log: [/^请求异常: /, '请求异常信息: ', /./],
+    reply: { drop: true },
+    isSuccess: false,
+    data: null,
+    toast: NETWORK_FAILURE,
+    log: [/^请求异常: /, '请求异常信息: ', /./],
   },
 ];
 
@@ -239,11 +369,17 @@ describe('reply handling', () => {
     expect(versionEvents).toEqual(c.version === undefined ? [] : [c.version]);
     const written = logs.filter((line) => !REQUEST_LOG.test(line));
     expect(written).toHaveLength(c.log.length);
-    c.log.forEach((line, i) => (typeof line === 'string' ? expect(written[i]).toBe(line) : expect(written[i]).toMatch(line)));
+    c.log.forEach((line, i) =>
+      typeof line === 'string' ? expect(written[i]).toBe(line) : expect(written[i]).toMatch(line),
+    );
   });
 
   it('keeps every digit of a large number for the entity mapping', async () => {
-    await control.script({ path: PATH, rawBody: '{"statusCode":200,"data":{"card":110101199003074578}}', contentType: 'application/json' });
+    await control.script({
+      path: PATH,
+      rawBody: '{"statusCode":200,"data":{"card":110101199003074578}}',
+      contentType: 'application/json',
+    });
     const { JsonConvert } = await import('../entity/JsonConvert');
     const { UserInfoEntity } = await import('../entity/UserInfoEntity');
     const result = await post();
@@ -268,7 +404,12 @@ describe('sign-in sessions', () => {
     ['signs out on a 102 to a request of the current sign-in', [100], async () => undefined, 1],
     ['takes a 102 to a request sent before a sign-out as a plain failure', [100], () => AppConfig.logOut(), 0],
     // A request sent while nobody was signed in, answered after the next sign-in.
-    ['takes a 102 to a request sent before the next sign-in as a plain failure', [100], () => AppConfig.signIn('tok-next'), 0],
+    [
+      'takes a 102 to a request sent before the next sign-in as a plain failure',
+      [100],
+      () => AppConfig.signIn('tok-next'),
+      0,
+    ],
     ['signs out once for a burst of 102 replies to one sign-in', [100, 300, 500], async () => undefined, 1],
   ])('%s', async (_name, delays, between, signOuts) => {
     const results = await expiredReplies(delays, between);
@@ -292,7 +433,11 @@ describe('ids beyond 2^53 from a list row posted back to the server', () => {
     const { JsonConvert, JsonMappingError } = await import('../entity/JsonConvert');
     const { ShenBaoInfoEntity } = await import('../entity/ShenBaoInfoEntity');
     const { ShenbaoDao } = await import('../dao/ShenbaoDao');
-    await control.script({ path: LIST, rawBody: `{"statusCode":200,"data":{"rows":[{"id":${id},"name":"张三"}],"total":1}}`, contentType: 'application/json' });
+    await control.script({
+      path: LIST,
+      rawBody: `{"statusCode":200,"data":{"rows":[{"id":${id},"name":"张三"}],"total":1}}`,
+      contentType: 'application/json',
+    });
     const page = await ShenbaoDao.queryPage('', 1, 0);
     expect(page.isSuccess).toBe(true);
     const rows = (page.data as { rows: unknown[] }).rows;
@@ -364,8 +509,15 @@ describe('request headers and body', () => {
 
   it('sends the upload as a multipart form with the file alone and only the "token" header', async () => {
     device.storedToken = 'tok-2';
-    await control.script({ path: 'api/common/fileUpload', statusCode: 200, data: { displayUrl: 'http://127.0.0.1/files/uploads/u1.png' } });
-    const result = await UploadDao.uploadImg(new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }), 'photo.png');
+    await control.script({
+      path: 'api/common/fileUpload',
+      statusCode: 200,
+      data: { displayUrl: 'http://127.0.0.1/files/uploads/u1.png' },
+    });
+    const result = await UploadDao.uploadImg(
+      new Blob([new Uint8Array([1, 2, 3, 4])], { type: 'image/png' }),
+      'photo.png',
+    );
     expect(result.isSuccess).toBe(true);
     expect((result.data as { displayUrl: string }).displayUrl).toMatch(/^http:\/\/.+\/files\/uploads\//);
     const [sent] = await control.requests('api/common/fileUpload');
@@ -390,7 +542,11 @@ describe('request headers and body', () => {
 describe('the log', () => {
   it('never writes a password, an SMS code or a token', async () => {
     device.storedToken = 'stored-token-123';
-    await control.script({ path: 'api/phoneLogin', statusCode: 200, data: { id: 1, token: 'reply-token-456', jgpass: 'push-pass-789' } });
+    await control.script({
+      path: 'api/phoneLogin',
+      statusCode: 200,
+      data: { id: 1, token: 'reply-token-456', jgpass: 'push-pass-789' },
+    });
     await UserDao.login('13800000000', 'pass-word-1');
     await UserDao.register('13800000000', 'pass-word-2', '张三', '110101199003074578', 'sms-code-31');
     await UserDao.findPwd('13800000000', 'pass-word-3', 'sms-code-32');
@@ -399,16 +555,29 @@ describe('the log', () => {
     await post();
 
     const text = logs.join('\n');
-    for (const secret of ['stored-token-123', 'reply-token-456', 'push-pass-789', 'pass-word', 'sms-code', 'failed-reply-token']) {
+    for (const secret of [
+      'stored-token-123',
+      'reply-token-456',
+      'push-pass-789',
+      'pass-word',
+      'sms-code',
+      'failed-reply-token',
+    ]) {
       expect(text).not.toContain(secret);
     }
     expect(logs).toContain('请求url：api/phoneLogin');
     expect(logs.find((l) => l.startsWith('请求头: '))).toContain('"n":"42"');
-    expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"phoneNumber":"13800000000","plf":"norvik","t":"\d+"\}$/));
+    expect(logs).toContainEqual(
+      expect.stringMatching(/^请求参数: \{"phoneNumber":"13800000000","plf":"norvik","t":"\d+"\}$/),
+    );
   });
 
   it('writes ids beyond 2^53 of the request and of the reply with every digit', async () => {
-    await control.script({ path: PATH, rawBody: '{"statusCode":200,"data":{"id":1234567890123456789}}', contentType: 'application/json' });
+    await control.script({
+      path: PATH,
+      rawBody: '{"statusCode":200,"data":{"id":1234567890123456789}}',
+      contentType: 'application/json',
+    });
     await HttpManager.post(PATH, { id: 9007199254740993n });
     expect(logs).toContainEqual(expect.stringMatching(/^请求参数: \{"id":9007199254740993\}$/));
     expect(logs).toContain('{"statusCode":200,"data":{"id":1234567890123456789}}');

@@ -59,14 +59,21 @@ async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestI
  * The upload's watch on its own progress: aborts when no bytes went out within the connect
  * time-out, from the start or since the last progress; off once all is sent.
  */
-function uploadProgressWatch(): { signal: AbortSignal; onUploadProgress: (e: AxiosProgressEvent) => void; stop: () => void } {
+function uploadProgressWatch(): {
+  signal: AbortSignal;
+  onUploadProgress: (e: AxiosProgressEvent) => void;
+  stop: () => void;
+} {
   const limit = HttpTimeouts.connect;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
   const stop = () => clearTimeout(timer);
   const arm = () => {
     stop();
-    timer = setTimeout(() => controller.abort(new AxiosError(`no upload progress within ${limit}ms`, AxiosError.ETIMEDOUT)), limit);
+    timer = setTimeout(
+      () => controller.abort(new AxiosError(`no upload progress within ${limit}ms`, AxiosError.ETIMEDOUT)),
+      limit,
+    );
   };
   arm();
   return {
@@ -81,7 +88,9 @@ const plainFetch: typeof fetch = (input, init) => fetch(input, init);
 
 /** application/json, text/json and any "+json" type, as the common HTTP clients take them. */
 function declaresJson(contentType: unknown): boolean {
-  return typeof contentType === 'string' && /^(?:application|text)\/(?:[\w.+-]*\+)?json\s*(?:;|$)/i.test(contentType.trim());
+  return (
+    typeof contentType === 'string' && /^(?:application|text)\/(?:[\w.+-]*\+)?json\s*(?:;|$)/i.test(contentType.trim())
+  );
 }
 
 /** Reply bodies are JSON only when the reply says so; any other body stays text. */
@@ -220,7 +229,11 @@ export class HttpManager {
       return new ResultData(null, false);
     }
     try {
-      const response = await this.client.post<ResultData>(path, data, { ...config, headers: sent.headers, session: sent.session });
+      const response = await this.client.post<ResultData>(path, data, {
+        ...config,
+        headers: sent.headers,
+        session: sent.session,
+      });
       return response.data;
     } catch (e) {
       onTransportFailure(e);

@@ -21,7 +21,7 @@ export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
       // Made open, the element presents itself a frame after it has loaded; a close in between
       // finds nothing to dismiss, and the late presentation would then stand for good.
       onDidPresent={(e) => {
-        if (!wanted.current) void (e.target).dismiss();
+        if (!wanted.current) void e.target.dismiss();
       }}
     />
   );

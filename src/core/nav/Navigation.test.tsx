@@ -6,7 +6,7 @@ import { useAppNavigation } from './Navigation';
 
 // Every render of the provider hands the screens a new router object; the navigate function
 // changes in other renders than the router does.
-const routers = vi.hoisted(() => ({ ionRouter: {}, navigate: (() => {}) }));
+const routers = vi.hoisted(() => ({ ionRouter: {}, navigate: () => {} }));
 vi.mock('@ionic/react', () => ({ useIonRouter: () => routers.ionRouter }));
 vi.mock('react-router-dom', () => ({ useNavigate: () => routers.navigate, useLocation: () => ({ state: null }) }));
 

@@ -54,9 +54,11 @@ export interface AppNavigation {
    * Opens a route by name, handing its argument along. The argument may be missing (records'
    * fields are all optional), and each screen copes with that; of another type it does not compile.
    */
-  push: (<P extends PlainRoute>(path: P) => Promise<void>) & (<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined, ahead?: AheadRequest) => Promise<void>);
+  push: (<P extends PlainRoute>(path: P) => Promise<void>) &
+    (<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined, ahead?: AheadRequest) => Promise<void>);
   /** Replaces the current screen by a route. */
-  replace: (<P extends PlainRoute>(path: P) => Promise<void>) & (<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined) => Promise<void>);
+  replace: (<P extends PlainRoute>(path: P) => Promise<void>) &
+    (<P extends RoutePath>(path: P, routeArgument: RouteArgs[P] | undefined) => Promise<void>);
   /** Replaces the whole navigation stack by a route. */
   replaceAll: (path: PlainRoute) => Promise<void>;
   /** Goes back one screen. */

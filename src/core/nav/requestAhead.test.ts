@@ -18,14 +18,80 @@ const FAIL = new ResultData(null, false);
 
 describe('a request sent ahead by the push that opens its screen', () => {
   it.each<[string, Step[], string[]]>([
-    ['the screen takes a reply already in', [['push', 0], ['reply', 0, ok], ['take', 0]], ['arrived 1']],
-    ['the screen takes a reply still coming', [['push', 0], ['take', 0]], ['coming']],
-    ['a reply is taken once', [['push', 0], ['reply', 0, ok], ['take', 0], ['take', 0]], ['arrived 1', 'nothing']],
-    ['a screen takes only the reply of its own push', [['push', 0], ['push', 1], ['take', 0], ['take', 1]], ['nothing', 'coming']],
-    ['a failed reply is not kept', [['push', 0], ['reply', 0, FAIL], ['take', 0]], ['nothing']],
-    ['a request that throws is not kept', [['push', 0], ['reply', 0, 'throw'], ['take', 0]], ['nothing']],
-    ['a push that did not go leaves nothing', [['push', 0], ['drop', 0], ['take', 0]], ['nothing']],
-    ['an older push dropped leaves the newer one its reply', [['push', 0], ['push', 1], ['drop', 0], ['take', 1]], ['coming']],
+    [
+      'the screen takes a reply already in',
+      [
+        ['push', 0],
+        ['reply', 0, ok],
+        ['take', 0],
+      ],
+      ['arrived 1'],
+    ],
+    [
+      'the screen takes a reply still coming',
+      [
+        ['push', 0],
+        ['take', 0],
+      ],
+      ['coming'],
+    ],
+    [
+      'a reply is taken once',
+      [
+        ['push', 0],
+        ['reply', 0, ok],
+        ['take', 0],
+        ['take', 0],
+      ],
+      ['arrived 1', 'nothing'],
+    ],
+    [
+      'a screen takes only the reply of its own push',
+      [
+        ['push', 0],
+        ['push', 1],
+        ['take', 0],
+        ['take', 1],
+      ],
+      ['nothing', 'coming'],
+    ],
+    [
+      'a failed reply is not kept',
+      [
+        ['push', 0],
+        ['reply', 0, FAIL],
+        ['take', 0],
+      ],
+      ['nothing'],
+    ],
+    [
+      'a request that throws is not kept',
+      [
+        ['push', 0],
+        ['reply', 0, 'throw'],
+        ['take', 0],
+      ],
+      ['nothing'],
+    ],
+    [
+      'a push that did not go leaves nothing',
+      [
+        ['push', 0],
+        ['drop', 0],
+        ['take', 0],
+      ],
+      ['nothing'],
+    ],
+    [
+      'an older push dropped leaves the newer one its reply',
+      [
+        ['push', 0],
+        ['push', 1],
+        ['drop', 0],
+        ['take', 1],
+      ],
+      ['coming'],
+    ],
     ['nothing crosses a sign-out', [['push', 0], ['reply', 0, ok], ['signOut'], ['take', 0]], ['nothing']],
   ])('%s', async (_name, steps, taken) => {
     const pushes: { key: number; answer: (r: ResultData | 'throw') => void }[] = [];

@@ -1,7 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { routesForPath } from './routesForPath';
 
-const table = [{ path: '/qa_page' }, { path: '/qa_info' }, { path: '/jiancehu' }, { path: '/jiancehuInfo' }, { path: '/login' }];
+const table = [
+  { path: '/qa_page' },
+  { path: '/qa_info' },
+  { path: '/jiancehu' },
+  { path: '/jiancehuInfo' },
+  { path: '/login' },
+];
 
 describe('routesForPath', () => {
   it.each([

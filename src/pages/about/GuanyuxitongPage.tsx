@@ -22,16 +22,16 @@ function latestVersionOf(data: unknown): string | undefined {
 /** About the system: its name, the installed version and the latest one. */
 export default function GuanyuxitongPage() {
   // The installed version shows as soon as it is known, the latest one only from a successful reply.
-  const { data: { version, latestVersion } = { version: '', latestVersion: '' } } = useLoad<{ version: string; latestVersion: string }>(
-    async ({ show, isCurrent }) => {
-      const { version } = await getAppVersion();
-      show({ version, latestVersion: '' });
-      if (!isCurrent()) return { version, latestVersion: '' };
-      const result = await CommonDao.appInfo();
-      return { version, latestVersion: (result.isSuccess ? latestVersionOf(result.data) : undefined) ?? '' };
-    },
-    [],
-  );
+  const { data: { version, latestVersion } = { version: '', latestVersion: '' } } = useLoad<{
+    version: string;
+    latestVersion: string;
+  }>(async ({ show, isCurrent }) => {
+    const { version } = await getAppVersion();
+    show({ version, latestVersion: '' });
+    if (!isCurrent()) return { version, latestVersion: '' };
+    const result = await CommonDao.appInfo();
+    return { version, latestVersion: (result.isSuccess ? latestVersionOf(result.data) : undefined) ?? '' };
+  }, []);
 
   return (
     <TitledPage title="关于系统">

@@ -5,7 +5,15 @@ import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { feedbackOffered } from './caseTabs';
-import { FEEDBACK_CHOICES, feedbackChecks, feedbackCrossCheck, feedbackHint, feedbackInitial, postFeedback, type FeedbackValues } from './feedbackForm';
+import {
+  FEEDBACK_CHOICES,
+  feedbackChecks,
+  feedbackCrossCheck,
+  feedbackHint,
+  feedbackInitial,
+  postFeedback,
+  type FeedbackValues,
+} from './feedbackForm';
 
 interface Props {
   entity: ShenBaoInfoEntity;
@@ -20,7 +28,14 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
   const offered = feedbackOffered(entity, user) && !sent;
   const fields: FieldTable<FeedbackValues> = [
     { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
-    { name: 'fankui', kind: 'textBlock', label: '帮扶结果反馈', rows: 8, placeholder: feedbackHint(entity), check: feedbackChecks.fankui },
+    {
+      name: 'fankui',
+      kind: 'textBlock',
+      label: '帮扶结果反馈',
+      rows: 8,
+      placeholder: feedbackHint(entity),
+      check: feedbackChecks.fankui,
+    },
   ];
   const form = useForm<FeedbackValues, ResultData>({
     fields,

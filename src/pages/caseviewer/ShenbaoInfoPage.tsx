@@ -16,7 +16,17 @@ import './ShenbaoInfoPage.css';
 const loadStageTabs = () => import('./StageTabView');
 const StageTabView = lazy(loadStageTabs);
 
-function TabView({ tab, entity, feedbackSent, onFeedbackSent }: { tab: CaseTab; entity: ShenBaoInfoEntity; feedbackSent: boolean; onFeedbackSent: () => void }) {
+function TabView({
+  tab,
+  entity,
+  feedbackSent,
+  onFeedbackSent,
+}: {
+  tab: CaseTab;
+  entity: ShenBaoInfoEntity;
+  feedbackSent: boolean;
+  onFeedbackSent: () => void;
+}) {
   if (tab.kind === 'nonghu') return <NonghuInfo entity={entity} />;
   return (
     <Suspense fallback={<div className="case-tab-page" />}>
@@ -48,7 +58,10 @@ export default function ShenbaoInfoPage() {
   // its loads (and their overlay) come only with a tab the user turns to. Its code is fetched
   // once the viewer is idle, so the first turn does not wait for it.
   const [built, setBuilt] = useState<ReadonlySet<number>>(() => new Set([0]));
-  const build = useCallback((i: number) => setBuilt((previous) => (previous.has(i) ? previous : new Set(previous).add(i))), []);
+  const build = useCallback(
+    (i: number) => setBuilt((previous) => (previous.has(i) ? previous : new Set(previous).add(i))),
+    [],
+  );
   const show = useCallback(
     (i: number) => {
       setIndex(i);
@@ -94,7 +107,14 @@ export default function ShenbaoInfoPage() {
               slides={tabs.map((tab, i) => ({
                 key: tab.key,
                 className: 'case-view',
-                content: built.has(i) && <TabView tab={tab} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={() => setFeedbackSent(true)} />,
+                content: built.has(i) && (
+                  <TabView
+                    tab={tab}
+                    entity={entity}
+                    feedbackSent={feedbackSent}
+                    onFeedbackSent={() => setFeedbackSent(true)}
+                  />
+                ),
               }))}
             />
           </div>

@@ -9,11 +9,31 @@ describe('case viewer tabs', () => {
   it.each<[string, Record<string, unknown>, string[]]>([
     ['no stages, no feedback stage', { userFankui: -1 }, ['申报信息']],
     ['stages absent, feedback awaited', { userFankui: 0 }, ['申报信息', '反馈']],
-    ['village and town, no feedback stage', { shenbaoItems: stages('村级核查', '镇级处理'), userFankui: -1 }, ['申报信息', '村级核查', '镇级处理']],
-    ['village and town, feedback awaited', { shenbaoItems: stages('村级核查', '镇级处理'), userFankui: 0 }, ['申报信息', '村级核查', '镇级处理', '反馈']],
-    ['stages in the server order', { shenbaoItems: stages('镇级处理', '村级核查'), userFankui: -1 }, ['申报信息', '镇级处理', '村级核查']],
-    ['unknown stage names skipped', { shenbaoItems: stages('村级核查', '区级处理', '市级处理 '), userFankui: 2 }, ['申报信息', '村级核查', '反馈']],
-    ['all three stages, feedback given', { shenbaoItems: stages('村级核查', '镇级处理', '市级处理'), userFankui: 1 }, ['申报信息', '村级核查', '镇级处理', '市级处理', '反馈']],
+    [
+      'village and town, no feedback stage',
+      { shenbaoItems: stages('村级核查', '镇级处理'), userFankui: -1 },
+      ['申报信息', '村级核查', '镇级处理'],
+    ],
+    [
+      'village and town, feedback awaited',
+      { shenbaoItems: stages('村级核查', '镇级处理'), userFankui: 0 },
+      ['申报信息', '村级核查', '镇级处理', '反馈'],
+    ],
+    [
+      'stages in the server order',
+      { shenbaoItems: stages('镇级处理', '村级核查'), userFankui: -1 },
+      ['申报信息', '镇级处理', '村级核查'],
+    ],
+    [
+      'unknown stage names skipped',
+      { shenbaoItems: stages('村级核查', '区级处理', '市级处理 '), userFankui: 2 },
+      ['申报信息', '村级核查', '反馈'],
+    ],
+    [
+      'all three stages, feedback given',
+      { shenbaoItems: stages('村级核查', '镇级处理', '市级处理'), userFankui: 1 },
+      ['申报信息', '村级核查', '镇级处理', '市级处理', '反馈'],
+    ],
     ['no "userFankui"', { shenbaoItems: stages('村级核查') }, ['申报信息', '村级核查']],
   ])('%s', (_, json, labels) => {
     expect(caseTabs(caseOf(json)!).map((t) => t.label)).toEqual(labels);

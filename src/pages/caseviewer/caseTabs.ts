@@ -47,7 +47,8 @@ function hasFeedbackStage(entity: ShenBaoInfoEntity): boolean {
 export function caseTabs(entity: ShenBaoInfoEntity): CaseTab[] {
   const tabs: CaseTab[] = [{ label: '申报信息', kind: 'nonghu', key: 'nonghu' }];
   (entity.shenbaoItems ?? []).forEach((stage, at) => {
-    if (isStageName(stage.name)) tabs.push({ label: stage.name, kind: STAGE_TABS[stage.name], key: `stage-${at}`, stageAt: at });
+    if (isStageName(stage.name))
+      tabs.push({ label: stage.name, kind: STAGE_TABS[stage.name], key: `stage-${at}`, stageAt: at });
   });
   if (hasFeedbackStage(entity)) tabs.push({ label: '反馈', kind: 'fankui', key: 'fankui' });
   return tabs;

@@ -2,7 +2,8 @@ import { expect, it } from 'vitest';
 import { caseOf } from './caseTabs';
 import { nonghuRows } from './nonghuRows';
 
-const valueOf = (json: Record<string, unknown>, label: string) => nonghuRows(caseOf(json)!).find((r) => r.label === label)?.value;
+const valueOf = (json: Record<string, unknown>, label: string) =>
+  nonghuRows(caseOf(json)!).find((r) => r.label === label)?.value;
 
 it.each<[Record<string, unknown>, string, string]>([
   [{ zhen: 'X镇', cun: 'Y村' }, '乡镇/村委会', 'X镇Y村'],

@@ -28,7 +28,9 @@ export function ZoomableImage({ src, alt }: Props) {
               draggable={false}
               onLoad={() => setState('shown')}
               onError={() => setState('failed')}
-              className={state === 'shown' ? 'zoomable-image-picture' : 'zoomable-image-picture zoomable-image-picture--hidden'}
+              className={
+                state === 'shown' ? 'zoomable-image-picture' : 'zoomable-image-picture zoomable-image-picture--hidden'
+              }
             />
           )}
         </TransformComponent>

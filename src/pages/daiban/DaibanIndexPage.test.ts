@@ -4,11 +4,23 @@ import { queuesOf } from './DaibanIndexPage';
 describe('the to-do index of a role', () => {
   // Each step: the cards shown just before its count is asked, and the item asked.
   it.each([
-    ['1', [[['daihecha', 'daifankui'], 0], [[], 1]]],
+    [
+      '1',
+      [
+        [['daihecha', 'daifankui'], 0],
+        [[], 1],
+      ],
+    ],
     ['2', [[['daichuli'], 0]]],
     ['3', [[['daichuli'], 0]]],
     ['4', [[['daichuli'], 0]]],
-    ['5', [[['daichuli'], 0], [['daishenhe'], 2]]],
+    [
+      '5',
+      [
+        [['daichuli'], 0],
+        [['daishenhe'], 2],
+      ],
+    ],
     ['6', [[['daichuli'], 0]]],
     ['0', []],
     ['7', []],

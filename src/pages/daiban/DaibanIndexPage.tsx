@@ -39,13 +39,38 @@ export function queuesOf(role: string | undefined): IndexStep[] {
   return steps;
 }
 
-const queueArgument = (title: string) => `${title},${RoleConfig.getDaihechaItem(MyGetxController.find().userInfo.value.role) ?? ''}`;
+const queueArgument = (title: string) =>
+  `${title},${RoleConfig.getDaihechaItem(MyGetxController.find().userInfo.value.role) ?? ''}`;
 
 const CARDS: { card: CardName; label: string; icon: string; item: DaibanItem; target: () => RouteTarget }[] = [
-  { card: 'daihecha', label: '待核查', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ({ route: '/daibanList', argument: queueArgument('待核查') }) },
-  { card: 'daichuli', label: '待处理', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daichuli, target: () => ({ route: '/daibanList', argument: queueArgument('待处理') }) },
-  { card: 'daifankui', label: '待反馈', icon: 'assets/svgs/daifankui.svg', item: DaibanItem.daifankui, target: () => ({ route: '/daifankui_page' }) },
-  { card: 'daishenhe', label: '待审核', icon: 'assets/svgs/daihecha.svg', item: DaibanItem.daishenhe, target: () => ({ route: '/daishenhe_page' }) },
+  {
+    card: 'daihecha',
+    label: '待核查',
+    icon: 'assets/svgs/daihecha.svg',
+    item: DaibanItem.daichuli,
+    target: () => ({ route: '/daibanList', argument: queueArgument('待核查') }),
+  },
+  {
+    card: 'daichuli',
+    label: '待处理',
+    icon: 'assets/svgs/daihecha.svg',
+    item: DaibanItem.daichuli,
+    target: () => ({ route: '/daibanList', argument: queueArgument('待处理') }),
+  },
+  {
+    card: 'daifankui',
+    label: '待反馈',
+    icon: 'assets/svgs/daifankui.svg',
+    item: DaibanItem.daifankui,
+    target: () => ({ route: '/daifankui_page' }),
+  },
+  {
+    card: 'daishenhe',
+    label: '待审核',
+    icon: 'assets/svgs/daihecha.svg',
+    item: DaibanItem.daishenhe,
+    target: () => ({ route: '/daishenhe_page' }),
+  },
 ];
 
 /** The cards shown and the counts by item. */

@@ -18,7 +18,10 @@ export function daibanQueueConfig(title: string, item: DaibanItem): CaseListConf
 }
 
 /** "/daibanList"'s argument "title,item": an item that is no decimal integer (or none) is 0. */
-export function parseDaibanArgument(argument: RouteArgs['/daibanList'] | undefined): { title: string; item: DaibanItem } {
+export function parseDaibanArgument(argument: RouteArgs['/daibanList'] | undefined): {
+  title: string;
+  item: DaibanItem;
+} {
   const [title = '', item = ''] = String(argument ?? '').split(',');
   return { title, item: /^\s*[+-]?\d+\s*$/.test(item) ? Number.parseInt(item, 10) : 0 };
 }

@@ -23,14 +23,30 @@ export function riskCardActions(record: FengxianGuanliEntity): Action[] {
   // Only the visit form and the removal form can change what the list shows.
   if (record.status === WarnStatus.notRemoved) {
     return [
-      { label: '添加回访', icon: addCircleOutline, target: { route: '/huifang_info', argument: record, reloadOnReturn: true } },
-      { label: '填报收入', icon: addCircleOutline, target: { route: '/jiancehu_shouru', argument: record.id, reloadOnReturn: false } },
-      { label: '风险解除', icon: lockClosedOutline, warn: true, target: { route: '/fenxianjiechu_jiechu', argument: record, reloadOnReturn: true } },
+      {
+        label: '添加回访',
+        icon: addCircleOutline,
+        target: { route: '/huifang_info', argument: record, reloadOnReturn: true },
+      },
+      {
+        label: '填报收入',
+        icon: addCircleOutline,
+        target: { route: '/jiancehu_shouru', argument: record.id, reloadOnReturn: false },
+      },
+      {
+        label: '风险解除',
+        icon: lockClosedOutline,
+        warn: true,
+        target: { route: '/fenxianjiechu_jiechu', argument: record, reloadOnReturn: true },
+      },
     ];
   }
   return [
     { label: '回访记录', target: { route: '/huifang_history_list', argument: record.card, reloadOnReturn: false } },
-    { label: '填报收入记录', target: { route: '/jiancehu_shouru', argument: `${record.id},hide`, reloadOnReturn: false } },
+    {
+      label: '填报收入记录',
+      target: { route: '/jiancehu_shouru', argument: `${record.id},hide`, reloadOnReturn: false },
+    },
     { label: '风险解除记录', target: { route: '/fenxianjiechu_jiechu', argument: record, reloadOnReturn: true } },
   ];
 }
@@ -45,7 +61,12 @@ const config: CaseListConfig<FengxianGuanliEntity> = {
   page: ({ tabIndex, keyword, page }) => FengxianGuanliDao.page(keyword, page, tabIndex),
   kind: FengxianGuanliEntity,
   card: ({ record }, { onTap, open }) => (
-    <HouseholdCard name={record.name} aside={DateUtil.timeToString(record.createTime)} rows={householdRows(record)} onTap={onTap}>
+    <HouseholdCard
+      name={record.name}
+      aside={DateUtil.timeToString(record.createTime)}
+      rows={householdRows(record)}
+      onTap={onTap}
+    >
       <div className="risk-actions">
         {riskCardActions(record).map((a) => (
           <button

@@ -29,9 +29,19 @@ afterEach(cleanup);
 describe('the removal form by the record it opens with', () => {
   it.each([
     ['a record at risk can be removed, nothing ticked yet', { status: 0 }, [false, false, false], true],
-    ['a removed record shows its stored reasons that the catalogue knows', { status: 1, unwatchMark: '3,1,9' }, [true, false, true], false],
+    [
+      'a removed record shows its stored reasons that the catalogue knows',
+      { status: 1, unwatchMark: '3,1,9' },
+      [true, false, true],
+      false,
+    ],
     ['a removed record without stored reasons ticks nothing', { status: 1 }, [false, false, false], false],
-    ['any other status ticks nothing and offers no removal', { status: 2, unwatchMark: '1' }, [false, false, false], false],
+    [
+      'any other status ticks nothing and offers no removal',
+      { status: 2, unwatchMark: '1' },
+      [false, false, false],
+      false,
+    ],
   ])('%s', async (_, record, ticked, button) => {
     open(record);
     const ticks = await screen.findAllByRole('checkbox');

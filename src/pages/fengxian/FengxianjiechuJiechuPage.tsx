@@ -22,7 +22,9 @@ interface RemovalValues {
 function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undefined; reasons: Choice[] }) {
   const nav = useAppNavigation();
   const [editable] = useState(() => canRemove(record));
-  const [fields] = useState<FieldTable<RemovalValues>>(() => [{ name: 'reasons', kind: 'checkList', label: '', options: reasons }]);
+  const [fields] = useState<FieldTable<RemovalValues>>(() => [
+    { name: 'reasons', kind: 'checkList', label: '', options: reasons },
+  ]);
   const form = useForm({
     fields,
     initial: () => ({ reasons: storedTicks(reasons, record) }),
@@ -56,7 +58,10 @@ function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undef
 /** "风险解除": removes a household's risk mark with reasons, or shows the reasons of a removal. */
 export default function FengxianjiechuJiechuPage() {
   const record = useRouteArgument<'/fenxianjiechu_jiechu'>();
-  const catalogue = useLoad<Choice[]>(async ({ dataOf }) => reasonChoices(dataOf(await CommonDao.unWatchReasonItems())), []);
+  const catalogue = useLoad<Choice[]>(
+    async ({ dataOf }) => reasonChoices(dataOf(await CommonDao.unWatchReasonItems())),
+    [],
+  );
   return (
     <IonPage>
       <TitleBar title="风险解除" />

@@ -25,7 +25,13 @@ const config: CaseListConfig<JianceEntity> = {
       <HouseholdCard
         flat
         name={record.name}
-        aside={<img className="risk-state" src={removed ? 'assets/svgs/yijiechu.svg' : 'assets/svgs/weijiechu.svg'} alt={removed ? '已解除' : '未解除'} />}
+        aside={
+          <img
+            className="risk-state"
+            src={removed ? 'assets/svgs/yijiechu.svg' : 'assets/svgs/weijiechu.svg'}
+            alt={removed ? '已解除' : '未解除'}
+          />
+        }
         rows={householdRows(record)}
         onTap={onTap}
       />

@@ -20,7 +20,9 @@ describe('the reason catalogue', () => {
   });
 
   it('reads numeric values as text and leaves out entries without a value or repeating one', () => {
-    expect(reasonChoices([{ text: 'a', value: 5 }, { text: 'b' }, null, { text: 'c', value: '5' }, { value: '6' }])).toEqual([
+    expect(
+      reasonChoices([{ text: 'a', value: 5 }, { text: 'b' }, null, { text: 'c', value: '5' }, { value: '6' }]),
+    ).toEqual([
       { value: '5', label: 'a' },
       { value: '6', label: '' },
     ]);

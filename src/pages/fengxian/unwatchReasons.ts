@@ -4,7 +4,8 @@ import type { Choice } from '../../ui/form/FormFieldTypes';
 /** The form sends a removal only for a record still at risk ("status" 0). */
 export const canRemove = (record: FengxianGuanliEntity | undefined): boolean => record?.status === 0;
 
-const textOf = (v: unknown): string | undefined => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined);
+const textOf = (v: unknown): string | undefined =>
+  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : undefined;
 
 /**
  * The removal reasons of the catalogue reply, in the server's order: "text" is the label,
@@ -35,4 +36,5 @@ export function storedTicks(reasons: readonly Choice[], record: FengxianGuanliEn
 }
 
 /** The rule no single reason can test: at least one is ticked. */
-export const atLeastOne = (ticked: readonly string[]): string | undefined => (ticked.length === 0 ? '请至少选中一项' : undefined);
+export const atLeastOne = (ticked: readonly string[]): string | undefined =>
+  ticked.length === 0 ? '请至少选中一项' : undefined;

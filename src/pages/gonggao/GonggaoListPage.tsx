@@ -12,7 +12,11 @@ export default function GonggaoListPage() {
       title="公告"
       list={list}
       renderRow={(notice) => (
-        <TitleRow title={notice.title} createTime={notice.createTime} onTap={() => void nav.push('/gonggao_info', notice.id)} />
+        <TitleRow
+          title={notice.title}
+          createTime={notice.createTime}
+          onTap={() => void nav.push('/gonggao_info', notice.id)}
+        />
       )}
     />
   );

@@ -45,7 +45,11 @@ function rowsOf(data: unknown): unknown {
 
 /** One banner picture, covering its frame; an address that is not http or https shows none. */
 function BannerPicture({ src }: { src: string }) {
-  return isHttpUrl(src) || src === DEFAULT_BANNER ? <img className="home-banner__picture" src={src} alt="" /> : <div className="home-banner__picture" />;
+  return isHttpUrl(src) || src === DEFAULT_BANNER ? (
+    <img className="home-banner__picture" src={src} alt="" />
+  ) : (
+    <div className="home-banner__picture" />
+  );
 }
 
 /** What the blocks show; each keeps its value until a successful reply for it replaces it. */
@@ -195,11 +199,7 @@ export default function HomePage({ current = true }: { current?: boolean }) {
       </button>
 
       <div className="home-tiles">
-        <button
-          type="button"
-          className="home-tile home-tile--tall"
-          onClick={() => void nav.push('/qa_page')}
-        >
+        <button type="button" className="home-tile home-tile--tall" onClick={() => void nav.push('/qa_page')}>
           <span className="home-tile__name">问题解答</span>
           <img className="home-tile__go" src="assets/svgs/go.svg" alt="" />
         </button>
@@ -215,11 +215,7 @@ export default function HomePage({ current = true }: { current?: boolean }) {
             </span>
             <img className="home-tile__icon" src="assets/svgs/jiedu.svg" alt="" />
           </button>
-          <button
-            type="button"
-            className="home-tile home-tile--model"
-            onClick={() => void nav.push('/gonggao_page')}
-          >
+          <button type="button" className="home-tile home-tile--model" onClick={() => void nav.push('/gonggao_page')}>
             <span className="home-tile__text">
               <span className="home-tile__name">历史公告</span>
               <span className="home-tile__line">查看历史公告文件</span>

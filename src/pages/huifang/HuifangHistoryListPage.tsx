@@ -22,7 +22,11 @@ export default function HuifangHistoryListPage() {
       renderRow={(visit) => (
         <div className="visit-history-card">
           {/* Only the head row opens the visit. */}
-          <button type="button" className="plain-button plain-button--box visit-history-head" onClick={() => void nav.push('/huifang_info_read', visit)}>
+          <button
+            type="button"
+            className="plain-button plain-button--box visit-history-head"
+            onClick={() => void nav.push('/huifang_info_read', visit)}
+          >
             <IonIcon icon={location} className="visit-history-pin" aria-hidden="true" />
             <span className="visit-history-name">{`走访人:${visit.visitName ?? ''}`}</span>
             <IonIcon icon={chevronForward} aria-hidden="true" />

@@ -23,7 +23,16 @@ export default function HuifangInfoPage() {
     post: (v) =>
       uwId === undefined
         ? notSent()
-        : HuifangDao.add(v.card, joinChoices(v.images), v.mark, v.otherMark, v.sanbaoMark, v.visitName, v.visitTime, uwId),
+        : HuifangDao.add(
+            v.card,
+            joinChoices(v.images),
+            v.mark,
+            v.otherMark,
+            v.sanbaoMark,
+            v.visitName,
+            v.visitTime,
+            uwId,
+          ),
     notice: ['操作提示', '提交成功'],
     once: true,
   });

@@ -9,7 +9,6 @@ import { VisitCard } from './VisitCard';
 import { VISIT_READ_FIELDS, visitValuesOf } from './visitFields';
 import './huifang.css';
 
-
 /** "回访记录": one recorded visit, laid out like the visit form, read-only. */
 export default function HuifangInfoReadPage() {
   const visit = useRouteArgument<'/huifang_info_read'>();

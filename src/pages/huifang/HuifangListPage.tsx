@@ -28,7 +28,11 @@ export const visitListConfig: CaseListConfig<DaibanShenbaohuEntity> = {
       rows={householdRows(record)}
       onHeadTap={() => open({ route: '/jiancehu_info', argument: record.id, reloadOnReturn: true })}
     >
-      <button type="button" className="visit-go" onClick={() => open({ route: '/huifang_info', argument: visitTarget(record), reloadOnReturn: true })}>
+      <button
+        type="button"
+        className="visit-go"
+        onClick={() => open({ route: '/huifang_info', argument: visitTarget(record), reloadOnReturn: true })}
+      >
         <IonIcon icon={addCircleOutline} aria-hidden="true" />
         去回访
       </button>

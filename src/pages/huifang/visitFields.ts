@@ -32,7 +32,11 @@ const section = (name: 'mark' | 'sanbaoMark' | 'otherMark', label: string): Form
   check: (v) => validateRequired(v, CONTENT),
 });
 
-const SECTIONS = [section('mark', ' 收支情况'), section('sanbaoMark', ' 三保障情况'), section('otherMark', ' 其他情况')];
+const SECTIONS = [
+  section('mark', ' 收支情况'),
+  section('sanbaoMark', ' 三保障情况'),
+  section('otherMark', ' 其他情况'),
+];
 const CARD: FormField<VisitValues> = {
   name: 'card',
   kind: 'text',
@@ -55,7 +59,15 @@ const VISITOR: FormField<VisitValues> = {
 export const VISIT_FORM_FIELDS: FieldTable<VisitValues> = [
   CARD,
   VISITOR,
-  { name: 'visitTime', kind: 'date', label: '走访时间', required: true, placeholder: '请选择时间', ...VISIT_DATE_RANGE, check: (v) => validateRequired(v, '请选择') },
+  {
+    name: 'visitTime',
+    kind: 'date',
+    label: '走访时间',
+    required: true,
+    placeholder: '请选择时间',
+    ...VISIT_DATE_RANGE,
+    check: (v) => validateRequired(v, '请选择'),
+  },
   ...SECTIONS,
   { name: 'images', kind: 'pictures', label: ' 佐证材料' },
 ];
@@ -70,7 +82,15 @@ export const VISIT_READ_FIELDS: FieldTable<VisitValues> = [
 
 /** A new visit of a risk household: its ID card, today's date, nothing else yet. */
 export function newVisit(record: FengxianGuanliEntity | undefined, now = Date.now()): VisitValues {
-  return { card: record?.card ?? '', visitName: '', visitTime: DateUtil.timeToString(now, 'yyyy-MM-dd'), mark: '', sanbaoMark: '', otherMark: '', images: [] };
+  return {
+    card: record?.card ?? '',
+    visitName: '',
+    visitTime: DateUtil.timeToString(now, 'yyyy-MM-dd'),
+    mark: '',
+    sanbaoMark: '',
+    otherMark: '',
+    images: [],
+  };
 }
 
 /** A recorded visit as the read view shows it. */

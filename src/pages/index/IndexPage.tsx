@@ -94,19 +94,19 @@ export default function IndexPage() {
       </div>
       <nav className="index-page__bar">
         <div className="index-page__tabs" role="tablist">
-        {TABS.map((t, i) => (
-          <button
-            key={t.label}
-            type="button"
-            role="tab"
-            aria-selected={tab === i}
-            className={`index-page__item${tab === i ? ' index-page__item--selected' : ''}`}
-            onClick={() => setTab(i)}
-          >
-            <IonIcon icon={t.icon} aria-hidden="true" />
-            <span>{t.label}</span>
-          </button>
-        ))}
+          {TABS.map((t, i) => (
+            <button
+              key={t.label}
+              type="button"
+              role="tab"
+              aria-selected={tab === i}
+              className={`index-page__item${tab === i ? ' index-page__item--selected' : ''}`}
+              onClick={() => setTab(i)}
+            >
+              <IonIcon icon={t.icon} aria-hidden="true" />
+              <span>{t.label}</span>
+            </button>
+          ))}
         </div>
       </nav>
       <VersionSheet url={versionUrl} onClose={closeVersion} />

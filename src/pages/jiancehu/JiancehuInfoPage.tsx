@@ -41,7 +41,11 @@ export default function JiancehuInfoPage() {
   const card = entity?.card;
   const history = (
     <IonButtons slot="end">
-      <IonButton className="jiancehu-info-history" disabled={!card} onClick={() => card && void nav.push('/huifang_history_list', card)}>
+      <IonButton
+        className="jiancehu-info-history"
+        disabled={!card}
+        onClick={() => card && void nav.push('/huifang_history_list', card)}
+      >
         回访记录
       </IonButton>
     </IonButtons>
@@ -58,7 +62,13 @@ export default function JiancehuInfoPage() {
             <Row label="申请原因" value={entity.reason ?? ''} />
             <div className="jiancehu-info-block">
               <div className="jiancehu-info-caption">{' 具体原因'}</div>
-              <textarea className="jiancehu-info-details" aria-label="具体原因" rows={8} readOnly value={entity.reasonDetails ?? ''} />
+              <textarea
+                className="jiancehu-info-details"
+                aria-label="具体原因"
+                rows={8}
+                readOnly
+                value={entity.reasonDetails ?? ''}
+              />
             </div>
             {detailRows(entity).map(([label, value]) => (
               <Row key={label} label={label} value={value} />

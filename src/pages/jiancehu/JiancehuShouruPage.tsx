@@ -43,7 +43,11 @@ export default function JiancehuShouruPage() {
   return (
     <IonPage>
       <TitleBar title="填报收入" actions={actions} />
-      <PagedList className="shouru-list" list={list} renderRow={(income) => <IncomeCard record={income} prefix="shouru" line="农户该季度纯收入为" />}>
+      <PagedList
+        className="shouru-list"
+        list={list}
+        renderRow={(income) => <IncomeCard record={income} prefix="shouru" line="农户该季度纯收入为" />}
+      >
         <div className="shouru-top">
           <img className="shouru-top-icon" src="assets/svgs/shouru.svg" alt="" />
           <span className="shouru-top-title">年人均纯收入合计</span>

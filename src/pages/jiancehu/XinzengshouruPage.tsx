@@ -49,9 +49,7 @@ export default function XinzengshouruPage() {
     initial: { year: years.length - 1, quarter: 0, money: '' },
     confirm: '是否确认提交?',
     post: (v) =>
-      watchId === undefined
-        ? notSent()
-        : JianceDao.addShouru(v.money, years[v.year], String(v.quarter), watchId),
+      watchId === undefined ? notSent() : JianceDao.addShouru(v.money, years[v.year], String(v.quarter), watchId),
     notice: ['操作提示', '提交成功'],
     // A second press would file the same quarter again.
     once: true,

@@ -113,7 +113,13 @@ export default function LoginPage() {
                 decoration={TextFieldDecoration.buildInputDecoration('密码', lockClosed, {
                   isBorderRadius: false,
                   isColor: false,
-                  suffix: <PasswordEye obscured={obscurePassword} onToggle={() => setObscurePassword((o) => !o)} className="login-eye" />,
+                  suffix: (
+                    <PasswordEye
+                      obscured={obscurePassword}
+                      onToggle={() => setObscurePassword((o) => !o)}
+                      className="login-eye"
+                    />
+                  ),
                 })}
               />
               {errors.password && <div className="login-error">{errors.password}</div>}
@@ -131,7 +137,11 @@ export default function LoginPage() {
             </button>
           </form>
           <div className="login-links">
-            <button type="button" className="plain-button login-link login-link--find" onClick={() => void nav.push('/findPwd')}>
+            <button
+              type="button"
+              className="plain-button login-link login-link--find"
+              onClick={() => void nav.push('/findPwd')}
+            >
               忘记密码?
             </button>
             <span className="login-link-gap">{'    '}</span>

@@ -1,5 +1,13 @@
 import type { PlainRoute } from '../../core/nav/RouteArgs';
-import { IonCard, IonContent, IonHeader, IonIcon, IonRefresher, IonRefresherContent, type RefresherEventDetail } from '@ionic/react';
+import {
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonRefresher,
+  IonRefresherContent,
+  type RefresherEventDetail,
+} from '@ionic/react';
 import { chevronForward, personCircle, person } from 'ionicons/icons';
 import type { ReactNode } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
@@ -82,7 +90,11 @@ export function PersonalCenterIndex() {
             </div>
           </div>
 
-          <button type="button" className="plain-button plain-button--box personal-message" onClick={() => void nav.push('/message')}>
+          <button
+            type="button"
+            className="plain-button plain-button--box personal-message"
+            onClick={() => void nav.push('/message')}
+          >
             <div className="personal-message-text">
               <div className="personal-message-title">{messageCardTitle(entity)}</div>
               <div className="personal-message-subtitle">{entity?.titel ?? ''}</div>
@@ -113,7 +125,12 @@ export function PersonalCenterIndex() {
 
           <IonCard className="personal-card">
             {ENTRIES.map((entry) => (
-              <button type="button" key={entry.label} className="plain-button plain-button--box personal-entry" onClick={() => void nav.push(entry.route)}>
+              <button
+                type="button"
+                key={entry.label}
+                className="plain-button plain-button--box personal-entry"
+                onClick={() => void nav.push(entry.route)}
+              >
                 <CardRow
                   pictureName={entry.picture}
                   label={entry.label}
@@ -133,4 +150,3 @@ export function PersonalCenterIndex() {
     </>
   );
 }
-

@@ -11,7 +11,9 @@ export default function QAListPage() {
     <InfoListScreen
       title="问题解答"
       list={list}
-      renderRow={(qa) => <TitleRow title={qa.title} createTime={qa.createTime} onTap={() => void nav.push('/qa_info', qa.id)} />}
+      renderRow={(qa) => (
+        <TitleRow title={qa.title} createTime={qa.createTime} onTap={() => void nav.push('/qa_info', qa.id)} />
+      )}
     />
   );
 }

@@ -12,7 +12,9 @@ const config: CaseListConfig<DaibanShenbaohuEntity> = {
   card: ({ record }, { onTap }) => {
     const rows = householdRows(record, { type: false });
     if (record.cunTime !== undefined) rows.push({ label: '村核查时间', value: DateUtil.timeToString(record.cunTime) });
-    return <HouseholdCard name={record.name} aside={DateUtil.timeToString(record.createTime)} rows={rows} onTap={onTap} />;
+    return (
+      <HouseholdCard name={record.name} aside={DateUtil.timeToString(record.createTime)} rows={rows} onTap={onTap} />
+    );
   },
   // The feedback given in the viewer takes the case off this list.
   target: ({ record }) => caseViewer(record.id, true),

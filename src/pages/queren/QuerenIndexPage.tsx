@@ -16,7 +16,10 @@ export default function QuerenIndexPage() {
   const openOverlay = useLoadingOverlay();
 
   // A count stays as it was when its request fails.
-  const { data: { total, incomeTotal } = { total: 0, incomeTotal: 0 } } = useLoad<{ total: number; incomeTotal: number }>(
+  const { data: { total, incomeTotal } = { total: 0, incomeTotal: 0 } } = useLoad<{
+    total: number;
+    incomeTotal: number;
+  }>(
     async ({ previous = { total: 0, incomeTotal: 0 }, isCurrent }) => {
       const release = openOverlay();
       const feedback = await CunmingDaiquerenDao.shenbaoPage({ page: 1 }).finally(release);
@@ -37,8 +40,18 @@ export default function QuerenIndexPage() {
     <IonPage>
       <TitleBar title="确认事项" />
       <IonContent className="queren-index">
-        <CountEntryCard icon="assets/svgs/daihecha.svg" label="申报结果确认" count={total} onTap={() => open('/daifankui_page')} />
-        <CountEntryCard icon="assets/svgs/daihecha.svg" label="季度收入确认" count={incomeTotal} onTap={() => open('/shouru_queren_page')} />
+        <CountEntryCard
+          icon="assets/svgs/daihecha.svg"
+          label="申报结果确认"
+          count={total}
+          onTap={() => open('/daifankui_page')}
+        />
+        <CountEntryCard
+          icon="assets/svgs/daihecha.svg"
+          label="季度收入确认"
+          count={incomeTotal}
+          onTap={() => open('/shouru_queren_page')}
+        />
       </IonContent>
     </IonPage>
   );

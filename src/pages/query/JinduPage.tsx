@@ -12,7 +12,11 @@ import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { jinduSteps, type JinduStep, type StepState } from './jinduSteps';
 import './JinduPage.css';
 
-const STATE_ICONS: Record<StepState, string> = { editing: createOutline, complete: checkmarkCircle, error: alertCircle };
+const STATE_ICONS: Record<StepState, string> = {
+  editing: createOutline,
+  complete: checkmarkCircle,
+  error: alertCircle,
+};
 
 export default function JinduPage() {
   AppSize.init();
@@ -38,7 +42,12 @@ export default function JinduPage() {
       <IonContent className="jindu">
         {steps.map((step, i) => (
           <div key={i} className={`jindu-step jindu-step--${step.state}`}>
-            <button type="button" className="jindu-step__header" aria-expanded={i === stepIndex} onClick={() => setChosen(i)}>
+            <button
+              type="button"
+              className="jindu-step__header"
+              aria-expanded={i === stepIndex}
+              onClick={() => setChosen(i)}
+            >
               <IonIcon className="jindu-step__mark" icon={STATE_ICONS[step.state]} aria-hidden="true" />
               <span className="jindu-step__title">{step.title}</span>
             </button>

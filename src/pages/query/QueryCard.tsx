@@ -10,7 +10,15 @@ const LEVEL_IMAGES: Readonly<Record<number, string>> = {
 };
 
 /** A declaration of the result query: the level it is at, its rows, the progress button, the result when finished. */
-export function QueryCard({ record, finished, onProgress }: { record: ShenBaoInfoEntity; finished: boolean; onProgress: () => void }) {
+export function QueryCard({
+  record,
+  finished,
+  onProgress,
+}: {
+  record: ShenBaoInfoEntity;
+  finished: boolean;
+  onProgress: () => void;
+}) {
   const level = record.status === undefined ? undefined : LEVEL_IMAGES[record.status];
   const rows: CardRow[] = [
     { label: '身份证', value: record.card ?? '' },
@@ -27,5 +35,11 @@ export function QueryCard({ record, finished, onProgress }: { record: ShenBaoInf
     },
   ];
   if (finished) rows.push(resultRow(record.status));
-  return <HouseholdCard name={record.name} aside={level ? <img className="query-card__level" src={level} alt="" /> : ''} rows={rows} />;
+  return (
+    <HouseholdCard
+      name={record.name}
+      aside={level ? <img className="query-card__level" src={level} alt="" /> : ''}
+      rows={rows}
+    />
+  );
 }

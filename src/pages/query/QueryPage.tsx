@@ -14,11 +14,19 @@ export function queryConfig(withFilter: boolean): CaseListConfig<ShenBaoInfoEnti
     tabs: [{ label: '处理中' }, { label: '已完成' }],
     filter: withFilter,
     // The counts follow the keyword: both carry it, as the page does.
-    refresh: [badge(0, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 0)), badge(1, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 1)), PAGE],
+    refresh: [
+      badge(0, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 0)),
+      badge(1, ({ keyword }) => ShenbaoDao.queryPage(keyword, 1, 1)),
+      PAGE,
+    ],
     page: ({ tabIndex, keyword, page }) => ShenbaoDao.queryPage(keyword, page, tabIndex),
     kind: ShenBaoInfoEntity,
     card: ({ record, tabIndex }, { open }) => (
-      <QueryCard record={record} finished={tabIndex === 1} onProgress={() => open({ route: '/jindu', argument: record.id, reloadOnReturn: false })} />
+      <QueryCard
+        record={record}
+        finished={tabIndex === 1}
+        onProgress={() => open({ route: '/jindu', argument: record.id, reloadOnReturn: false })}
+      />
     ),
   };
 }

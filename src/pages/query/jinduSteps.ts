@@ -18,10 +18,18 @@ export function jinduSteps(records: readonly ShenbaoProcessEntity[]): JinduStep[
   return records.map((r, i) => {
     const time = DateUtil.timeToString(r.time);
     if (i === 0) {
-      return { title: r.operate ?? '', state: 'complete', rows: [{ icon: ICON('header'), text: r.name ?? '' }, { icon: ICON('time'), text: time }] };
+      return {
+        title: r.operate ?? '',
+        state: 'complete',
+        rows: [
+          { icon: ICON('header'), text: r.name ?? '' },
+          { icon: ICON('time'), text: time },
+        ],
+      };
     }
     const title = `${r.role ?? ''}${r.operate ?? ''}`;
-    if (r.type === ProcessStepType.current) return { title, state: 'editing', rows: [{ icon: ICON('jiegou'), text: r.role ?? '' }] };
+    if (r.type === ProcessStepType.current)
+      return { title, state: 'editing', rows: [{ icon: ICON('jiegou'), text: r.role ?? '' }] };
     return {
       title,
       state: r.type === ProcessStepType.done ? 'complete' : 'error',

@@ -35,8 +35,20 @@ export default function FindPwdPage() {
   return (
     <IonPage>
       <AccountScreen title="找回密码">
-        <AccountField label="手机号码" icon={personCircle} type="tel" value={values.phone} onChange={(v) => setValue('phone', v)} error={errors.phone} />
-        <AccountPasswordField label="新密码" value={values.newPwd} onChange={(v) => setValue('newPwd', v)} error={errors.newPwd} />
+        <AccountField
+          label="手机号码"
+          icon={personCircle}
+          type="tel"
+          value={values.phone}
+          onChange={(v) => setValue('phone', v)}
+          error={errors.phone}
+        />
+        <AccountPasswordField
+          label="新密码"
+          value={values.newPwd}
+          onChange={(v) => setValue('newPwd', v)}
+          error={errors.newPwd}
+        />
         <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
         <div className="account-actions account-actions--centred">
           <AccountButton text="  确认修改  " disabled={form.busy} onPress={form.submit} />

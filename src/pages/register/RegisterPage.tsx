@@ -48,10 +48,34 @@ export default function RegisterPage() {
   return (
     <IonPage>
       <AccountScreen title="注册">
-        <AccountField label="手机号码" icon={personCircle} type="tel" value={values.phone} onChange={(v) => setValue('phone', v)} error={errors.phone} />
-        <AccountPasswordField label="密码" value={values.password} onChange={(v) => setValue('password', v)} error={errors.password} />
-        <AccountField label="姓名" icon={personCircle} value={values.name} onChange={(v) => setValue('name', v)} error={errors.name} />
-        <AccountField label="身份证" icon={barChart} value={values.card} onChange={(v) => setValue('card', v)} error={errors.card} />
+        <AccountField
+          label="手机号码"
+          icon={personCircle}
+          type="tel"
+          value={values.phone}
+          onChange={(v) => setValue('phone', v)}
+          error={errors.phone}
+        />
+        <AccountPasswordField
+          label="密码"
+          value={values.password}
+          onChange={(v) => setValue('password', v)}
+          error={errors.password}
+        />
+        <AccountField
+          label="姓名"
+          icon={personCircle}
+          value={values.name}
+          onChange={(v) => setValue('name', v)}
+          error={errors.name}
+        />
+        <AccountField
+          label="身份证"
+          icon={barChart}
+          value={values.card}
+          onChange={(v) => setValue('card', v)}
+          error={errors.card}
+        />
         <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
         <div className="account-actions account-actions--spread">
           <AgreementRow

@@ -27,7 +27,10 @@ function handleCodeAutoSizeText(countdown: number): string {
  * anything is sent, the count starts only when the server accepted the request, and one timer at
  * most runs at a time (taps while a request is in flight or a count runs do nothing).
  */
-export function useSmsCountdown(phone: string, request: (phone: string) => Promise<{ isSuccess: boolean }>): SmsCountdown {
+export function useSmsCountdown(
+  phone: string,
+  request: (phone: string) => Promise<{ isSuccess: boolean }>,
+): SmsCountdown {
   const [countdown, setCountdown] = useState(0);
   const [requesting, setRequesting] = useState(false);
   const countRef = useRef(0);

@@ -6,7 +6,15 @@ import { TitleBar } from '../../ui/TitleBar';
 import './settings.css';
 
 /** The look of both profile editors (inside an IonPage): one row in a flat card and "确认修改" at the bottom. */
-export function ProfileEditor<A>({ children, form, blocked = false }: { children: ReactNode; form: Form<A>; blocked?: boolean }) {
+export function ProfileEditor<A>({
+  children,
+  form,
+  blocked = false,
+}: {
+  children: ReactNode;
+  form: Form<A>;
+  blocked?: boolean;
+}) {
   return (
     <>
       <TitleBar title="修改" />

@@ -18,7 +18,12 @@ export default function SettingsPage() {
     <TitledPage title="更多设置">
       <div className="settings-list">
         {ENTRIES.map((entry) => (
-          <IonCard key={entry.route} button className="settings-entry" onClick={() => void nav.push(entry.route, entry.argument)}>
+          <IonCard
+            key={entry.route}
+            button
+            className="settings-entry"
+            onClick={() => void nav.push(entry.route, entry.argument)}
+          >
             <div className="settings-entry-row">
               <IonIcon icon={entry.icon} aria-hidden="true" className="settings-entry-icon" />
               <span className="settings-entry-label">{entry.label}</span>

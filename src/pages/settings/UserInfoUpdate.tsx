@@ -14,7 +14,14 @@ export default function UserInfoUpdate() {
   const argument = parseProfileArgument(useRouteArgument<'/userinfo_update'>());
   const key = argument?.key ?? '';
   const fields: FieldTable<{ value: string }> = [
-    { name: 'value', kind: 'text', label: argument?.label ?? '', required: true, placeholder: '请输入', check: (v) => validateRequired(v, '请输入') },
+    {
+      name: 'value',
+      kind: 'text',
+      label: argument?.label ?? '',
+      required: true,
+      placeholder: '请输入',
+      check: (v) => validateRequired(v, '请输入'),
+    },
   ];
   const form = useForm({
     fields,

@@ -20,7 +20,15 @@ export default function ZhencunUpdate() {
   };
   const picker = useAreaSelection(handleSelect);
   const fields: FieldTable<{ area: string }> = [
-    { name: 'area', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: (v) => validateRequired(v, '请选择') },
+    {
+      name: 'area',
+      kind: 'picker',
+      label: '镇(街道)/村委会',
+      required: true,
+      placeholder: '请选择',
+      pick: picker.open,
+      check: (v) => validateRequired(v, '请选择'),
+    },
   ];
   const form = useForm({
     fields,

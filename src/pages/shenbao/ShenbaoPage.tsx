@@ -11,7 +11,15 @@ import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
 import { catalogueChoices, loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
-import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
+import {
+  emptyShenbaoValues,
+  postShenbao,
+  shenbaoChecks,
+  shenbaoCrossCheck,
+  shenbaoSubmission,
+  shenbaoTitle,
+  type ShenbaoValues,
+} from './shenbaoForm';
 import './ShenbaoPage.css';
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
@@ -22,8 +30,10 @@ export default function ShenbaoPage() {
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
   // Called only after a pick in the sheet, long after `form` below is set; the picker and the
   // form need each other, so one of them is named before the other exists.
-  // eslint-disable-next-line react-hooks/immutability
-  const picker = useAreaSelection((area: SelectedArea) => form.setValue('zhenCun', townAndVillage(area.address).join('')));
+  const picker = useAreaSelection((area: SelectedArea) =>
+    // eslint-disable-next-line react-hooks/immutability
+    form.setValue('zhenCun', townAndVillage(area.address).join('')),
+  );
 
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
   // and offers the retry where that fails.
@@ -40,13 +50,35 @@ export default function ShenbaoPage() {
       { name: 'name', ...text('户主姓名', shenbaoChecks.name) },
       { name: 'phone', ...text('户主手机号', shenbaoChecks.phone) },
       { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
-      { name: 'zhenCun', kind: 'picker', label: '镇(街道)/村委会', required: true, placeholder: '请选择', pick: picker.open, check: shenbaoChecks.zhenCun },
+      {
+        name: 'zhenCun',
+        kind: 'picker',
+        label: '镇(街道)/村委会',
+        required: true,
+        placeholder: '请选择',
+        pick: picker.open,
+        check: shenbaoChecks.zhenCun,
+      },
       { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
       { name: 'address', ...text('现居住地', shenbaoChecks.address) },
       { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues.data?.reasons) },
-      { name: 'reasonDetails', kind: 'textBlock', label: ' 申报备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.reasonDetails },
+      {
+        name: 'reasonDetails',
+        kind: 'textBlock',
+        label: ' 申报备注',
+        rows: 8,
+        placeholder: '请输入',
+        check: shenbaoChecks.reasonDetails,
+      },
       { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues.data?.needs) },
-      { name: 'needsDetails', kind: 'textBlock', label: ' Orvel需求备注', rows: 8, placeholder: '请输入', check: shenbaoChecks.needsDetails },
+      {
+        name: 'needsDetails',
+        kind: 'textBlock',
+        label: ' Orvel需求备注',
+        rows: 8,
+        placeholder: '请输入',
+        check: shenbaoChecks.needsDetails,
+      },
     ];
   }, [picker.open, catalogues.data]);
 
@@ -86,7 +118,14 @@ export default function ShenbaoPage() {
           </div>
         ) : (
           <div className="shenbao-footer-bar">
-            <FormSubmit form={form} look="pill" fill="blue" className="shenbao-submit" label="申报" disabled={role === undefined} />
+            <FormSubmit
+              form={form}
+              look="pill"
+              fill="blue"
+              className="shenbao-submit"
+              label="申报"
+              disabled={role === undefined}
+            />
           </div>
         )}
       </IonFooter>

@@ -1,5 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { emptyShenbaoValues, postShenbao, shenbaoChecks, shenbaoCrossCheck, shenbaoSubmission, shenbaoTitle, type ShenbaoValues } from './shenbaoForm';
+import {
+  emptyShenbaoValues,
+  postShenbao,
+  shenbaoChecks,
+  shenbaoCrossCheck,
+  shenbaoSubmission,
+  shenbaoTitle,
+  type ShenbaoValues,
+} from './shenbaoForm';
 
 const request = vi.hoisted(() => vi.fn(async () => ({ isSuccess: true, data: null })));
 vi.mock('../../core/dao/DaoRequest', async (original) => ({ ...(await original<object>()), request }));
@@ -62,9 +70,24 @@ describe('declaration field checks', () => {
   it.each<[string, Partial<ShenbaoValues>, string | undefined, string | undefined]>([
     ['a chosen reason without its remark', { reasons: ['R'], reasonDetails: '' }, '请输入内容', undefined],
     ['a chosen need without its remark', { needs: ['N'], needsDetails: '' }, undefined, '请输入内容'],
-    ['both chosen, both remarks empty', { reasons: ['R'], needs: ['N'], reasonDetails: '', needsDetails: '' }, '请输入内容', '请输入内容'],
-    ['a remark typed with nothing chosen', { reasons: [], needs: [], reasonDetails: '备注', needsDetails: '' }, undefined, undefined],
-    ['empty remarks with nothing chosen', { reasons: [], needs: [], reasonDetails: '', needsDetails: '' }, undefined, undefined],
+    [
+      'both chosen, both remarks empty',
+      { reasons: ['R'], needs: ['N'], reasonDetails: '', needsDetails: '' },
+      '请输入内容',
+      '请输入内容',
+    ],
+    [
+      'a remark typed with nothing chosen',
+      { reasons: [], needs: [], reasonDetails: '备注', needsDetails: '' },
+      undefined,
+      undefined,
+    ],
+    [
+      'empty remarks with nothing chosen',
+      { reasons: [], needs: [], reasonDetails: '', needsDetails: '' },
+      undefined,
+      undefined,
+    ],
     ['a blank counts as typed', { reasons: ['R'], reasonDetails: ' ' }, undefined, undefined],
   ])('remarks: %s', (_, change, reasonMessage, needsMessage) => {
     const values = { ...filled, needs: [], needsDetails: '', ...change };
@@ -84,17 +107,50 @@ describe('declaration post', () => {
   beforeEach(() => request.mockClear());
 
   it.each<[string, Partial<ShenbaoValues>, string, string, Record<string, unknown>]>([
-    ['needs only, town and village', { reasons: [], needs: ['N1', 'N2'] }, 'X镇;Y村', '0', { reason: null, needs: 'N1,N2', zhen: 'X镇', cun: 'Y村', source: '0' }],
-    ['reasons in the order chosen', { reasons: ['B', 'A'], needs: [] }, 'X镇;Y村', '1', { reason: 'B,A', needs: null, source: '1' }],
+    [
+      'needs only, town and village',
+      { reasons: [], needs: ['N1', 'N2'] },
+      'X镇;Y村',
+      '0',
+      { reason: null, needs: 'N1,N2', zhen: 'X镇', cun: 'Y村', source: '0' },
+    ],
+    [
+      'reasons in the order chosen',
+      { reasons: ['B', 'A'], needs: [] },
+      'X镇;Y村',
+      '1',
+      { reason: 'B,A', needs: null, source: '1' },
+    ],
     ['a town without village', {}, 'X镇', '1', { zhen: 'X镇', cun: '' }],
-    ['texts as typed, not trimmed', { name: ' 张三 ', peopleNum: '04', reasonDetails: '' }, 'X镇;Y村', '0', { name: ' 张三 ', peopleNum: '04', reasonDetails: '' }],
+    [
+      'texts as typed, not trimmed',
+      { name: ' 张三 ', peopleNum: '04', reasonDetails: '' },
+      'X镇;Y村',
+      '0',
+      { name: ' 张三 ', peopleNum: '04', reasonDetails: '' },
+    ],
   ])('%s', async (_, change, address, role, expected) => {
     await postShenbao(shenbaoSubmission({ ...filled, ...change }, address, role));
     expect(request).toHaveBeenCalledTimes(1);
     const [path, keys] = request.mock.calls[0] as unknown as [string, Record<string, unknown>];
     expect(path).toBe('api/shenbao/submit');
     expect(Object.keys(keys).sort()).toEqual(
-      ['address', 'card', 'city', 'cun', 'house', 'name', 'needs', 'needsDetails', 'peopleNum', 'phone', 'reason', 'reasonDetails', 'source', 'zhen'].sort(),
+      [
+        'address',
+        'card',
+        'city',
+        'cun',
+        'house',
+        'name',
+        'needs',
+        'needsDetails',
+        'peopleNum',
+        'phone',
+        'reason',
+        'reasonDetails',
+        'source',
+        'zhen',
+      ].sort(),
     );
     expect(keys).toMatchObject({ city: 'Brellin市', house: '-1', ...expected });
   });

@@ -21,7 +21,18 @@ export interface ShenbaoValues {
 }
 
 export function emptyShenbaoValues(): ShenbaoValues {
-  return { name: '', phone: '', card: '', zhenCun: '', peopleNum: '', address: '', reasons: [], reasonDetails: '', needs: [], needsDetails: '' };
+  return {
+    name: '',
+    phone: '',
+    card: '',
+    zhenCun: '',
+    peopleNum: '',
+    address: '',
+    reasons: [],
+    reasonDetails: '',
+    needs: [],
+    needsDetails: '',
+  };
 }
 
 type TextCheck = (value: string, values: ShenbaoValues) => string | undefined;
@@ -86,7 +97,20 @@ export function shenbaoSubmission(values: ShenbaoValues, areaAddress: string, ro
 
 /** Posts the declaration. */
 export function postShenbao(s: ShenbaoSubmission) {
-  return ShenbaoDao.sbumit(s.address, s.card, s.cun, s.name, s.phone, s.reason, s.reasonDetails, s.source, s.zhen, s.peopleNum, s.needs, s.needsDetails);
+  return ShenbaoDao.sbumit(
+    s.address,
+    s.card,
+    s.cun,
+    s.name,
+    s.phone,
+    s.reason,
+    s.reasonDetails,
+    s.source,
+    s.zhen,
+    s.peopleNum,
+    s.needs,
+    s.needsDetails,
+  );
 }
 
 /** The title and the home entry of the form: households declare their needs, village staff declare. */

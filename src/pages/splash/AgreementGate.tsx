@@ -36,7 +36,9 @@ export default function AgreementGate({ open, onAgree, onDecline }: Props) {
           </div>
           <p className="splash-dialog-text">
             <span>
-              {'    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'}
+              {
+                '    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读'
+              }
             </span>
             <span {...link('/userAgreementPage')}>《用户协议》</span>
             <span {...link('/ysAgreementPage')}>《隐私政策》</span>

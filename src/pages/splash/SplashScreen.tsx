@@ -92,12 +92,11 @@ export default function SplashScreen() {
   useEffect(() => {
     if (!gateOpen) return;
     const onBack = (ev: Event) => {
-      (ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>).detail.register(
-        GATE_BACK_PRIORITY,
-        (next) => {
-          if (!inFront.current) next();
-        },
-      );
+      (
+        ev as CustomEvent<{ register: (priority: number, handler: (next: () => void) => void) => void }>
+      ).detail.register(GATE_BACK_PRIORITY, (next) => {
+        if (!inFront.current) next();
+      });
     };
     document.addEventListener('ionBackButton', onBack);
     return () => document.removeEventListener('ionBackButton', onBack);

@@ -55,7 +55,12 @@ function StatisCard({ card }: { card: Card }) {
         <Fragment key={group.label}>
           {i > 0 && <div className="statis-card__divider" />}
           <div className="statis-card__label">{group.label}</div>
-          <CounterPair prefix="statis-card" className="statis-card__row" num={count(group.statis.num)} peopleNum={count(group.statis.peopleNum)} />
+          <CounterPair
+            prefix="statis-card"
+            className="statis-card__row"
+            num={count(group.statis.num)}
+            peopleNum={count(group.statis.peopleNum)}
+          />
         </Fragment>
       ))}
     </IonCard>
@@ -64,7 +69,8 @@ function StatisCard({ card }: { card: Card }) {
 
 /** The statistics screen: households and persons per state of the three checks and of the risk households. */
 export default function StatisPage() {
-  const cards = useLoad<Card[]>(async ({ dataOf }) => cardsFromReply(dataOf(await ShenbaoDao.mainStatis())), []).data ?? [];
+  const cards =
+    useLoad<Card[]>(async ({ dataOf }) => cardsFromReply(dataOf(await ShenbaoDao.mainStatis())), []).data ?? [];
 
   return (
     <TitledPage title="统计查询">

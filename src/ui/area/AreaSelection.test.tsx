@@ -5,7 +5,13 @@ import { stringifyJson } from '../../core/entity/JsonText';
 import { parseJson } from '../../core/entity/LosslessJson';
 import { ResultData } from '../../core/http/ResultData';
 import { AreaModel } from './AreaModel';
-import { AreaSelection, passParams, useAreaSelection, type AreaSelectionSheetProps, type SelectedArea } from './AreaSelection';
+import {
+  AreaSelection,
+  passParams,
+  useAreaSelection,
+  type AreaSelectionSheetProps,
+  type SelectedArea,
+} from './AreaSelection';
 
 vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } }));
 const { CommonDao } = await import('../../core/dao/CommonDao');
@@ -25,8 +31,23 @@ vi.stubGlobal(
 );
 
 const TREE = [
-  { id: 1, name: '城关镇', childs: [{ id: 11, name: '东村', childs: [] }, { id: 12, name: '西村', childs: [] }] },
-  { id: 2, name: '河口街道', childs: [{ id: 21, name: '南村' }, { id: 22, name: '北村' }, { id: 23, name: '中村' }] },
+  {
+    id: 1,
+    name: '城关镇',
+    childs: [
+      { id: 11, name: '东村', childs: [] },
+      { id: 12, name: '西村', childs: [] },
+    ],
+  },
+  {
+    id: 2,
+    name: '河口街道',
+    childs: [
+      { id: 21, name: '南村' },
+      { id: 22, name: '北村' },
+      { id: 23, name: '中村' },
+    ],
+  },
   { id: 3, name: '新镇', childs: [] },
 ];
 const towns = () => AreaModel.listFromData(TREE);
@@ -52,7 +73,12 @@ describe('AreaModel.fromMap', () => {
   });
 
   it.each([
-    ['a 19-digit id', '{"id":1234567890123456789}', 1234567890123456789n, '{"id":1234567890123456789,"name":null,"childs":[]}'],
+    [
+      'a 19-digit id',
+      '{"id":1234567890123456789}',
+      1234567890123456789n,
+      '{"id":1234567890123456789,"name":null,"childs":[]}',
+    ],
     ['an id written as a real', '{"id":2.0}', 2, '{"id":2,"name":null,"childs":[]}'],
   ])('keeps %s exact and writes it back with every digit', (_, json, id, written) => {
     const node = AreaModel.fromMap(parseJson(json))!;
@@ -115,13 +141,21 @@ describe('passParams', () => {
       EXACT_TREE(),
       0,
       0,
-      { proviceId: 1234567890123456789n, cityId: 2, address: '城关镇;东村', proviceIndex: 0, cityIndex: 0, countyIndex: 0 },
+      {
+        proviceId: 1234567890123456789n,
+        cityId: 2,
+        address: '城关镇;东村',
+        proviceIndex: 0,
+        cityIndex: 0,
+        countyIndex: 0,
+      },
     ],
   ];
   it.each(cases)('hands over %s', (_, tree, proviceIndex, cityIndex, expected) => {
     const map = passParams(AreaModel.listFromData(tree), proviceIndex, cityIndex);
     expect(map).toEqual(expected);
-    if (map) expect(Object.keys(map)).toEqual(['proviceId', 'cityId', 'address', 'proviceIndex', 'cityIndex', 'countyIndex']);
+    if (map)
+      expect(Object.keys(map)).toEqual(['proviceId', 'cityId', 'address', 'proviceIndex', 'cityIndex', 'countyIndex']);
   });
 });
 
@@ -149,7 +183,9 @@ describe('AreaSelection', () => {
     render(<AreaSelection data={towns()} proviceIndex={1} cityIndex={2} callback={callback} onClose={() => {}} />);
     turn('area-town-wheel', 0);
     fireEvent.click(screen.getByText('确认'));
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ proviceId: 1, cityId: 11, proviceIndex: 0, cityIndex: 0 }));
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ proviceId: 1, cityId: 11, proviceIndex: 0, cityIndex: 0 }),
+    );
   });
 
   it('hands over the village turned to', () => {
@@ -157,14 +193,26 @@ describe('AreaSelection', () => {
     render(<AreaSelection data={towns()} callback={callback} onClose={() => {}} />);
     turn('area-village-wheel', 1);
     fireEvent.click(screen.getByText('确认'));
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ cityId: 12, address: '城关镇;西村', cityIndex: 1 }));
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ cityId: 12, address: '城关镇;西村', cityIndex: 1 }),
+    );
   });
 
   it('never hands over a village of another town when reopened at positions beyond a changed tree', () => {
     const callback = vi.fn();
-    render(<AreaSelection data={towns().slice(0, 1)} proviceIndex={1} cityIndex={2} callback={callback} onClose={() => {}} />);
+    render(
+      <AreaSelection
+        data={towns().slice(0, 1)}
+        proviceIndex={1}
+        cityIndex={2}
+        callback={callback}
+        onClose={() => {}}
+      />,
+    );
     fireEvent.click(screen.getByText('确认'));
-    expect(callback).toHaveBeenCalledWith(expect.objectContaining({ proviceId: 1, cityId: 12, proviceIndex: 0, cityIndex: 1 }));
+    expect(callback).toHaveBeenCalledWith(
+      expect.objectContaining({ proviceId: 1, cityId: 12, proviceIndex: 0, cityIndex: 1 }),
+    );
   });
 
   it('closes on "取消" without calling back, and offers no "确认" for an empty tree', () => {
@@ -183,7 +231,8 @@ describe('useAreaSelection', () => {
     areaData.mockReset();
   });
 
-  const sheetOf = (picker: ReturnType<typeof useAreaSelection>) => (picker.sheet as ReactElement<AreaSelectionSheetProps>).props;
+  const sheetOf = (picker: ReturnType<typeof useAreaSelection>) =>
+    (picker.sheet as ReactElement<AreaSelectionSheetProps>).props;
 
   it('opens the sheet on the fetched tree at the last confirmed choice, fetching the tree anew each time', async () => {
     areaData.mockResolvedValue(new ResultData(TREE, true));

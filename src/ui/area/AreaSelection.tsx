@@ -38,7 +38,11 @@ function clampIndex(index: number | undefined, length: number): number {
  * position beyond a changed tree never hands over a village of another town. Nothing for an
  * empty tree.
  */
-export function passParams(towns: readonly AreaModel[], proviceIndex: number, cityIndex: number): SelectedArea | undefined {
+export function passParams(
+  towns: readonly AreaModel[],
+  proviceIndex: number,
+  cityIndex: number,
+): SelectedArea | undefined {
   if (towns.length === 0) return undefined;
   const townIndex = clampIndex(proviceIndex, towns.length);
   const town = towns[townIndex];
@@ -98,7 +102,8 @@ function Wheel({ label, testId, nodes, value, onChange }: WheelProps) {
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    const listener = (e: Event) => onChangeRef.current(pickedIndex((e as CustomEvent<{ value?: unknown }>).detail?.value));
+    const listener = (e: Event) =>
+      onChangeRef.current(pickedIndex((e as CustomEvent<{ value?: unknown }>).detail?.value));
     el.addEventListener('ionChange', listener);
     return () => el.removeEventListener('ionChange', listener);
   }, [onChangeRef]);
@@ -238,10 +243,13 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
     }
   }, [mounted, openOverlay]);
 
-  const callback = useCallback((area: SelectedArea) => {
-    setSelectedArea(area);
-    onSelectRef.current?.(area);
-  }, [onSelectRef]);
+  const callback = useCallback(
+    (area: SelectedArea) => {
+      setSelectedArea(area);
+      onSelectRef.current?.(area);
+    },
+    [onSelectRef],
+  );
 
   const sheet = (
     <AreaSelectionSheet

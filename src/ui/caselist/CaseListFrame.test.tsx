@@ -26,7 +26,12 @@ vi.mock('../filter/FilterSheet', async (importOriginal) => {
     FilterSheet: {
       ...actual.FilterSheet,
       forPagedList: (list: Parameters<typeof actual.FilterSheet.forPagedList>[0]) => (
-        <FilterSheetContent keyController={list.keyController} onFilter={() => list.filter()} onReset={() => list.resetFilter()} sheet={{ close() {} }} />
+        <FilterSheetContent
+          keyController={list.keyController}
+          onFilter={() => list.filter()}
+          onReset={() => list.resetFilter()}
+          sheet={{ close() {} }}
+        />
       ),
     },
   };
@@ -38,7 +43,13 @@ vi.mock('@ionic/react', async (importOriginal) => {
   return {
     ...actual,
     IonInfiniteScroll: ({ disabled, onIonInfinite }: { disabled?: boolean; onIonInfinite?: (e: unknown) => void }) =>
-      disabled ? null : <button type="button" data-testid="load-more" onClick={() => onIonInfinite?.({ target: { complete: async () => {} } })} />,
+      disabled ? null : (
+        <button
+          type="button"
+          data-testid="load-more"
+          onClick={() => onIonInfinite?.({ target: { complete: async () => {} } })}
+        />
+      ),
   };
 });
 
@@ -58,8 +69,18 @@ function defaultReply(path: string, body: Body): ResultData {
   if (path.endsWith('static') || path.endsWith('Static')) return new ResultData({ num: 3, peopleNum: 7 }, true);
   const page = typeof body.page === 'number' ? body.page : 1;
   const n = path === 'api/daiSure/listPreIncome' ? 2 : ([2, 1][page - 1] ?? 0);
-  const rows = Array.from({ length: n }, (_, i) => ({ id: page * 10 + i, name: `户${page}-${i}`, status: 7, type: 0, year: 2024, quarter: i }));
-  return new ResultData(path === 'api/hecha/list' || path === 'api/daiSure/listPreIncome' ? rows : { rows, total: 3 }, true);
+  const rows = Array.from({ length: n }, (_, i) => ({
+    id: page * 10 + i,
+    name: `户${page}-${i}`,
+    status: 7,
+    type: 0,
+    year: 2024,
+    quarter: i,
+  }));
+  return new ResultData(
+    path === 'api/hecha/list' || path === 'api/daiSure/listPreIncome' ? rows : { rows, total: 3 },
+    true,
+  );
 }
 
 beforeEach(() => {
@@ -117,8 +138,10 @@ const cards = () => document.querySelectorAll('.case-card');
 async function run<T extends object>(config: CaseListConfig<T>, action: Action) {
   if (action === 'open') openFrame(config);
   else if (action.startsWith('tab ')) fireEvent.click(screen.getAllByRole('tab')[Number(action.slice(4))]);
-  else if (action.startsWith('type ')) fireEvent.change(screen.getByLabelText('姓名/身份证号码/手机号码'), { target: { value: action.slice(5) } });
-  else if (action === 'filter' || action === 'reset') fireEvent.click(screen.getByText(action === 'filter' ? '筛选' : '重置', { selector: 'button' }));
+  else if (action.startsWith('type '))
+    fireEvent.change(screen.getByLabelText('姓名/身份证号码/手机号码'), { target: { value: action.slice(5) } });
+  else if (action === 'filter' || action === 'reset')
+    fireEvent.click(screen.getByText(action === 'filter' ? '筛选' : '重置', { selector: 'button' }));
   else if (action === 'more') {
     const trigger = screen.queryByTestId('load-more');
     if (trigger) fireEvent.click(trigger);
@@ -128,10 +151,19 @@ async function run<T extends object>(config: CaseListConfig<T>, action: Action) 
   await settle();
 }
 
-const hecha = (item: number, page: number, key?: string): Post => ['api/hecha/list', { item, page, type: TYPE, ...(key === undefined ? {} : { key }) }];
+const hecha = (item: number, page: number, key?: string): Post => [
+  'api/hecha/list',
+  { item, page, type: TYPE, ...(key === undefined ? {} : { key }) },
+];
 const hechaStatic = (item: number): Post => ['api/hecha/static', { item, type: TYPE }];
-const query = (status: number, page: number, key?: string): Post => ['api/shenbao/resultPage', { page, status, ...(key === undefined ? {} : { key }) }];
-const watch = (page: number, key?: string): Post => ['api/watch/page', { page, type: 0, ...(key === undefined ? {} : { key }) }];
+const query = (status: number, page: number, key?: string): Post => [
+  'api/shenbao/resultPage',
+  { page, status, ...(key === undefined ? {} : { key }) },
+];
+const watch = (page: number, key?: string): Post => [
+  'api/watch/page',
+  { page, type: 0, ...(key === undefined ? {} : { key }) },
+];
 const watchStatic: Post = ['api/watch/watcherStatic', { type: 0 }];
 /** The case viewer's case, asked for at the tap on its card. */
 const caseOf = (id: number): Post => [`api/shenbao/getById?id=${id}`, { id }];
@@ -186,7 +218,14 @@ const cases: Case[] = [
       ['reset', [watch(1), watchStatic]],
     ],
   ],
-  ['an unpaged list asks its list alone and never a further page', unpaged, [['open', [['api/daiSure/listPreIncome', {}]]], ['more', []]]],
+  [
+    'an unpaged list asks its list alone and never a further page',
+    unpaged,
+    [
+      ['open', [['api/daiSure/listPreIncome', {}]]],
+      ['more', []],
+    ],
+  ],
 ];
 
 describe('CaseListFrame', () => {
@@ -229,7 +268,10 @@ describe('CaseListFrame', () => {
     ['a count of 0 and of 5', [0, 5], [null, '5']],
     ['a "total" that is no integer as no count', ['x', 2.5], [null, null]],
   ])('shows the tab counts: %s', async (_name, totals, shown) => {
-    override = (path, body) => (posts.length <= 2 && path === 'api/shenbao/resultPage' ? new ResultData({ rows: [], total: totals[body.status as number] }, true) : undefined);
+    override = (path, body) =>
+      posts.length <= 2 && path === 'api/shenbao/resultPage'
+        ? new ResultData({ rows: [], total: totals[body.status as number] }, true)
+        : undefined;
     await run(badgesFirst, 'open');
     const tabs = screen.getAllByRole('tab');
     shown.forEach((text, i) => {
@@ -245,7 +287,8 @@ describe('CaseListFrame', () => {
     await act(() => vi.advanceTimersByTimeAsync(0));
     fireEvent.click(screen.getAllByRole('tab')[1]);
     await act(() => vi.advanceTimersByTimeAsync(0));
-    override = (path, body) => (path === 'api/hecha/static' && body.item === 0 ? new ResultData({ num: 99, peopleNum: 99 }, true) : undefined);
+    override = (path, body) =>
+      path === 'api/hecha/static' && body.item === 0 ? new ResultData({ num: 99, peopleNum: 99 }, true) : undefined;
     // The tab-1 counters go first, then the slow tab-0 ones.
     held[1].release();
     await act(() => vi.advanceTimersByTimeAsync(0));

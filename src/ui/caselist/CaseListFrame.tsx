@@ -92,7 +92,10 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
   };
 
   const hasCounters = (config.refresh ?? []).some((step) => step.kind === 'counters');
-  const tabs = useMemo<TabItem[] | undefined>(() => config.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })), [config.tabs, badges]);
+  const tabs = useMemo<TabItem[] | undefined>(
+    () => config.tabs?.map((tab, i) => ({ ...tab, badge: badges[i] })),
+    [config.tabs, badges],
+  );
   const { selectTab } = list;
   const { keyController, filter, resetFilter } = list;
   const filterAction = useMemo(

@@ -5,7 +5,21 @@ interface Props {
   peopleNum: string;
 }
 
-function Counter({ prefix, icon, title, value, unit, kind }: { prefix: string; icon: string; title: string; value: string; unit: string; kind: 'hu' | 'ren' }) {
+function Counter({
+  prefix,
+  icon,
+  title,
+  value,
+  unit,
+  kind,
+}: {
+  prefix: string;
+  icon: string;
+  title: string;
+  value: string;
+  unit: string;
+  kind: 'hu' | 'ren';
+}) {
   return (
     <div className={`${prefix}__half`}>
       <img className={`${prefix}__icon`} src={icon} alt="" />

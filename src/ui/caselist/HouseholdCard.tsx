@@ -48,7 +48,11 @@ export function resultRow(status: number | undefined): CardRow {
   const done = status === ShenbaoStatus.done;
   return {
     label: '结果',
-    value: <span className={`case-card__result ${done ? 'case-card__result--done' : 'case-card__result--failed'}`}>{done ? '已落实' : '未通过'}</span>,
+    value: (
+      <span className={`case-card__result ${done ? 'case-card__result--done' : 'case-card__result--failed'}`}>
+        {done ? '已落实' : '未通过'}
+      </span>
+    ),
   };
 }
 
@@ -75,7 +79,10 @@ export function HouseholdCard({ name, aside, rows, children, onTap, onHeadTap, f
     // A card with buttons of its own is no button itself (a screen reader cannot reach controls
     // inside one): a tap anywhere still opens it, the head stands for it for the keyboard.
     <div className={`case-card${flat ? ' case-card--flat' : ''}`} {...(actions ? { onClick: onTap } : keyTap(onTap))}>
-      <div className="case-card__head" {...(actions && !onHeadTap ? keyTap(onTap, { click: false }) : keyTap(onHeadTap))}>
+      <div
+        className="case-card__head"
+        {...(actions && !onHeadTap ? keyTap(onTap, { click: false }) : keyTap(onHeadTap))}
+      >
         <img className="case-card__avatar" src="assets/images/ren.png" alt="" />
         <span className="case-card__name">{name ?? ''}</span>
         <span className="case-card__aside">{aside}</span>
@@ -99,8 +106,18 @@ export interface CaseFields extends HouseholdFields {
 }
 
 /** A case row's card: the time at the head's right, the household rows, and the "结果" row when asked. */
-export function CaseCard({ record, result = false, onTap }: { record: CaseFields; result?: boolean; onTap?: () => void }) {
+export function CaseCard({
+  record,
+  result = false,
+  onTap,
+}: {
+  record: CaseFields;
+  result?: boolean;
+  onTap?: () => void;
+}) {
   const rows = householdRows(record);
   if (result) rows.push(resultRow(record.status));
-  return <HouseholdCard name={record.name} aside={DateUtil.timeToString(record.createTime)} rows={rows} onTap={onTap} />;
+  return (
+    <HouseholdCard name={record.name} aside={DateUtil.timeToString(record.createTime)} rows={rows} onTap={onTap} />
+  );
 }

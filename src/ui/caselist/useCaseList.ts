@@ -18,7 +18,8 @@ interface PageArgs extends ListArgs {
 type Send = (args: ListArgs) => Promise<ResultData>;
 
 /** One request of a page-1 load: the page itself, the counters pair, or the count of one tab. */
-export type CaseListStep = { kind: 'page' } | { kind: 'counters'; send: Send } | { kind: 'badge'; tab: number; send: Send };
+export type CaseListStep =
+  { kind: 'page' } | { kind: 'counters'; send: Send } | { kind: 'badge'; tab: number; send: Send };
 
 /** Where the page request goes among the other requests of a load. */
 export const PAGE: CaseListStep = { kind: 'page' };
@@ -80,7 +81,8 @@ export function useCaseList<T extends object>(load: CaseListLoad<T>): CaseList<T
   const [badges, setBadges] = useState<readonly number[]>([]);
 
   const fetch = useCallback(
-    (page: number, keyword: string, request: PageRequest) => loadRef.current.page({ tabIndex: request.tabIndex, keyword, page }),
+    (page: number, keyword: string, request: PageRequest) =>
+      loadRef.current.page({ tabIndex: request.tabIndex, keyword, page }),
     [loadRef],
   );
 

@@ -6,11 +6,24 @@ import { FilterSheetContent, type FilterCallback, type FilterSheetHandle } from 
 afterEach(cleanup);
 
 /** The sheet's content as a list screen shows it, with the screen's own keyword text. */
-function Sheet({ onFilter = vi.fn(), onReset = vi.fn(), sheet }: { onFilter?: FilterCallback; onReset?: FilterCallback; sheet: FilterSheetHandle }) {
+function Sheet({
+  onFilter = vi.fn(),
+  onReset = vi.fn(),
+  sheet,
+}: {
+  onFilter?: FilterCallback;
+  onReset?: FilterCallback;
+  sheet: FilterSheetHandle;
+}) {
   const [keyword, setKeyword] = useState('');
   return (
     <>
-      <FilterSheetContent keyController={{ value: keyword, setValue: setKeyword }} onFilter={onFilter} onReset={onReset} sheet={sheet} />
+      <FilterSheetContent
+        keyController={{ value: keyword, setValue: setKeyword }}
+        onFilter={onFilter}
+        onReset={onReset}
+        sheet={sheet}
+      />
       <output data-testid="keyword">{keyword}</output>
     </>
   );

@@ -27,9 +27,7 @@ export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: 
   return (
     <div className="filter-sheet">
       <div className="filter-sheet-title-row">
-        <span className="filter-sheet-title">
-          {'          筛选'}
-        </span>
+        <span className="filter-sheet-title">{'          筛选'}</span>
         <button type="button" className="filter-sheet-close" aria-label="关闭" onClick={() => sheet.close()}>
           <IonIcon icon={close} aria-hidden="true" />
         </button>
@@ -85,7 +83,11 @@ function FilterAction({ keyController, onFilter, onReset }: Omit<FilterSheetCont
         <FilterSheetContent
           // Every tap opens a new sheet.
           key={openCount}
-          keyController={keyController} onFilter={onFilter} onReset={onReset} sheet={sheet} />
+          keyController={keyController}
+          onFilter={onFilter}
+          onReset={onReset}
+          sheet={sheet}
+        />
       </IonModal>
     </IonButtons>
   );

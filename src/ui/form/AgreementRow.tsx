@@ -32,11 +32,19 @@ export function AgreementRow({ ticked, onToggle, texts, className }: Props) {
       >
         <IonIcon icon={ticked ? checkmark : squareOutline} className="agreement-row-mark" aria-hidden="true" />
       </button>
-      <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/userAgreementPage')}>
+      <button
+        type="button"
+        className="plain-button agreement-row-text"
+        onClick={() => void nav.push('/userAgreementPage')}
+      >
         {texts[0]}
       </button>
       <span className="agreement-row-text">{texts[1]}</span>
-      <button type="button" className="plain-button agreement-row-text" onClick={() => void nav.push('/ysAgreementPage')}>
+      <button
+        type="button"
+        className="plain-button agreement-row-text"
+        onClick={() => void nav.push('/ysAgreementPage')}
+      >
         {texts[2]}
       </button>
     </div>

@@ -93,7 +93,10 @@ describe('pictures', () => {
     fireEvent.click(screen.getByTestId('upload-add'));
     const input = document.querySelector<HTMLInputElement>('input[data-pick-images]')!;
     await act(async () => {
-      Object.defineProperty(input, 'files', { value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })], configurable: true });
+      Object.defineProperty(input, 'files', {
+        value: [new File(['x'], 'a.jpg', { type: 'image/jpeg' })],
+        configurable: true,
+      });
       input.dispatchEvent(new Event('change'));
     });
     expect(screen.getByText('提交')).toBeDisabled();
@@ -106,7 +109,9 @@ describe('pictures', () => {
   it.each([' 佐证材料', ' 图片附件 (最多上传6张图片)'])('draws %j as the one heading over the tiles', (label) => {
     render(<ChoiceForm fields={[{ name: 'picked', kind: 'pictures', label }]} post={vi.fn()} />);
     const block = screen.getByTestId('upload-add').closest('.form-block')!;
-    expect([...block.querySelectorAll('.form-block-label, .upload-file-heading')].map((h) => h.textContent)).toEqual([label]);
+    expect([...block.querySelectorAll('.form-block-label, .upload-file-heading')].map((h) => h.textContent)).toEqual([
+      label,
+    ]);
   });
 });
 
@@ -149,7 +154,9 @@ describe('a form whose action is done for good', () => {
    */
   const editable = () => ({
     stars: document.querySelectorAll('.star-field-mark').length,
-    controls: screen.queryAllByRole('button').filter((b) => b.textContent !== '提交' && !(b as HTMLButtonElement).disabled).length,
+    controls: screen
+      .queryAllByRole('button')
+      .filter((b) => b.textContent !== '提交' && !(b as HTMLButtonElement).disabled).length,
     tiles: screen.queryAllByTestId('upload-add').length + screen.queryAllByRole('button', { name: '删除图片' }).length,
   });
 

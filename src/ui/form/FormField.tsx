@@ -51,7 +51,17 @@ function Block({ label, required, error, aside, children }: BlockProps) {
   );
 }
 
-function Chips({ options, chosen, disabled, onToggle }: { options: readonly Choice[]; chosen: readonly string[]; disabled: boolean; onToggle: (value: string) => void }) {
+function Chips({
+  options,
+  chosen,
+  disabled,
+  onToggle,
+}: {
+  options: readonly Choice[];
+  chosen: readonly string[];
+  disabled: boolean;
+  onToggle: (value: string) => void;
+}) {
   return (
     <div className="form-chips">
       {options.map((o) => (
@@ -70,7 +80,17 @@ function Chips({ options, chosen, disabled, onToggle }: { options: readonly Choi
   );
 }
 
-function CheckList({ options, ticked, disabled, onToggle }: { options: readonly Choice[]; ticked: readonly string[]; disabled: boolean; onToggle: (value: string) => void }) {
+function CheckList({
+  options,
+  ticked,
+  disabled,
+  onToggle,
+}: {
+  options: readonly Choice[];
+  ticked: readonly string[];
+  disabled: boolean;
+  onToggle: (value: string) => void;
+}) {
   return (
     <div className="form-check-list">
       {options.map((o) => {
@@ -134,7 +154,12 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
       );
     case 'picker':
       return (
-        <StarField {...row} value={value as string} readonly suffix={action('选择', readOnly || picking, () => runPick(async () => field.pick()))} />
+        <StarField
+          {...row}
+          value={value as string}
+          readonly
+          suffix={action('选择', readOnly || picking, () => runPick(async () => field.pick()))}
+        />
       );
     case 'date':
       return (
@@ -143,16 +168,39 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
             {...row}
             value={value as string}
             readonly
-            suffix={action(<IonIcon icon={calendar} className="form-row-calendar" aria-hidden="true" />, readOnly, () => setSheetOpen(true), `选择${field.label}`)}
+            suffix={action(
+              <IonIcon icon={calendar} className="form-row-calendar" aria-hidden="true" />,
+              readOnly,
+              () => setSheetOpen(true),
+              `选择${field.label}`,
+            )}
           />
-          <DateSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label={field.label} min={field.min} max={field.max} onPick={set} />
+          <DateSheet
+            isOpen={sheetOpen}
+            onDismiss={() => setSheetOpen(false)}
+            label={field.label}
+            min={field.min}
+            max={field.max}
+            onPick={set}
+          />
         </>
       );
     case 'wheel':
       return (
         <>
-          <StarField {...row} value={field.options[value as number] ?? ''} readonly suffix={action('请选择', readOnly, () => setSheetOpen(true))} />
-          <WheelSheet isOpen={sheetOpen} onDismiss={() => setSheetOpen(false)} label={field.label} options={field.options} onPick={set} />
+          <StarField
+            {...row}
+            value={field.options[value as number] ?? ''}
+            readonly
+            suffix={action('请选择', readOnly, () => setSheetOpen(true))}
+          />
+          <WheelSheet
+            isOpen={sheetOpen}
+            onDismiss={() => setSheetOpen(false)}
+            label={field.label}
+            options={field.options}
+            onPick={set}
+          />
         </>
       );
     case 'textBlock':
@@ -173,13 +221,23 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
     case 'chips':
       return (
         <Block label={field.label} required={required} error={error}>
-          <Chips options={field.options} chosen={value as string[]} disabled={readOnly} onToggle={(v) => set(toggled(value as string[], v))} />
+          <Chips
+            options={field.options}
+            chosen={value as string[]}
+            disabled={readOnly}
+            onToggle={(v) => set(toggled(value as string[], v))}
+          />
         </Block>
       );
     case 'checkList':
       return (
         <Block label={field.label} required={required} error={error}>
-          <CheckList options={field.options} ticked={value as string[]} disabled={readOnly} onToggle={(v) => set(toggled(value as string[], v))} />
+          <CheckList
+            options={field.options}
+            ticked={value as string[]}
+            disabled={readOnly}
+            onToggle={(v) => set(toggled(value as string[], v))}
+          />
         </Block>
       );
     case 'radios':
@@ -218,7 +276,17 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
 }
 
 /** A field of the form by its name, for screens that place their fields among other content. */
-export function FormFieldRow<A>({ form, name, labelWidth = 290, aside }: { form: AnyForm<A>; name: keyof A & string; labelWidth?: number; aside?: ReactNode }) {
+export function FormFieldRow<A>({
+  form,
+  name,
+  labelWidth = 290,
+  aside,
+}: {
+  form: AnyForm<A>;
+  name: keyof A & string;
+  labelWidth?: number;
+  aside?: ReactNode;
+}) {
   const field = form.fields.find((f) => f.name === name);
   return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} aside={aside} /> : null;
 }
@@ -261,10 +329,23 @@ interface SubmitProps<A> {
  * The form's submit control: disabled while its request (or an upload) runs, gone for good once
  * a form that submits once has succeeded, and not drawn where the screen offers no submit.
  */
-export function FormSubmit<A>({ form, label, look, fill = 'gradient', className, offered = true, disabled = false }: SubmitProps<A>) {
+export function FormSubmit<A>({
+  form,
+  label,
+  look,
+  fill = 'gradient',
+  className,
+  offered = true,
+  disabled = false,
+}: SubmitProps<A>) {
   if (!offered || form.done) return null;
   return (
-    <button type="button" className={`form-submit form-submit--${look} form-submit--${fill} ${className}`} disabled={form.busy || disabled} onClick={() => form.submit()}>
+    <button
+      type="button"
+      className={`form-submit form-submit--${look} form-submit--${fill} ${className}`}
+      disabled={form.busy || disabled}
+      onClick={() => form.submit()}
+    >
       {label}
     </button>
   );

@@ -24,7 +24,13 @@ function SheetBar({ onCancel, onConfirm }: { onCancel: () => void; onConfirm: ()
 }
 
 /** A wheel of texts in a bottom sheet; it opens at its first entry and hands over the position under it. */
-export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetProps & { label: string; options: readonly string[]; onPick: (index: number) => void }) {
+export function WheelSheet({
+  isOpen,
+  onDismiss,
+  label,
+  options,
+  onPick,
+}: SheetProps & { label: string; options: readonly string[]; onPick: (index: number) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const pending = useRef(0);
   const unbind = useRef<() => void>(undefined);
@@ -51,7 +57,15 @@ export function WheelSheet({ isOpen, onDismiss, label, options, onPick }: SheetP
   }, [isOpen]);
   const close = () => void modal.current?.dismiss();
   return (
-    <IonModal ref={modal} isOpen={isOpen} onDidDismiss={onDismiss} breakpoints={[0, 1]} initialBreakpoint={1} className="pick-sheet" aria-label={`选择${label}`}>
+    <IonModal
+      ref={modal}
+      isOpen={isOpen}
+      onDidDismiss={onDismiss}
+      breakpoints={[0, 1]}
+      initialBreakpoint={1}
+      className="pick-sheet"
+      aria-label={`选择${label}`}
+    >
       <SheetBar
         onCancel={close}
         onConfirm={() => {
@@ -78,7 +92,14 @@ export function startDate(min: string, max: string, today = format(new Date(), '
 }
 
 /** A Chinese date picker (dates only) in a bottom sheet, starting at today; hands over "yyyy-MM-dd". */
-export function DateSheet({ isOpen, onDismiss, label, min, max, onPick }: SheetProps & { label: string; min: string; max: string; onPick: (date: string) => void }) {
+export function DateSheet({
+  isOpen,
+  onDismiss,
+  label,
+  min,
+  max,
+  onPick,
+}: SheetProps & { label: string; min: string; max: string; onPick: (date: string) => void }) {
   const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(() => startDate(min, max));
   const close = () => void modal.current?.dismiss();

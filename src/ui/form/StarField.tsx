@@ -24,7 +24,19 @@ interface Props {
 
 /** One form row: a red "*" and the label, then the input aligned right, and its message under it. */
 export function StarField(props: Props) {
-  const { label, labelWidth, value, onChange, placeholder, error, type = 'text', inputMode, readonly, required = true, suffix } = props;
+  const {
+    label,
+    labelWidth,
+    value,
+    onChange,
+    placeholder,
+    error,
+    type = 'text',
+    inputMode,
+    readonly,
+    required = true,
+    suffix,
+  } = props;
   return (
     <div className="star-field">
       <div className="star-field-row">

@@ -54,7 +54,12 @@ export function DecoratedInput({ decoration, className, style, ...input }: Decor
   return (
     <label className={`decorated-input ${className ?? ''}`} style={box}>
       <IonIcon icon={decoration.icon} className="decorated-input-icon" aria-hidden="true" />
-      <input {...input} placeholder={decoration.label} aria-label={input['aria-label'] ?? decoration.label} style={field} />
+      <input
+        {...input}
+        placeholder={decoration.label}
+        aria-label={input['aria-label'] ?? decoration.label}
+        style={field}
+      />
       {decoration.suffix}
     </label>
   );

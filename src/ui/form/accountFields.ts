@@ -2,7 +2,13 @@ import { validatePassword, validatePhone, validateRequired } from './validators'
 
 // The rows the sign-in, registration and recovery forms share; their screens draw them.
 
-export const phoneField = { name: 'phone', kind: 'text', type: 'tel', label: '手机号码', check: validatePhone } as const;
+export const phoneField = {
+  name: 'phone',
+  kind: 'text',
+  type: 'tel',
+  label: '手机号码',
+  check: validatePhone,
+} as const;
 
 export function passwordField<N extends string>(name: N, label: string) {
   return { name, kind: 'text', type: 'password', label, check: (v: string) => validatePassword(v) } as const;

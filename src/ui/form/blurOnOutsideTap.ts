@@ -2,7 +2,8 @@
 const FIELD = 'input, textarea, select, [contenteditable="true"], ion-input, ion-textarea, ion-searchbar';
 
 /** Whether an element holds the keyboard's focus for text entry. */
-const isField = (el: Element | null): el is HTMLElement => el instanceof HTMLElement && el.matches('input, textarea, select, [contenteditable="true"]');
+const isField = (el: Element | null): el is HTMLElement =>
+  el instanceof HTMLElement && el.matches('input, textarea, select, [contenteditable="true"]');
 
 /**
  * A tap outside every text field takes the focus away, and with it the phone's keyboard, which

@@ -14,7 +14,10 @@ export interface ShenbaoCatalogues {
  * The chips of a catalogue: its values in its order, then every stored value it lacks, so that
  * what a case holds is shown and is posted again unless the reviewer removes it.
  */
-export function catalogueChoices(catalogue: readonly ShenbaoTypeEntity[] | undefined, stored: readonly string[] = []): Choice[] {
+export function catalogueChoices(
+  catalogue: readonly ShenbaoTypeEntity[] | undefined,
+  stored: readonly string[] = [],
+): Choice[] {
   const values = (catalogue ?? []).map((e) => e.value).filter((v): v is string => v !== undefined);
   return [...new Set([...values, ...stored])].map((value) => ({ value, label: value }));
 }

@@ -22,7 +22,9 @@ export interface ConfirmedPost<R extends { isSuccess: boolean }> {
  * success `onSuccess` and the titled notice. Resolves to the reply, or undefined when the question
  * was declined. The caller keeps the control disabled while it runs (`useInFlight`).
  */
-export function useConfirmedPost(): <R extends { isSuccess: boolean }>(action: ConfirmedPost<R>) => Promise<R | undefined> {
+export function useConfirmedPost(): <R extends { isSuccess: boolean }>(
+  action: ConfirmedPost<R>,
+) => Promise<R | undefined> {
   const openOverlay = useLoadingOverlay();
   return useCallback(
     async <R extends { isSuccess: boolean }>(action: ConfirmedPost<R>) => {

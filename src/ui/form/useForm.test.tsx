@@ -76,12 +76,74 @@ describe('the submit sequence', () => {
     hidden: boolean;
     secondTapSends: boolean;
   }>([
-    { why: 'a failing field check', initial: { name: '', needs: [] }, options: workflow, error: '请输入姓名', asked: false, sent: false, notice: false, hidden: false, secondTapSends: false },
-    { why: 'the cross-field rule', initial: { name: '张三', needs: [] }, options: workflow, toast: '至少选择一项', asked: false, sent: false, notice: false, hidden: false, secondTapSends: false },
-    { why: '"取消" in the dialog', initial: filled, options: workflow, confirmed: false, asked: true, sent: false, notice: false, hidden: false, secondTapSends: false },
-    { why: 'a confirmed success', initial: filled, options: workflow, confirmed: true, ok: true, asked: true, sent: true, notice: true, hidden: true, secondTapSends: false },
-    { why: 'a confirmed refusal', initial: filled, options: workflow, confirmed: true, ok: false, asked: true, sent: true, notice: false, hidden: false, secondTapSends: true },
-    { why: 'a success of a form that asks nothing and keeps its control', initial: filled, options: { notice: ['操作提示', '修改成功'] }, ok: true, asked: false, sent: true, notice: true, hidden: false, secondTapSends: true },
+    {
+      why: 'a failing field check',
+      initial: { name: '', needs: [] },
+      options: workflow,
+      error: '请输入姓名',
+      asked: false,
+      sent: false,
+      notice: false,
+      hidden: false,
+      secondTapSends: false,
+    },
+    {
+      why: 'the cross-field rule',
+      initial: { name: '张三', needs: [] },
+      options: workflow,
+      toast: '至少选择一项',
+      asked: false,
+      sent: false,
+      notice: false,
+      hidden: false,
+      secondTapSends: false,
+    },
+    {
+      why: '"取消" in the dialog',
+      initial: filled,
+      options: workflow,
+      confirmed: false,
+      asked: true,
+      sent: false,
+      notice: false,
+      hidden: false,
+      secondTapSends: false,
+    },
+    {
+      why: 'a confirmed success',
+      initial: filled,
+      options: workflow,
+      confirmed: true,
+      ok: true,
+      asked: true,
+      sent: true,
+      notice: true,
+      hidden: true,
+      secondTapSends: false,
+    },
+    {
+      why: 'a confirmed refusal',
+      initial: filled,
+      options: workflow,
+      confirmed: true,
+      ok: false,
+      asked: true,
+      sent: true,
+      notice: false,
+      hidden: false,
+      secondTapSends: true,
+    },
+    {
+      why: 'a success of a form that asks nothing and keeps its control',
+      initial: filled,
+      options: { notice: ['操作提示', '修改成功'] },
+      ok: true,
+      asked: false,
+      sent: true,
+      notice: true,
+      hidden: false,
+      secondTapSends: true,
+    },
   ])('$why', async (row) => {
     overlays.confirm.mockResolvedValue(row.confirmed ?? false);
     const post = vi.fn(async () => new ResultData(null, row.ok ?? false));
@@ -121,19 +183,22 @@ describe('the submit sequence', () => {
   it.each([
     [undefined, true],
     [false, false],
-  ])('with overlay %s the request runs under the loading overlay: %s, and the overlay is closed after it', async (overlay, covered) => {
-    let openDuringPost: boolean | undefined;
-    const post = vi.fn(async () => {
-      openDuringPost = Loading.isOpen;
-      throw new Error('lost');
-    });
-    render(<TestForm initial={filled} options={{ overlay }} post={post} />);
-    await tapSubmit();
-    expect(openDuringPost).toBe(covered);
-    expect(Loading.isOpen).toBe(false);
-    expect(screen.getByText('提交')).toBeEnabled();
-    expect(logged.lines).toEqual(['submit failed: Error: lost']);
-  });
+  ])(
+    'with overlay %s the request runs under the loading overlay: %s, and the overlay is closed after it',
+    async (overlay, covered) => {
+      let openDuringPost: boolean | undefined;
+      const post = vi.fn(async () => {
+        openDuringPost = Loading.isOpen;
+        throw new Error('lost');
+      });
+      render(<TestForm initial={filled} options={{ overlay }} post={post} />);
+      await tapSubmit();
+      expect(openDuringPost).toBe(covered);
+      expect(Loading.isOpen).toBe(false);
+      expect(screen.getByText('提交')).toBeEnabled();
+      expect(logged.lines).toEqual(['submit failed: Error: lost']);
+    },
+  );
 
   it('closes the overlay of a post still running when its screen is left', async () => {
     let reply!: (r: ResultData) => void;
@@ -150,7 +215,13 @@ describe('the submit sequence', () => {
   it('clears a message once its field passes on the next submit', async () => {
     const post = vi.fn(async () => new ResultData(null, true));
     const fields: FieldTable<Values> = [
-      { name: 'needs', kind: 'chips', label: '需求', options: [{ value: 'a', label: 'a' }], check: (v) => (v.length === 0 ? '请选择' : undefined) },
+      {
+        name: 'needs',
+        kind: 'chips',
+        label: '需求',
+        options: [{ value: 'a', label: 'a' }],
+        check: (v) => (v.length === 0 ? '请选择' : undefined),
+      },
     ];
     render(<TestForm initial={{ name: '', needs: [] }} options={{}} post={post} fields={fields} />);
     await tapSubmit();

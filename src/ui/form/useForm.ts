@@ -97,14 +97,17 @@ export function useForm<A, R extends { isSuccess: boolean }, C = void>(options: 
   const uploads = Object.values<number | undefined>(uploadsByField).reduce<number>((sum, n) => sum + (n ?? 0), 0);
   const uploadsRef = useLatest(uploads);
 
-  const setValue = useCallback(<K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => {
-    setValues((previous) => {
-      const next = typeof value === 'function' ? (value as (p: A[K]) => A[K])(previous[name]) : value;
-      const changed = { ...previous, [name]: next };
-      valuesRef.current = changed;
-      return changed;
-    });
-  }, [valuesRef]);
+  const setValue = useCallback(
+    <K extends keyof A>(name: K, value: A[K] | ((previous: A[K]) => A[K])) => {
+      setValues((previous) => {
+        const next = typeof value === 'function' ? (value as (p: A[K]) => A[K])(previous[name]) : value;
+        const changed = { ...previous, [name]: next };
+        valuesRef.current = changed;
+        return changed;
+      });
+    },
+    [valuesRef],
+  );
 
   const setUploads = useCallback((name: keyof A & string, count: number) => {
     setUploadsByField((previous) => (previous[name] === count ? previous : { ...previous, [name]: count }));

@@ -35,7 +35,10 @@ export function validateRequired(text: string, message: string): string | undefi
 
 /** The confirmation row of the password change: long enough, then equal to the new password. */
 export function validateConfirmation(confirmation: string, newPassword: string): string | undefined {
-  return validatePassword(confirmation, CHANGE_PASSWORD_MESSAGE) ?? (confirmation === newPassword ? undefined : MISMATCH_MESSAGE);
+  return (
+    validatePassword(confirmation, CHANGE_PASSWORD_MESSAGE) ??
+    (confirmation === newPassword ? undefined : MISMATCH_MESSAGE)
+  );
 }
 
 /** The messages of a form, by field; a form passes when it has none. */

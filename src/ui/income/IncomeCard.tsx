@@ -16,7 +16,17 @@ export function incomeTitle(year: number | undefined, quarter: number | undefine
  * own actions, in the looks of the screen whose prefix it gets (`prefix-card`, `prefix-card-head`,
  * …, and `prefix-amount`, which the screen's total may share).
  */
-export function IncomeCard({ record, prefix, line, children }: { record: ShouruEntity; prefix: string; line: string; children?: ReactNode }) {
+export function IncomeCard({
+  record,
+  prefix,
+  line,
+  children,
+}: {
+  record: ShouruEntity;
+  prefix: string;
+  line: string;
+  children?: ReactNode;
+}) {
   return (
     <div className={`${prefix}-card`}>
       <div className={`${prefix}-card-head`}>

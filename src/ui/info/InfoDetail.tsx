@@ -12,7 +12,10 @@ import './info.css';
  * Fetches the record named by the screen's route argument (an id) once per opening of the
  * screen; a failed call or a reply that is not one record leaves it unset.
  */
-export function useRecordById<T extends object>(kind: Kind<T>, getById: (id: ExactInt) => Promise<ResultData>): Load<T> {
+export function useRecordById<T extends object>(
+  kind: Kind<T>,
+  getById: (id: ExactInt) => Promise<ResultData>,
+): Load<T> {
   const id = useRouteArgument<'/news_info'>();
   return useLoad<T>(async ({ dataOf }) => {
     // A screen opened without a whole-number id (an address typed in) has nothing to fetch.

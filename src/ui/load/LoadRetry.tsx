@@ -10,7 +10,15 @@ export const anyFailed = (loads: readonly RetriableLoad[]): boolean => loads.som
  * The way to try again where a failed load gates a form: one button that asks every failed load
  * again. Draws nothing while none has failed. The screen places it and gives its class.
  */
-export function LoadRetry({ loads, label = '加载失败，点击重试', className }: { loads: readonly RetriableLoad[]; label?: string; className: string }) {
+export function LoadRetry({
+  loads,
+  label = '加载失败，点击重试',
+  className,
+}: {
+  loads: readonly RetriableLoad[];
+  label?: string;
+  className: string;
+}) {
   const failed = loads.filter((load) => load.state === 'failed');
   if (failed.length === 0) return null;
   return (

@@ -98,11 +98,7 @@ const cases: Case[] = [
   },
   {
     name: 'changes nothing when the reply arrives after the screen was left',
-    steps: [
-      ['unmount'],
-      ['reply', ok(7)],
-      ['expect', { state: 'loading', data: undefined, logged: false }],
-    ],
+    steps: [['unmount'], ['reply', ok(7)], ['expect', { state: 'loading', data: undefined, logged: false }]],
   },
   {
     name: 'keeps the data while a reload runs, then shows the new reply',
@@ -139,12 +135,7 @@ const cases: Case[] = [
   },
   {
     name: 'drops a failure of a superseded load',
-    steps: [
-      ['reload'],
-      ['reply', ok(2), 1],
-      ['reply', FAIL, 0],
-      ['expect', { state: 'ready', data: 2 }],
-    ],
+    steps: [['reload'], ['reply', ok(2), 1], ['reply', FAIL, 0], ['expect', { state: 'ready', data: 2 }]],
   },
   {
     name: 'loads again when its deps change, and only then',
@@ -197,11 +188,7 @@ const cases: Case[] = [
   {
     name: 'does not show a part of a superseded load',
     fetch: 'twoSteps',
-    steps: [
-      ['reload'],
-      ['reply', ok(9), 0],
-      ['expect', { state: 'loading', data: undefined }],
-    ],
+    steps: [['reload'], ['reply', ok(9), 0], ['expect', { state: 'loading', data: undefined }]],
   },
   {
     name: 'opens the overlay for the load until its reply',
@@ -250,11 +237,7 @@ const cases: Case[] = [
   {
     name: 'leaves the overlay of a reload standing when the load it superseded ends',
     overlay: true,
-    steps: [
-      ['reload'],
-      ['reply', 'throw' as unknown as ResultData, 0],
-      ['expect', { overlay: true }],
-    ],
+    steps: [['reload'], ['reply', 'throw' as unknown as ResultData, 0], ['expect', { overlay: true }]],
   },
   {
     name: 'shows a reply already in at once, asking nothing and opening no overlay; a reload asks',
@@ -357,7 +340,12 @@ describe('useLoad', () => {
         pending.push({ resolve, reject, done: false });
       });
     const load = fetches[fetch](request);
-    const reply = ahead === undefined || ahead === 'none' ? undefined : ahead === 'coming' ? { coming: request() } : { arrived: ahead };
+    const reply =
+      ahead === undefined || ahead === 'none'
+        ? undefined
+        : ahead === 'coming'
+          ? { coming: request() }
+          : { arrived: ahead };
     const map = (r: ResultData, dataOf: (r: ResultData) => unknown) => toNumber(dataOf(r));
     const options = { overlay, ahead: ahead === undefined ? undefined : { reply, map } };
     const { result, rerender, unmount } = renderHook(({ dep }) => useLoad(load, [dep], options), {
@@ -393,7 +381,8 @@ describe('useLoad', () => {
           if ('data' in e) expect(result.current.data).toBe(e.data);
           if (e.asked !== undefined) expect(pending).toHaveLength(e.asked);
           if (e.overlay !== undefined) expect(Loading.isOpen).toBe(e.overlay);
-          if (e.logged !== undefined) expect(log.mock.calls.some(([line]) => String(line).startsWith('load failed'))).toBe(e.logged);
+          if (e.logged !== undefined)
+            expect(log.mock.calls.some(([line]) => String(line).startsWith('load failed'))).toBe(e.logged);
           break;
         }
       }
@@ -416,7 +405,9 @@ describe('useLoad', () => {
   ])('%s', async (_name, reloadOnReturn, expected) => {
     const calls = vi.fn(async () => ok(1));
     const lifeCycle = new DefaultIonLifeCycleContext();
-    const wrapper = ({ children }: { children: ReactNode }) => <IonLifeCycleContext.Provider value={lifeCycle}>{children}</IonLifeCycleContext.Provider>;
+    const wrapper = ({ children }: { children: ReactNode }) => (
+      <IonLifeCycleContext.Provider value={lifeCycle}>{children}</IonLifeCycleContext.Provider>
+    );
     renderHook(() => useLoad(async (run) => toNumber(run.dataOf(await calls())), [], { reloadOnReturn }), { wrapper });
     await settle();
     const asked = [calls.mock.calls.length];

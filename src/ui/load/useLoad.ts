@@ -70,7 +70,8 @@ function arrivedState<T>(ahead: LoadOptions<T>['ahead']): { state: LoadState; da
   }
 }
 
-const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
+const sameDeps = (a: DependencyList, b: DependencyList) =>
+  a.length === b.length && a.every((v, i) => Object.is(v, b[i]));
 
 /**
  * A one-off load of a screen: runs `fetch` when the screen starts and again whenever `deps`
@@ -83,7 +84,11 @@ const sameDeps = (a: DependencyList, b: DependencyList) => a.length === b.length
  * With `overlay`, the overlay stands from the start of a load until it settles, a newer load
  * starts or the screen is left.
  */
-export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: DependencyList, options: LoadOptions<T> = {}): Load<T> {
+export function useLoad<T>(
+  fetch: (run: LoadRun<T>) => Promise<T>,
+  deps: DependencyList,
+  options: LoadOptions<T> = {},
+): Load<T> {
   const mountedRef = useMountedRef();
   const fetchRef = useLatest(fetch);
   const mapRef = useLatest(options.ahead?.map);
@@ -117,7 +122,10 @@ export function useLoad<T>(fetch: (run: LoadRun<T>) => Promise<T>, deps: Depende
     const map = mapRef.current;
     void (async () => {
       try {
-        const made = sentAhead && map ? map(await sentAhead, dataOf) : await fetchRef.current({ previous: dataRef.current, dataOf, show: put, isCurrent });
+        const made =
+          sentAhead && map
+            ? map(await sentAhead, dataOf)
+            : await fetchRef.current({ previous: dataRef.current, dataOf, show: put, isCurrent });
         if (!isCurrent()) return;
         put(made);
         setState('ready');

@@ -15,7 +15,10 @@ const rowsOf = (from: number, count: number) =>
   new ResultData({ rows: Array.from({ length: count }, (_, i) => ({ id: from + i })) }, true);
 
 function Screen({ renderRow, replies }: { renderRow: (id: number) => React.ReactNode; replies: ResultData[] }) {
-  const list = usePagedList<number>({ fetch: async () => replies.shift()!, mapRow: (json) => (json as { id: number }).id });
+  const list = usePagedList<number>({
+    fetch: async () => replies.shift()!,
+    mapRow: (json) => (json as { id: number }).id,
+  });
   return (
     <>
       <button type="button" onClick={() => void list.loadMore()}>

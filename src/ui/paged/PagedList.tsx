@@ -1,5 +1,14 @@
 import { IonContent, IonInfiniteScroll, type InfiniteScrollCustomEvent } from '@ionic/react';
-import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type TouchEvent,
+} from 'react';
 import { PagedListFooter } from './PagedListFooter';
 import { PagedListHeader } from './PagedListHeader';
 import type { FooterState, PagedListController, PagedRow } from './usePagedList';
@@ -64,7 +73,8 @@ const RowGroup = memo(function RowGroup({ rows, start, render }: GroupProps) {
 
 function groupsOf<T>(rows: readonly PagedRow<T>[]): { start: number; rows: readonly PagedRow<T>[] }[] {
   const groups = [];
-  for (let start = 0; start < rows.length; start += GROUP_SIZE) groups.push({ start, rows: rows.slice(start, start + GROUP_SIZE) });
+  for (let start = 0; start < rows.length; start += GROUP_SIZE)
+    groups.push({ start, rows: rows.slice(start, start + GROUP_SIZE) });
   return groups;
 }
 
@@ -93,7 +103,12 @@ const LoadMore = memo(function LoadMore({
     <>
       <PagedListFooter state={armed ? 'canLoading' : state} />
       {/* Ionic's trigger ignores scrolling while it has no height of its own. */}
-      <IonInfiniteScroll className="paged-list-trigger" threshold="80px" disabled={!enabled} onIonInfinite={(e) => void onInfinite(e)} />
+      <IonInfiniteScroll
+        className="paged-list-trigger"
+        threshold="80px"
+        disabled={!enabled}
+        onIonInfinite={(e) => void onInfinite(e)}
+      />
     </>
   );
 });
@@ -137,7 +152,12 @@ function usePullUp(list: PagedListController<unknown>) {
     setArmed(false);
     if (enabled) void list.loadMore();
   };
-  return { contentRef: content, scrollerRef: scroller, armed: armed && enabled, handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart } };
+  return {
+    contentRef: content,
+    scrollerRef: scroller,
+    armed: armed && enabled,
+    handlers: { onTouchStart, onTouchMove, onTouchEnd, onTouchCancel: onTouchStart },
+  };
 }
 
 /**
@@ -151,7 +171,8 @@ function useTopOnNewRows(list: PagedListController<unknown>, scrollerRef: { curr
   useLayoutEffect(() => {
     const before = shownFirst.current;
     shownFirst.current = firstKey;
-    if (before !== undefined && firstKey !== undefined && before !== firstKey && scrollerRef.current) scrollerRef.current.scrollTop = 0;
+    if (before !== undefined && firstKey !== undefined && before !== firstKey && scrollerRef.current)
+      scrollerRef.current.scrollTop = 0;
   }, [firstKey, scrollerRef]);
 }
 
@@ -171,7 +192,9 @@ export function PagedList<T>({ list, renderRow, children, className }: PagedList
           <RowGroup key={group.rows[0].key} rows={group.rows} start={group.start} render={render} />
         ))}
       </div>
-      {list.paged ? <LoadMore state={list.footer} enabled={list.canLoadMore} armed={armed} loadMore={list.loadMore} /> : null}
+      {list.paged ? (
+        <LoadMore state={list.footer} enabled={list.canLoadMore} armed={armed} loadMore={list.loadMore} />
+      ) : null}
     </IonContent>
   );
 }

@@ -28,7 +28,9 @@ function Spinner() {
   useEffect(() => {
     const el = ref.current;
     if (!el || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => el.classList.toggle('paged-list-spinner--still', !entry.isIntersecting));
+    const observer = new IntersectionObserver(([entry]) =>
+      el.classList.toggle('paged-list-spinner--still', !entry.isIntersecting),
+    );
     observer.observe(el);
     return () => observer.disconnect();
   }, []);

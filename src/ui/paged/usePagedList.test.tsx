@@ -279,7 +279,12 @@ const cases: Case[] = [
   },
   {
     name: 'keeps the rows of the same tab when its refresh fails',
-    steps: [['reply', page(1, 2)], ['tab', 0], ['reply', FAIL], ['expect', { rows: [1, 2], header: 'failed' }]],
+    steps: [
+      ['reply', page(1, 2)],
+      ['tab', 0],
+      ['reply', FAIL],
+      ['expect', { rows: [1, 2], header: 'failed' }],
+    ],
   },
   {
     name: 'fetches with the tab and keyword a refresh is given, selects them, and pages on with them',
@@ -328,7 +333,13 @@ const cases: Case[] = [
   },
   {
     name: 'leaves the overlay of a newer refresh open when a superseded first request throws',
-    steps: [['tab', 1], ['throw', 'p1 k t0'], ['expect', { overlay: true }], ['reply', page(4)], ['expect', { rows: [4] }]],
+    steps: [
+      ['tab', 1],
+      ['throw', 'p1 k t0'],
+      ['expect', { overlay: true }],
+      ['reply', page(4)],
+      ['expect', { rows: [4] }],
+    ],
   },
   {
     name: 'sends the counters before the page, each awaited, and the page after the counters reply without the overlay',
@@ -368,7 +379,10 @@ const cases: Case[] = [
   },
   {
     name: 'sends the requests after the page in their order and applies every reply in the order sent',
-    options: (send, applied) => ({ beforePage: [step('a', send, applied)], afterPage: [step('b', send, applied), step('c', send, applied)] }),
+    options: (send, applied) => ({
+      beforePage: [step('a', send, applied)],
+      afterPage: [step('b', send, applied), step('c', send, applied)],
+    }),
     steps: [
       ['reply', counts(1)],
       ['reply', page(5)],
@@ -389,7 +403,6 @@ const cases: Case[] = [
       ['expect', { sent: ['c k t0', 'p1 k t0', 'p2 k t0'] }],
     ],
   },
-
 ];
 
 beforeEach(() => {
@@ -405,9 +418,12 @@ describe('usePagedList', () => {
   it.each(cases)('$name', async ({ options, steps }) => {
     const sent: Sent[] = [];
     const applied: string[] = [];
-    const request = (label: string) => new Promise<ResultData>((resolve, reject) => sent.push({ label, resolve, reject }));
+    const request = (label: string) =>
+      new Promise<ResultData>((resolve, reject) => sent.push({ label, resolve, reject }));
     const send: Send = (label, { keyword, tabIndex }) => request(`${label} k${keyword} t${tabIndex}`);
-    const fetch = vi.fn((p: number, keyword: string, { tabIndex }: { tabIndex: number }) => request(`p${p} k${keyword} t${tabIndex}`));
+    const fetch = vi.fn((p: number, keyword: string, { tabIndex }: { tabIndex: number }) =>
+      request(`p${p} k${keyword} t${tabIndex}`),
+    );
     const extra = typeof options === 'function' ? options(send, applied) : options;
     const mapRow = (json: unknown) => {
       const { id } = json as { id: unknown };

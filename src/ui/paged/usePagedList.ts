@@ -188,77 +188,86 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
     if (state === 'failed') headerTimer.current = setTimeout(() => setHeader('idle'), HEADER_FAILED_MS);
   };
   // One record that does not map fails the whole page: a list never hides a row that its counts include.
-  const toRows = useCallback((records: unknown[], tab: number): PagedRow<T>[] | undefined => {
-    try {
-      return records.map((record) => ({ key: nextKey.current++, item: optionsRef.current.mapRow(record, { tabIndex: tab }) }));
-    } catch (e) {
-      console.log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
-      return undefined;
-    }
-  }, [optionsRef]);
+  const toRows = useCallback(
+    (records: unknown[], tab: number): PagedRow<T>[] | undefined => {
+      try {
+        return records.map((record) => ({
+          key: nextKey.current++,
+          item: optionsRef.current.mapRow(record, { tabIndex: tab }),
+        }));
+      } catch (e) {
+        console.log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
+        return undefined;
+      }
+    },
+    [optionsRef],
+  );
 
-  const refresh = useCallback(async ({ isInit = true, tabIndex: tabArg, keyword: keywordArg }: RefreshOptions = {}) => {
-    const gen = ++generation.current;
-    const isCurrent = () => mounted.current && generation.current === gen;
-    if (tabArg !== undefined) {
-      tabRef.current = tabArg;
-      setTabIndex(tabArg);
-    }
-    if (keywordArg !== undefined) {
-      keywordRef.current = keywordArg;
-      setKeyword(keywordArg);
-    }
-    const tab = tabRef.current;
-    const key = keywordRef.current;
-    const request: PageRequest = { tabIndex: tab, keyword: key, isRefresh: true, isCurrent };
-    refreshRunning.current = true;
-    loadMoreRunning.current = null;
-    setRefreshing(true);
-    changePage(1);
-    // Every refresh of page 1 starts the list anew, so an earlier end of the list no longer holds.
-    changeFooter('idle');
-    changeHeader(isInit ? 'idle' : 'refreshing');
-    if (tab !== applied.current.tabIndex) {
-      applied.current = { keyword: key, tabIndex: tab, pages: 0 };
-      setRows([]);
-    }
-    // The overlay stands until the first request has ended, or the screen is left.
-    const release = isInit ? openOverlay() : undefined;
-    if (!isInit) {
-      await sleep(REFRESH_DELAY_MS);
-      if (!isCurrent()) return;
-    }
-    const opts = optionsRef.current;
-    const pageStep: LoadStep = { send: (r) => opts.fetch(1, key, r), apply: () => undefined };
-    const steps = [...(opts.beforePage ?? []), pageStep, ...(opts.afterPage ?? [])];
-    const results: ResultData[] = [];
-    for (const step of steps) {
-      results.push(await settle(() => step.send(request)));
-      if (results.length === 1) release?.();
-      if (!isCurrent()) return;
-    }
-    refreshRunning.current = false;
-    setRefreshing(false);
-    const result = results[steps.indexOf(pageStep)];
-    const records = recordsOf(result.data, opts.rowsFrom ?? 'rows');
-    const added = result.isSuccess ? toRows(records, tab) : undefined;
-    steps.forEach((step, i) => {
-      if (step !== pageStep) step.apply(results[i], request);
-    });
-    if (!added) {
-      // The rows on screen stay, so the counter goes back to the pages they hold: a load-more
-      // then asks for the page after them instead of appending page 2 a second time.
-      changePage(applied.current.pages);
-      changeHeader('failed');
-      return;
-    }
-    applied.current = { keyword: key, tabIndex: tab, pages: 1 };
-    setAppliedKeyword(key);
-    setTotal((t) => pageTotal(result.data) ?? t);
-    setRows(added);
-    changeHeader('idle');
-    if (records.length === 0) changeFooter('noMore');
-  }, [openOverlay, optionsRef, toRows]);
+  const refresh = useCallback(
+    async ({ isInit = true, tabIndex: tabArg, keyword: keywordArg }: RefreshOptions = {}) => {
+      const gen = ++generation.current;
+      const isCurrent = () => mounted.current && generation.current === gen;
+      if (tabArg !== undefined) {
+        tabRef.current = tabArg;
+        setTabIndex(tabArg);
+      }
+      if (keywordArg !== undefined) {
+        keywordRef.current = keywordArg;
+        setKeyword(keywordArg);
+      }
+      const tab = tabRef.current;
+      const key = keywordRef.current;
+      const request: PageRequest = { tabIndex: tab, keyword: key, isRefresh: true, isCurrent };
+      refreshRunning.current = true;
+      loadMoreRunning.current = null;
+      setRefreshing(true);
+      changePage(1);
+      // Every refresh of page 1 starts the list anew, so an earlier end of the list no longer holds.
+      changeFooter('idle');
+      changeHeader(isInit ? 'idle' : 'refreshing');
+      if (tab !== applied.current.tabIndex) {
+        applied.current = { keyword: key, tabIndex: tab, pages: 0 };
+        setRows([]);
+      }
+      // The overlay stands until the first request has ended, or the screen is left.
+      const release = isInit ? openOverlay() : undefined;
+      if (!isInit) {
+        await sleep(REFRESH_DELAY_MS);
+        if (!isCurrent()) return;
+      }
+      const opts = optionsRef.current;
+      const pageStep: LoadStep = { send: (r) => opts.fetch(1, key, r), apply: () => undefined };
+      const steps = [...(opts.beforePage ?? []), pageStep, ...(opts.afterPage ?? [])];
+      const results: ResultData[] = [];
+      for (const step of steps) {
+        results.push(await settle(() => step.send(request)));
+        if (results.length === 1) release?.();
+        if (!isCurrent()) return;
+      }
+      refreshRunning.current = false;
+      setRefreshing(false);
+      const result = results[steps.indexOf(pageStep)];
+      const records = recordsOf(result.data, opts.rowsFrom ?? 'rows');
+      const added = result.isSuccess ? toRows(records, tab) : undefined;
+      steps.forEach((step, i) => {
+        if (step !== pageStep) step.apply(results[i], request);
+      });
+      if (!added) {
+        // The rows on screen stay, so the counter goes back to the pages they hold: a load-more
+        // then asks for the page after them instead of appending page 2 a second time.
+        changePage(applied.current.pages);
+        changeHeader('failed');
+        return;
+      }
+      applied.current = { keyword: key, tabIndex: tab, pages: 1 };
+      setAppliedKeyword(key);
+      setTotal((t) => pageTotal(result.data) ?? t);
+      setRows(added);
+      changeHeader('idle');
+      if (records.length === 0) changeFooter('noMore');
+    },
+    [openOverlay, optionsRef, toRows],
+  );
 
   const loadMore = useCallback(async () => {
     const opts = optionsRef.current;
@@ -275,7 +284,9 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
       const { keyword: key, tabIndex: tab } = applied.current;
       const next = pageRef.current + 1;
       changePage(next);
-      const result = await settle(() => opts.fetch(next, key, { tabIndex: tab, keyword: key, isRefresh: false, isCurrent }));
+      const result = await settle(() =>
+        opts.fetch(next, key, { tabIndex: tab, keyword: key, isRefresh: false, isCurrent }),
+      );
       // A refresh that started meanwhile owns the page counter and the rows now.
       if (!isCurrent()) return;
       const records = result.isSuccess ? recordsOf(result.data, opts.rowsFrom ?? 'rows') : [];

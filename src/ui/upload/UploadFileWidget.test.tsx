@@ -11,9 +11,7 @@ const uploadImg = vi.mocked(UploadDao.uploadImg);
 /** Uploads that the test finishes one by one, in any order. */
 function controlledUploads() {
   const running = new Map<string, (result: ResultData) => void>();
-  uploadImg.mockImplementation(
-    (_file, name) => new Promise<ResultData>((resolve) => running.set(name ?? '', resolve)),
-  );
+  uploadImg.mockImplementation((_file, name) => new Promise<ResultData>((resolve) => running.set(name ?? '', resolve)));
   return {
     names: () => [...running.keys()],
     finish: async (name: string, result = new ResultData({ displayUrl: `http://files.test/${name}` }, true)) => {
@@ -149,7 +147,9 @@ describe('UploadFileWidget', () => {
 
   it('draws a picture only for an http or https address', () => {
     render(<Form initial={['javascript:alert(1)', 'https://f/ok']} />);
-    const pictures = screen.getAllByTestId('upload-thumbnail').map((t) => t.querySelector('img')?.getAttribute('src') ?? null);
+    const pictures = screen
+      .getAllByTestId('upload-thumbnail')
+      .map((t) => t.querySelector('img')?.getAttribute('src') ?? null);
     expect(pictures).toEqual([null, 'https://f/ok']);
   });
 });

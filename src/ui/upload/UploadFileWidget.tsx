@@ -38,7 +38,13 @@ function displayUrlOf(result: ResultData): string | undefined {
  * The image attachment editor: at most `maxCount` gallery images, each uploaded right after it
  * is picked. The tiles are drawn from `urls` alone, so what is shown is what is posted.
  */
-export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = false, heading = uploadHeading }: UploadFileWidgetProps) {
+export function UploadFileWidget({
+  urls,
+  setUrls,
+  onPendingChange,
+  readOnly = false,
+  heading = uploadHeading,
+}: UploadFileWidgetProps) {
   const [pending, setPending] = useState(0);
   // Read synchronously when a pick comes back, before React has drawn the last changes.
   const pendingRef = useRef(0);
@@ -121,7 +127,12 @@ export function UploadFileWidget({ urls, setUrls, onPendingChange, readOnly = fa
             <div key={`${url}#${n}`} className="upload-file-tile" data-testid="upload-thumbnail" data-url={url}>
               {isHttpUrl(url) ? <img src={url} alt="" /> : null}
               {!readOnly && (
-                <button type="button" className="upload-file-remove" aria-label="删除图片" onClick={() => removeImg(url)}>
+                <button
+                  type="button"
+                  className="upload-file-remove"
+                  aria-label="删除图片"
+                  onClick={() => removeImg(url)}
+                >
                   <IonIcon icon={remove} aria-hidden="true" />
                 </button>
               )}

@@ -6,8 +6,23 @@ import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
 import { catalogueChoices, loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
 import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
-import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm, type ActionValues } from './StageCards';
-import { isOpenRecord, postVillageAction, stageActions, stageRecords, storedChoices, villageEditable } from './stageRules';
+import {
+  ACTION_FIELDS,
+  HistoryCard,
+  OpenCard,
+  StageBar,
+  useGateAnswered,
+  useStageForm,
+  type ActionValues,
+} from './StageCards';
+import {
+  isOpenRecord,
+  postVillageAction,
+  stageActions,
+  stageRecords,
+  storedChoices,
+  villageEditable,
+} from './stageRules';
 import './StageCards.css';
 
 interface VillageValues extends ActionValues {
@@ -22,15 +37,30 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   const actions = useMemo(() => stageActions(records), [records]);
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
   const stored = useMemo(
-    () => ({ reasons: storedChoices(entity.cunReason, entity.reason), needs: storedChoices(entity.cunNeeds, entity.needs) }),
+    () => ({
+      reasons: storedChoices(entity.cunReason, entity.reason),
+      needs: storedChoices(entity.cunNeeds, entity.needs),
+    }),
     [entity],
   );
   const ready = catalogues.state === 'ready';
   const answered = useGateAnswered(catalogues);
 
   const build = (editable: boolean): FieldTable<VillageValues> => [
-    { name: 'reasons', kind: 'chips', label: '申请原因', readOnly: !editable, options: catalogueChoices(catalogues.data?.reasons, stored.reasons) },
-    { name: 'needs', kind: 'chips', label: 'Orvel需求', readOnly: !editable, options: catalogueChoices(catalogues.data?.needs, stored.needs) },
+    {
+      name: 'reasons',
+      kind: 'chips',
+      label: '申请原因',
+      readOnly: !editable,
+      options: catalogueChoices(catalogues.data?.reasons, stored.reasons),
+    },
+    {
+      name: 'needs',
+      kind: 'chips',
+      label: 'Orvel需求',
+      readOnly: !editable,
+      options: catalogueChoices(catalogues.data?.needs, stored.needs),
+    },
     {
       name: 'cunMark',
       kind: 'textBlock',
@@ -48,10 +78,21 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   const canEdit = ready && villageEditable(records);
   const form = useStageForm<VillageValues>({
     fields: build(canEdit),
-    initial: () => ({ cunMark: entity.cunMark ?? '', reasons: stored.reasons, needs: stored.needs, mark: '', files: [] }),
+    initial: () => ({
+      cunMark: entity.cunMark ?? '',
+      reasons: stored.reasons,
+      needs: stored.needs,
+      mark: '',
+      files: [],
+    }),
     crossCheck: shenbaoCrossCheck,
     confirm: '是否确认审核?',
-    post: (v, action) => postVillageAction(action, { mark: v.mark, files: v.files }, { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs }),
+    post: (v, action) =>
+      postVillageAction(
+        action,
+        { mark: v.mark, files: v.files },
+        { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs },
+      ),
   });
 
   return (
@@ -66,7 +107,11 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
           <hr className="stage-divider" />
           {answered &&
             records.map((r, i) =>
-              isOpenRecord(r) ? <OpenCard key={i} form={form} record={r} /> : <HistoryCard key={i} stage="村级核查" record={r} />,
+              isOpenRecord(r) ? (
+                <OpenCard key={i} form={form} record={r} />
+              ) : (
+                <HistoryCard key={i} stage="村级核查" record={r} />
+              ),
             )}
         </div>
       </div>

@@ -23,13 +23,24 @@ export function DeptPicker({ depts, chosen, onChange, disabled }: Props) {
         <span className="dept-tile-title">协同部门</span>
         <span className="dept-tile-chosen">{chosenDeptsText(depts, chosen)}</span>
       </button>
-      <IonModal isOpen={open} onDidDismiss={() => setOpen(false)} initialBreakpoint={0.75} breakpoints={[0, 0.75, 1]} className="dept-sheet" aria-label="协同部门">
+      <IonModal
+        isOpen={open}
+        onDidDismiss={() => setOpen(false)}
+        initialBreakpoint={0.75}
+        breakpoints={[0, 0.75, 1]}
+        className="dept-sheet"
+        aria-label="协同部门"
+      >
         <IonHeader>
           <IonToolbar>
             <IonTitle>协同部门</IonTitle>
           </IonToolbar>
           <IonToolbar>
-            <IonSearchbar placeholder="Search on 协同部门" value={search} onIonInput={(e) => setSearch(String(e.detail.value ?? ''))} />
+            <IonSearchbar
+              placeholder="Search on 协同部门"
+              value={search}
+              onIonInput={(e) => setSearch(String(e.detail.value ?? ''))}
+            />
           </IonToolbar>
         </IonHeader>
         <IonContent>

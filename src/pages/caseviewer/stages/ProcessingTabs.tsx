@@ -38,7 +38,8 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
     fields: ACTION_FIELDS,
     initial: { mark: '', files: [] },
     confirm: '是否确认?',
-    post: (v, action) => postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
+    post: (v, action) =>
+      postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
   });
 
   return (
@@ -61,7 +62,15 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
                   </div>
                 </>
               );
-              return <HistoryCard key={i} stage={stage} record={r} right={<DeptLabel record={r} open={false} />} extras={extras} />;
+              return (
+                <HistoryCard
+                  key={i}
+                  stage={stage}
+                  record={r}
+                  right={<DeptLabel record={r} open={false} />}
+                  extras={extras}
+                />
+              );
             }
             const picker = depts !== undefined && r.status === ProcessRecordStatus.coordination && (
               <DeptPicker depts={depts} chosen={chosen} onChange={setChosen} disabled={form.readOnly} />

@@ -19,7 +19,15 @@ export interface ActionValues {
 
 /** The open card's inputs: the required "备注" and, where the record allows, pictures. */
 export const ACTION_FIELDS: FieldTable<ActionValues> = [
-  { name: 'mark', kind: 'textBlock', label: '备注', required: true, rows: 5, placeholder: '请输入', check: (v) => validateRequired(v, '请输入') },
+  {
+    name: 'mark',
+    kind: 'textBlock',
+    label: '备注',
+    required: true,
+    rows: 5,
+    placeholder: '请输入',
+    check: (v) => validateRequired(v, '请输入'),
+  },
   { name: 'files', kind: 'pictures', label: uploadHeading },
 ];
 
@@ -34,7 +42,13 @@ function RecordPictures({ record }: { record: StageRecord }) {
       <div className="stage-pictures-label"> 附件</div>
       <div className="stage-picture-tiles">
         {pictures.map((url, i) => (
-          <button key={`${i}-${url}`} type="button" className="stage-picture" aria-label={`附件${i + 1}`} onClick={() => void nav.push('/photoViewPage', url)}>
+          <button
+            key={`${i}-${url}`}
+            type="button"
+            className="stage-picture"
+            aria-label={`附件${i + 1}`}
+            onClick={() => void nav.push('/photoViewPage', url)}
+          >
             <img src={url} alt="" />
           </button>
         ))}
@@ -44,7 +58,17 @@ function RecordPictures({ record }: { record: StageRecord }) {
 }
 
 /** A record that was already handled: its header, its comment read-only, extras, pictures. */
-export function HistoryCard({ stage, record, right, extras }: { stage: StageName; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
+export function HistoryCard({
+  stage,
+  record,
+  right,
+  extras,
+}: {
+  stage: StageName;
+  record: StageRecord;
+  right?: ReactNode;
+  extras?: ReactNode;
+}) {
   const { badge, time } = historyHeader(stage, record);
   const fallback = stage === '村级核查' ? '' : '未操作';
   return (
@@ -52,7 +76,11 @@ export function HistoryCard({ stage, record, right, extras }: { stage: StageName
       <div className="stage-card-header">
         <span className="stage-card-title">
           备注
-          {badge && <span className={badge === '通过' ? 'stage-badge stage-badge-passed' : 'stage-badge stage-badge-failed'}>{badge}</span>}
+          {badge && (
+            <span className={badge === '通过' ? 'stage-badge stage-badge-passed' : 'stage-badge stage-badge-failed'}>
+              {badge}
+            </span>
+          )}
           {time && <span className="stage-time">{time}</span>}
         </span>
         {right}
@@ -65,7 +93,17 @@ export function HistoryCard({ stage, record, right, extras }: { stage: StageName
 }
 
 /** A record open to the user: "备注" to write, extras, and the attachment editor when allowed. */
-export function OpenCard<A extends ActionValues>({ form, record, right, extras }: { form: AnyForm<A>; record: StageRecord; right?: ReactNode; extras?: ReactNode }) {
+export function OpenCard<A extends ActionValues>({
+  form,
+  record,
+  right,
+  extras,
+}: {
+  form: AnyForm<A>;
+  record: StageRecord;
+  right?: ReactNode;
+  extras?: ReactNode;
+}) {
   return (
     <div className="stage-card stage-card-open">
       <FormFieldRow form={form} name="mark" aside={right} />
@@ -76,7 +114,17 @@ export function OpenCard<A extends ActionValues>({ form, record, right, extras }
 }
 
 /** The stage's actions at the bottom; an empty strip once they are gone. */
-function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; actions: readonly StageAction[]; disabled: boolean; onAct: (action: StageAction) => void }) {
+function ActionRow({
+  stage,
+  actions,
+  disabled,
+  onAct,
+}: {
+  stage: StageName;
+  actions: readonly StageAction[];
+  disabled: boolean;
+  onAct: (action: StageAction) => void;
+}) {
   return (
     <div className="case-tab-bar">
       {actions.map((a) => (
@@ -85,7 +133,10 @@ function ActionRow({ stage, actions, disabled, onAct }: { stage: StageName; acti
           type="button"
           className="stage-action"
           disabled={disabled}
-          style={{ ...BottonStyle.getButtonStype(a.code), ...BottonStyle.getTextStyle(a.code, { size: actionLabelSize(stage, a) }) }}
+          style={{
+            ...BottonStyle.getButtonStype(a.code),
+            ...BottonStyle.getTextStyle(a.code, { size: actionLabelSize(stage, a) }),
+          }}
           onClick={() => onAct(a)}
         >
           {a.label}
@@ -112,7 +163,17 @@ export function useGateAnswered(gate: StageGate | undefined): boolean {
  * A stage tab's bottom bar: the actions once the gate has loaded, a retry in their place where
  * it failed, and an empty strip once the action is done.
  */
-export function StageBar<A>({ stage, actions, gate, form }: { stage: StageName; actions: readonly StageAction[]; gate?: StageGate; form: Form<A, StageAction> }) {
+export function StageBar<A>({
+  stage,
+  actions,
+  gate,
+  form,
+}: {
+  stage: StageName;
+  actions: readonly StageAction[];
+  gate?: StageGate;
+  form: Form<A, StageAction>;
+}) {
   if (gate && anyFailed([gate]) && actions.length > 0 && !form.done) {
     return (
       <div className="case-tab-bar">

@@ -52,8 +52,20 @@ describe('coordinating departments', () => {
   ].map((j) => deptInfoEntityFromJson(j));
 
   it.each<[string, [string, string[]][]]>([
-    ['', [['镇级', ['教育办', '民政办']], ['市级', ['民政局', 'Health']]]],
-    ['民政', [['市级', ['民政局']], ['镇级', ['民政办']]]],
+    [
+      '',
+      [
+        ['镇级', ['教育办', '民政办']],
+        ['市级', ['民政局', 'Health']],
+      ],
+    ],
+    [
+      '民政',
+      [
+        ['市级', ['民政局']],
+        ['镇级', ['民政办']],
+      ],
+    ],
     ['health', [['市级', ['Health']]]],
     ['无', []],
   ])('search %j groups %j', (search, groups) => {

@@ -19,7 +19,8 @@ const request = vi.hoisted(() => vi.fn(async () => ({ isSuccess: true, data: nul
 vi.mock('../../../core/dao/DaoRequest', async (original) => ({ ...(await original<object>()), request }));
 
 const node = (operate: string[], next: number[]) => ({ operate, next });
-const records = (list: Record<string, unknown>[]) => stageRecords(caseOf({ shenbaoItems: [{ name: '村级核查', list }] })!, '村级核查', 0);
+const records = (list: Record<string, unknown>[]) =>
+  stageRecords(caseOf({ shenbaoItems: [{ name: '村级核查', list }] })!, '村级核查', 0);
 
 describe('stage lookup', () => {
   const c = caseOf({
@@ -45,16 +46,29 @@ describe('stage lookup', () => {
 });
 
 describe('action row', () => {
-  const row = (list: Record<string, unknown>[]) => stageActions(records(list)).map((a) => [a.recordId, a.label, a.code]);
+  const row = (list: Record<string, unknown>[]) =>
+    stageActions(records(list)).map((a) => [a.recordId, a.label, a.code]);
 
   it.each<[string, Record<string, unknown>[], unknown[]]>([
     ['no open record: no buttons', [{ id: 1 }, { id: 2 }], []],
     ['one open record with one action', [{ id: 1 }, { id: 2, node: node(['通过'], [1]) }], [[2, '通过', 1]]],
-    ['labels paired with codes by position', [{ id: 2, node: node(['通过', '不通过', '退回'], [3, 8, 7]) }], [[2, '通过', 3], [2, '不通过', 8], [2, '退回', 7]]],
+    [
+      'labels paired with codes by position',
+      [{ id: 2, node: node(['通过', '不通过', '退回'], [3, 8, 7]) }],
+      [
+        [2, '通过', 3],
+        [2, '不通过', 8],
+        [2, '退回', 7],
+      ],
+    ],
     [
       'two open records: each button acts on its own record',
       [{ id: 5, node: node(['通过'], [1]) }, { id: 6 }, { id: 9, node: node(['协同', '退回'], [4, 7]) }],
-      [[5, '通过', 1], [9, '协同', 4], [9, '退回', 7]],
+      [
+        [5, '通过', 1],
+        [9, '协同', 4],
+        [9, '退回', 7],
+      ],
     ],
     ['a label without a code gets no button', [{ id: 2, node: node(['a', 'b'], [1]) }], [[2, 'a', 1]]],
     ['surplus codes are unused', [{ id: 2, node: node(['a'], [1, 2, 3]) }], [[2, 'a', 1]]],
@@ -64,7 +78,12 @@ describe('action row', () => {
   });
 
   it('marks the actions of coordination records', () => {
-    const actions = stageActions(records([{ id: 1, status: 4, node: node(['a'], [1]) }, { id: 2, status: 0, node: node(['b'], [2]) }]));
+    const actions = stageActions(
+      records([
+        { id: 1, status: 4, node: node(['a'], [1]) },
+        { id: 2, status: 0, node: node(['b'], [2]) },
+      ]),
+    );
     expect(actions.map((a) => a.coordination)).toEqual([true, false]);
     expect(new Set(actions.map((a) => a.key)).size).toBe(2);
   });
@@ -76,7 +95,17 @@ describe('action row', () => {
     ['市级处理', 5, 35],
   ])('%s with %i actions: labels of size %i', (stage, n, size) => {
     const labels = Array.from({ length: n }, (_, i) => `a${i}`);
-    const [first] = stageActions(records([{ id: 1, node: node(labels, labels.map((_, i) => i + 1)) }]));
+    const [first] = stageActions(
+      records([
+        {
+          id: 1,
+          node: node(
+            labels,
+            labels.map((_, i) => i + 1),
+          ),
+        },
+      ]),
+    );
     expect(actionLabelSize(stage as '村级核查', first)).toBe(size);
   });
 });
@@ -142,12 +171,20 @@ describe('posting an action', () => {
   const action = (status = 0): StageAction => stageActions(records([{ id: 42, status, node: node(['通过'], [3]) }]))[0];
   const sent = () => (request.mock.calls[0] as unknown as [string, Record<string, unknown>])[1];
 
-  it.each<[string, Parameters<typeof postVillageAction>[1], Parameters<typeof postVillageAction>[2], Record<string, unknown>]>([
+  it.each<
+    [string, Parameters<typeof postVillageAction>[1], Parameters<typeof postVillageAction>[2], Record<string, unknown>]
+  >([
     [
       'both groups, pictures',
       { mark: '同意', files: ['http://h/1', 'http://h/2'] },
       { cunMark: '村备注', reasons: ['B', 'A'], needs: ['N'] },
-      { id: 42, mark: '同意', operate: 3, sb: { cunMark: '村备注', cunNeeds: 'N', cunReason: 'B,A' }, file: 'http://h/1,http://h/2' },
+      {
+        id: 42,
+        mark: '同意',
+        operate: 3,
+        sb: { cunMark: '村备注', cunNeeds: 'N', cunReason: 'B,A' },
+        file: 'http://h/1,http://h/2',
+      },
     ],
     [
       'no need, no pictures',

@@ -76,7 +76,8 @@ export function villageEditable(records: readonly StageRecord[]): boolean {
 /** The result badge and time of a history card; the town and city show them only once handled. */
 export function historyHeader(stage: StageName, record: StageRecord): { badge?: '通过' | '不通过'; time?: string } {
   const passed = record.result === ProcessResult.passed;
-  if (stage === '村级核查') return { badge: passed ? '通过' : '不通过', time: DateUtil.timeToString(record.operateTime) };
+  if (stage === '村级核查')
+    return { badge: passed ? '通过' : '不通过', time: DateUtil.timeToString(record.operateTime) };
   if (record.result === undefined || record.result < ProcessResult.passed) return {};
   return { badge: passed ? '通过' : '不通过', time: DateUtil.timeToString(record.createTime) };
 }
@@ -114,11 +115,21 @@ export interface VillageReview {
 
 /** Posts the village review with the chosen action of its own record. */
 export function postVillageAction(action: StageAction, inputs: ActionInputs, review: VillageReview) {
-  return DaibanDao.cunAudit(action.recordId, inputs.mark, action.code, review.cunMark, joinChoices(review.needs), joinChoices(review.reasons), joinChoices(inputs.files));
+  return DaibanDao.cunAudit(
+    action.recordId,
+    inputs.mark,
+    action.code,
+    review.cunMark,
+    joinChoices(review.needs),
+    joinChoices(review.reasons),
+    joinChoices(inputs.files),
+  );
 }
 
 /** Posts a town or city action; chosen departments go only with a coordination record's action. */
 export function postProcessingAction(action: StageAction, inputs: ActionInputs) {
   const depts = action.coordination ? joinChoices(inputs.depts ?? []) : null;
-  return DaibanDao.zhenAudit(action.recordId, inputs.mark, action.code, joinChoices(inputs.files), { shenbaoOffic: depts });
+  return DaibanDao.zhenAudit(action.recordId, inputs.mark, action.code, joinChoices(inputs.files), {
+    shenbaoOffic: depts,
+  });
 }
