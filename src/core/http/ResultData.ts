@@ -1,5 +1,3 @@
-import { parseIntegerText } from '../entity/EntityMapping';
-
 /**
  * The outcome of every server call. Calls never throw: a screen tests `isSuccess` and, on success,
  * reads `data` (the reply's "data": an object, a list, a text or nothing).
@@ -18,15 +16,6 @@ export const notSent = (): Promise<ResultData> => Promise.resolve(new ResultData
 export interface PageData {
   rows?: unknown[];
   total?: number;
-}
-
-/** A page reply's "total" when it is a whole number (or the text of one), else undefined. */
-export function pageTotal(data: unknown): number | undefined {
-  if (data === null || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const total = (data as { total?: unknown }).total;
-  if (typeof total === 'number') return Number.isInteger(total) ? total : undefined;
-  const parsed = typeof total === 'string' ? parseIntegerText(total) : undefined;
-  return typeof parsed === 'number' ? parsed : undefined;
 }
 
 /** The values of "statusCode". */

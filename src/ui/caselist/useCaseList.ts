@@ -1,7 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { text, type Kind } from '../../core/entity/EntityMapping';
-import { pageTotal, ResultData } from '../../core/http/ResultData';
+import { pageTotal } from '../../core/http/pageTotal';
+import { ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
 import { useLatest } from '../useLatest';
 

@@ -1,6 +1,7 @@
 import { useIonViewWillEnter } from '@ionic/react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { pageTotal, ResultData } from '../../core/http/ResultData';
+import { pageTotal } from '../../core/http/pageTotal';
+import { ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useLatest } from '../useLatest';
