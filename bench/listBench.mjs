@@ -1,8 +1,9 @@
 // List bench: the notice list loaded page by page up to page 50 of 20 rows, in Chromium at 4x CPU
 // slowdown. It times each append (from the end of its reply to the first frame that shows its
 // rows) and counts the DOM nodes it adds; the appends at the list's end may cost no more than
-// those at its start, in the same run: the median of pages 46-50 against that of pages 2-6. The
-// JS heap after page 50 stays within its budget.
+// those at its start, in the same run: the median of pages 46-50 against that of pages 2-6, in
+// each of three walks through the list, whose median is judged. The JS heap after page 50 stays
+// within its budget.
 
 import { median, signedInPhone } from './lib/browser.mjs';
 
@@ -15,6 +16,8 @@ const ROUTE = 'gonggao_page';
 const EARLY = [2, 3, 4, 5, 6];
 const LATE = [46, 47, 48, 49, 50];
 const BUDGET = { appendRatio: 1.3, nodesRatio: 1.3, heapMB: 60 };
+/** Walks through the list, each in a fresh context; the ratios are their medians. */
+const WALKS = 3;
 
 const T0 = 1700000000000;
 const SEEN_MARK = '__rows-shown__';
@@ -108,7 +111,8 @@ async function appendPage(page, n) {
   return { ms, nodes };
 }
 
-export async function run({ browser, baseUrl, stub }) {
+/** One walk through the list in a fresh context: the early and late appends, and the heap after page 50. */
+async function walkList({ browser, baseUrl, stub }) {
   const token = 'tk-bench-list';
   await stub.seed({ tokens: { [token]: 101 } });
   const pages = Array.from({ length: PAGES }, (_, i) => ({
@@ -137,34 +141,42 @@ export async function run({ browser, baseUrl, stub }) {
 
     await cdp.send('HeapProfiler.collectGarbage');
     const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    const heapMB = usedSize / (1024 * 1024);
-
-    const earlyMs = median(early.map((a) => a.ms));
-    const lateMs = median(late.map((a) => a.ms));
-    const earlyNodes = median(early.map((a) => a.nodes));
-    const lateNodes = median(late.map((a) => a.nodes));
-    const appendRatio = lateMs / earlyMs;
-    const nodesRatio = lateNodes / earlyNodes;
-    return {
-      name: `notice list, ${PAGES} pages of ${ROWS_PER_PAGE} rows, ${SLOWDOWN}x CPU slowdown: appends of pages ${LATE.join('-').replace(/-.*-/, '-')} against ${EARLY.join('-').replace(/-.*-/, '-')}`,
-      values: {
-        [`appendMs, pages ${EARLY[0]}-${EARLY.at(-1)}`]: earlyMs,
-        [`appendMs, pages ${LATE[0]}-${LATE.at(-1)}`]: lateMs,
-        appendRatio,
-        [`nodes added, pages ${EARLY[0]}-${EARLY.at(-1)}`]: earlyNodes,
-        [`nodes added, pages ${LATE[0]}-${LATE.at(-1)}`]: lateNodes,
-        nodesRatio,
-        heapMB,
-      },
-      budgets: {
-        appendRatio: `<= ${BUDGET.appendRatio}`,
-        nodesRatio: `<= ${BUDGET.nodesRatio}`,
-        heapMB: `< ${BUDGET.heapMB} MB`,
-      },
-      runs: [...early, ...late].map((a) => a.ms),
-      ok: appendRatio <= BUDGET.appendRatio && nodesRatio <= BUDGET.nodesRatio && heapMB < BUDGET.heapMB,
-    };
+    return { early, late, heapMB: usedSize / (1024 * 1024) };
   } finally {
     await context.close();
   }
+}
+
+export async function run(env) {
+  // Several walks, each judged against its own early pages: a slow spell of the machine during one
+  // walk's last pages moves that walk's ratio, not the median of the walks.
+  const walks = [];
+  for (let i = 0; i < WALKS; i++) walks.push(await walkList(env));
+  const ratio = (walk, key) => median(walk.late.map((a) => a[key])) / median(walk.early.map((a) => a[key]));
+  const earlyMs = median(walks.map((w) => median(w.early.map((a) => a.ms))));
+  const lateMs = median(walks.map((w) => median(w.late.map((a) => a.ms))));
+  const earlyNodes = median(walks.map((w) => median(w.early.map((a) => a.nodes))));
+  const lateNodes = median(walks.map((w) => median(w.late.map((a) => a.nodes))));
+  const appendRatio = median(walks.map((w) => ratio(w, 'ms')));
+  const nodesRatio = median(walks.map((w) => ratio(w, 'nodes')));
+  const heapMB = Math.max(...walks.map((w) => w.heapMB));
+  return {
+    name: `notice list, ${PAGES} pages of ${ROWS_PER_PAGE} rows, ${SLOWDOWN}x CPU slowdown: appends of pages ${LATE.join('-').replace(/-.*-/, '-')} against ${EARLY.join('-').replace(/-.*-/, '-')}, median of ${WALKS} walks`,
+    values: {
+      [`appendMs, pages ${EARLY[0]}-${EARLY.at(-1)}`]: earlyMs,
+      [`appendMs, pages ${LATE[0]}-${LATE.at(-1)}`]: lateMs,
+      appendRatio,
+      [`nodes added, pages ${EARLY[0]}-${EARLY.at(-1)}`]: earlyNodes,
+      [`nodes added, pages ${LATE[0]}-${LATE.at(-1)}`]: lateNodes,
+      nodesRatio,
+      heapMB,
+    },
+    budgets: {
+      appendRatio: `<= ${BUDGET.appendRatio}`,
+      nodesRatio: `<= ${BUDGET.nodesRatio}`,
+      heapMB: `< ${BUDGET.heapMB} MB`,
+    },
+    runs: walks.flatMap((w) => [...w.early, ...w.late].map((a) => a.ms)),
+    ok: appendRatio <= BUDGET.appendRatio && nodesRatio <= BUDGET.nodesRatio && heapMB < BUDGET.heapMB,
+  };
 }
