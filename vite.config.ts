@@ -44,7 +44,13 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    include: ['src/**/*.test.{ts,tsx}', 'stub/**/*.test.{ts,mjs}', 'buildtools/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: [
+      'src/**/*.test.{ts,tsx}',
+      'stub/**/*.test.{ts,mjs}',
+      'buildtools/**/*.test.ts',
+      'scripts/**/*.test.ts',
+      'bench/**/*.test.ts',
+    ],
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
     env: { TZ: 'Asia/Shanghai' },

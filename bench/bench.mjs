@@ -1,9 +1,9 @@
-// Start-up bench: builds the app and a blank Ionic React tabs app, serves both with the stub
-// back-end and measures in Chromium what their first route loads and when its first page is seen,
-// then runs the scenario benches beside it. Every time is judged as a ratio against something
-// measured in the same run (the blank app's first page, measured between the app's runs, or the
-// same list's first appends), since the machine's load moves absolute times; sizes have byte
-// budgets. Exits with 1 when a ratio or byte budget is missed, with 2 when something could not be
+// Start-up bench: builds the app and a blank Ionic React tabs app, counts from each build what its
+// start-up loads, serves both with the stub back-end and measures in Chromium when the first page
+// is seen, then runs the scenario benches beside it. Every time is judged as a ratio against
+// something measured in the same run (the blank app's first page, measured between the app's runs,
+// or the same list's first appends), since the machine's load moves absolute times; sizes have
+// byte budgets. Exits with 1 when a ratio or byte budget is missed, with 2 when something could not be
 // measured. Run with `npm run bench`; BENCH_ONLY=list,soak runs only the scenarios named.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -12,6 +12,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { startStub } from '../stub/server.mjs';
 import { buildApp, checkSplit } from './lib/build.mjs';
 import { launchChromium, median, openFirstPage } from './lib/browser.mjs';
+import { startupBytes } from './lib/startupBytes.mjs';
 import { StubControl } from './lib/stubControl.mjs';
 
 const here = path.dirname(fileURLToPath(import.meta.url));
@@ -22,9 +23,15 @@ const ONLY = process.env.BENCH_ONLY?.split(',').filter(Boolean);
 
 /** Budgets of the start-up: bytes, and times as a share of the blank app's first page. */
 const BUDGET = {
-  startupKb: 330, // gzip kB that "/" loads before its first page is drawn
+  startupKb: 330, // gzip kB that "/" loads at start-up
   bytesOfBlank: 0.4, // of the blank app's gzip bytes
   startPicture: { 1: 0.45, [SLOW]: 0.4 }, // start picture on screen
+};
+
+/** The source module of the screen each app shows first on "/". */
+const FIRST_SCREEN = {
+  app: path.join(root, 'src/pages/splash/SplashScreen.tsx'),
+  blank: path.join(here, 'blank-app/src/pages/TabOne.tsx'),
 };
 
 const kb = (bytes) => bytes / 1000;
@@ -33,6 +40,8 @@ const fmtMs = (ms) => `${Math.round(ms)} ms`;
 const load = () => os.loadavg()[0].toFixed(1);
 const sum = (files, ext) => files.filter((f) => ext.test(f.file)).reduce((a, f) => a + f.gzip, 0);
 const bytes = (files) => files.reduce((a, f) => a + f.gzip, 0);
+const fileList = (files) =>
+  files.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ') || 'none';
 
 function table(rows, header) {
   const all = [header, ...rows];
@@ -89,13 +98,24 @@ async function main() {
     ]) {
       for (const e of r.errors) unmeasured.push(`${name}: page error while starting: ${e}`);
     }
-    const appFirst = appLoad.files.filter((f) => f.beforePage);
-    const appLater = appLoad.files.filter((f) => !f.beforePage);
-    const blankFirst = blankLoad.files.filter((f) => f.beforePage);
+    // Counted from the builds, so that the byte row is the same on every run and machine; the
+    // page loads above show what the dynamic imports bring after it.
+    const appFirst = startupBytes({ outDir: outApp, chunks: app.chunks, firstScreen: FIRST_SCREEN.app });
+    const blankFirst = startupBytes({ outDir: outBlank, chunks: blank.chunks, firstScreen: FIRST_SCREEN.blank });
+    const later = (load, first) => load.files.filter((f) => !first.some((s) => s.file === f.file));
+    for (const [name, load, first] of [
+      ['app', appLoad, appFirst],
+      ['blank app', blankLoad, blankFirst],
+    ]) {
+      // A start-up file the page never asks for means the count no longer follows the build.
+      const missing = first.filter((s) => !load.files.some((f) => f.file === s.file)).map((s) => s.file);
+      if (missing.length > 0) unmeasured.push(`${name}: start-up files the page did not load: ${missing.join(', ')}`);
+    }
+    const appLater = later(appLoad, appFirst);
     const ratioBytes = bytes(appFirst) / bytes(blankFirst);
     rows.push(
       [
-        'JS + CSS "/" loads before its first page is drawn, gzip',
+        'JS + CSS "/" loads at start-up (from the build), gzip',
         fmtKb(bytes(appFirst)),
         fmtKb(bytes(blankFirst)),
         ratioBytes.toFixed(2),
@@ -103,7 +123,7 @@ async function main() {
         '',
         ok(
           kb(bytes(appFirst)) < BUDGET.startupKb && ratioBytes <= BUDGET.bytesOfBlank,
-          `"/" loads ${fmtKb(bytes(appFirst))} before its first page, ${ratioBytes.toFixed(2)} of the blank app`,
+          `"/" loads ${fmtKb(bytes(appFirst))} at start-up, ${ratioBytes.toFixed(2)} of the blank app`,
         ),
       ],
       ['  of which JS', fmtKb(sum(appFirst, /\.m?js$/)), fmtKb(sum(blankFirst, /\.m?js$/)), '', '', '', ''],
@@ -118,9 +138,9 @@ async function main() {
         '',
       ],
       [
-        'JS + CSS loaded after it (the splash wait), gzip',
+        'JS + CSS its dynamic imports loaded in one run (the splash wait), gzip',
         fmtKb(bytes(appLater)),
-        fmtKb(bytes(blankLoad.files) - bytes(blankFirst)),
+        fmtKb(bytes(later(blankLoad, blankFirst))),
         '',
         '',
         '',
@@ -202,8 +222,9 @@ async function main() {
       `runs, app start picture 1x: ${times.picture[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.picture[SLOW].map(fmtMs).join(', ')}`,
       `runs, app splash screen 1x: ${times.app[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.app[SLOW].map(fmtMs).join(', ')}`,
       `runs, blank first page  1x: ${times.blank[1].map(fmtMs).join(', ')}   ${SLOW}x: ${times.blank[SLOW].map(fmtMs).join(', ')}`,
-      `files "/" loads before its first page: ${appFirst.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ')}`,
-      `files loaded after it: ${appLater.map((f) => `${f.file.replace(/^assets\//, '')} ${fmtKb(f.gzip)}`).join(', ')}`,
+      `files "/" loads at start-up: ${fileList(appFirst)}`,
+      `files its dynamic imports loaded in one run: ${fileList(appLater)}`,
+      `  of which requested before its first page was drawn: ${fileList(appLater.filter((f) => f.beforePage))}`,
       `Ionic components in the app's start-up chunks (${split.ionicInStartup.length}): ${split.ionicInStartup.join(' ')}`,
     );
 

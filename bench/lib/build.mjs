@@ -5,7 +5,8 @@ import { build } from 'vite';
 
 /**
  * Builds with the given config file into outDir (read by the config from OUT_DIR) and returns the
- * chunks: file, entry flags, static and dynamic imports, and the source modules each holds.
+ * chunks: file, entry flags, static and dynamic imports, the CSS each imports and the source
+ * modules each holds.
  */
 export async function buildApp({ configFile, outDir, logLevel = 'warn' }) {
   const before = process.env.OUT_DIR;
@@ -24,6 +25,7 @@ export async function buildApp({ configFile, outDir, logLevel = 'warn' }) {
         facade: c.facadeModuleId ?? null,
         imports: c.imports,
         dynamicImports: c.dynamicImports,
+        css: [...(c.viteMetadata?.importedCss ?? [])],
         modules: c.moduleIds ?? Object.keys(c.modules ?? {}),
       }));
     return { outDir, chunks, ms: Date.now() - started };
