@@ -157,6 +157,8 @@ export async function openApp(page: Page, prefs: Record<string, string> = {}, ro
   if (Object.keys(prefs).length > 0) {
     await page.addInitScript(
       (entries) => {
+        // The app's own frame only: the privacy page's sandboxed frame may not even read storage.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__prefsSeeded')) return;
         sessionStorage.setItem('__prefsSeeded', '1');
         for (const [k, v] of entries) localStorage.setItem(k, v);
