@@ -13,7 +13,7 @@ import {
   type Tap,
 } from './support/caseSupport';
 import { editableLeft } from './support/editableLeft';
-import { PHONE, useE2E, visiblePage, type E2E } from './support/harness';
+import { openPhone, useE2E, visiblePage, type E2E } from './support/harness';
 import { ownKeys } from '../src/test/ownKeys';
 
 const OPERATE = 'api/shenbao/operate';
@@ -33,8 +33,7 @@ interface StubCase {
 /** Each user signs in on a phone of their own. */
 async function nextPhone(e2e: E2E): Promise<void> {
   await e2e.context.close();
-  e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
-  e2e.page = await e2e.context.newPage();
+  await openPhone(e2e);
 }
 
 // [role, the taps from home to the list that holds the case, tab, button, its code, departments

@@ -14,7 +14,9 @@ fi
 snapshot() { git status --porcelain --untracked-files=all -- android ios; git diff -- android ios | sha1sum; }
 before=$(snapshot)
 log=$(mktemp)
-trap 'rm -f "$log"' EXIT
+report=$(mktemp)
+tap=$(mktemp)
+trap 'rm -f "$log" "$report" "$tap"' EXIT
 # The defaults, whatever the environment or a .env file says.
 if ! APP_ID= VITE_BASE_URL= npm run --silent cap:sync -- --defaults >"$log" 2>&1; then
   cat "$log"
@@ -30,4 +32,12 @@ if [ "$before" != "$after" ]; then
 fi
 echo "native sync check: android/ and ios/ are in sync"
 
-node --test scripts/native-settings.test.mjs
+# One line when they pass; every test's report only when one fails.
+if node --test --test-reporter=spec --test-reporter-destination="$report" \
+  --test-reporter=tap --test-reporter-destination="$tap" scripts/native-settings.test.mjs; then
+  echo "native settings: $(sed -n 's/^# pass //p' "$tap") tests pass"
+else
+  cat "$report"
+  echo "native settings: $(sed -n 's/^# fail //p' "$tap") of $(sed -n 's/^# tests //p' "$tap") tests failed" >&2
+  exit 1
+fi

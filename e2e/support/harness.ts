@@ -21,9 +21,6 @@ export interface E2E {
   serverUrl: string;
 }
 
-/** The phone the tests hold: 390 x 844, touch, Chinese, Shanghai time. */
-export { PHONE };
-
 /**
  * Starts a stub back-end serving the built app and a Chromium for this test file; every test
  * gets a reset stub and a fresh browser context (empty storage). In the cross-origin mode the app
@@ -57,25 +54,56 @@ export function useE2E(): E2E {
   return e2e;
 }
 
+/** What a test's pages threw, and the errors that test expects them to throw. */
+const pageErrors = new WeakMap<E2E, { thrown: string[]; expected: RegExp[] }>();
+
 /**
- * Every test gets a reset stub and a fresh phone-sized browser context (empty storage). What a
- * test leaves on the phone (its last screen with the overlays up) is held to the accessibility
- * rules, once per screen and overlays in a test file.
+ * Names the errors this test expects the page to throw (call it in the test). Any other error
+ * thrown by a page of the test fails the test; the expected ones are not printed.
+ */
+export function expectPageErrors(e2e: E2E, ...expected: RegExp[]): void {
+  pageErrors.get(e2e)?.expected.push(...expected);
+}
+
+/** A fresh phone-sized browser context (empty storage) with one page, whose errors the test answers for. */
+export async function openPhone(e2e: E2E): Promise<void> {
+  e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
+  e2e.context.on('weberror', (err) => {
+    const at = err.page()?.url();
+    pageErrors.get(e2e)?.thrown.push(`${err.error().message}${at ? ` (at ${at})` : ''}`);
+  });
+  e2e.page = await e2e.context.newPage();
+}
+
+/**
+ * Every test gets a reset stub and a fresh phone (see openPhone). What a test leaves on the phone
+ * (its last screen with the overlays up) is held to the accessibility rules, once per screen and
+ * overlays in a test file; an error a page threw that the test does not expect fails it.
  */
 export function usePhonePerTest(e2e: E2E): void {
   const checked = new Set<string>();
   beforeEach(async () => {
+    pageErrors.set(e2e, { thrown: [], expected: [] });
     await e2e.stub.reset();
-    e2e.context = await e2e.browser.newContext({ ...PHONE, baseURL: e2e.baseUrl });
-    e2e.page = await e2e.context.newPage();
-    e2e.page.on('pageerror', (err) => console.log(`[page error] ${err.message}`));
+    await openPhone(e2e);
   });
   afterEach(async () => {
+    let unkept: Error | undefined;
     try {
       await checkShownOnce(e2e.page, checked);
+    } catch (err) {
+      unkept = err instanceof Error ? err : new Error(String(err));
     } finally {
       await e2e.context?.close();
     }
+    const { thrown, expected } = pageErrors.get(e2e)!;
+    const unexpected = thrown.filter((message) => !expected.some((re) => re.test(message)));
+    if (unexpected.length > 0) {
+      // A page error may be why the screen failed its accessibility check: both are told.
+      const also = unkept ? [`and ${unkept.message}`] : [];
+      throw new Error(['the page threw errors that this test does not expect:', ...unexpected, ...also].join('\n'));
+    }
+    if (unkept) throw unkept;
   });
 }
 
@@ -129,6 +157,8 @@ export async function openApp(page: Page, prefs: Record<string, string> = {}, ro
   if (Object.keys(prefs).length > 0) {
     await page.addInitScript(
       (entries) => {
+        // The app's own frame only: the privacy page's sandboxed frame may not even read storage.
+        if (window !== window.top) return;
         if (sessionStorage.getItem('__prefsSeeded')) return;
         sessionStorage.setItem('__prefsSeeded', '1');
         for (const [k, v] of entries) localStorage.setItem(k, v);

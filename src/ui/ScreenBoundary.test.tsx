@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { captureConsole } from '../test/captureConsole';
 
 const back = vi.fn();
 vi.mock('../core/nav/Navigation', () => ({ useAppNavigation: () => ({ back }) }));
@@ -10,9 +11,11 @@ function Broken(): never {
 }
 
 describe('ScreenBoundary', () => {
+  // React reports every error a boundary catches.
+  captureConsole('error', /The above error occurred in the <Broken> component/);
+  const logged = captureConsole('log', /^screen failed: /);
+
   it('shows the error state whose "返回" walks the app’s own stack, not the web view’s history', () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
-    vi.spyOn(console, 'log').mockImplementation(() => {});
     const historyBack = vi.spyOn(window.history, 'back').mockImplementation(() => {});
     render(
       <ScreenBoundary>
@@ -23,6 +26,7 @@ describe('ScreenBoundary', () => {
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(back).toHaveBeenCalledTimes(1);
     expect(historyBack).not.toHaveBeenCalled();
-    vi.restoreAllMocks();
+    expect(logged.lines).toEqual(['screen failed: boom']);
+    historyBack.mockRestore();
   });
 });
