@@ -208,6 +208,67 @@ describe('risk households in the browser', () => {
     expect(await read.getByRole('button', { name: '提交' }).count()).toBe(0);
   });
 
+  describe('the pictures of a visit still uploading', () => {
+    const UPLOAD = 'api/common/fileUpload';
+    const states = async (e2e: E2E) => (await e2e.stub.arrivals(UPLOAD)).map((a) => a.state);
+
+    async function openVisitForm(e2e: E2E): Promise<Locator> {
+      const record = await openRiskList(e2e);
+      await cardOf(e2e.page, record.name).getByRole('button', { name: '添加回访' }).click();
+      await screenShown(e2e.page, '/huifang_info');
+      return visiblePage(e2e.page);
+    }
+
+    async function pickPictures(form: Locator, ...shades: number[]): Promise<void> {
+      const page = form.page();
+      const [chooser] = await Promise.all([page.waitForEvent('filechooser'), form.getByTestId('upload-add').click()]);
+      await chooser.setFiles(
+        shades.map((n) => ({ name: `p${n}.png`, mimeType: 'image/png', buffer: png(n, 90, 160) })),
+      );
+    }
+
+    it('posts the visit without a picture whose upload is never answered, once its tile is removed', async () => {
+      const { page, stub } = e2e;
+      const form = await openVisitForm(e2e);
+      await row(form, '走访人').locator('input').fill('王村干');
+      await form.getByRole('textbox', { name: '收支情况' }).fill('务工收入稳定');
+      await form.getByRole('textbox', { name: '三保障情况' }).fill('均有保障');
+      await form.getByRole('textbox', { name: '其他情况' }).fill('无');
+      await stub.script({ path: UPLOAD, hang: true });
+      await pickPictures(form, 10);
+      // The server has read all of it and does not answer.
+      await expect.poll(async () => (await stub.requests(UPLOAD)).length).toBe(1);
+      await pickPictures(form, 200);
+      await form.getByTestId('upload-thumbnail').waitFor();
+      const submit = form.getByRole('button', { name: '提交' });
+      expect(await submit.isDisabled()).toBe(true);
+
+      await form.getByTestId('upload-pending').getByRole('button', { name: '删除图片' }).click();
+      await expect.poll(() => submit.isDisabled()).toBe(false);
+      await submit.click();
+      await confirm(page, '是否确认提交?');
+      await page.getByText('提交成功').waitFor();
+      const url = await form.getByTestId('upload-thumbnail').getAttribute('data-url');
+      expect((await bodyOf(e2e, 'api/warn/addHuifang')).images).toBe(url);
+      await expect.poll(() => states(e2e)).toEqual(['closed', 'answered']);
+    });
+
+    it('ends them when the form is left, and the list behind it loads', async () => {
+      const { page, stub } = e2e;
+      const form = await openVisitForm(e2e);
+      const pages = await count(e2e, 'api/warn/warnPage');
+      // The server takes none of their bytes: they stay open until the client ends them.
+      await stub.script(...Array.from({ length: 3 }, () => ({ path: UPLOAD, readBytesPerSecond: 0 })));
+      await pickPictures(form, 10, 100, 200);
+      await expect.poll(() => states(e2e)).toEqual(['open', 'open']);
+
+      await back(page, '/fengxianguanli');
+      await expect.poll(() => states(e2e)).toEqual(['closed', 'closed']);
+      await expect.poll(() => count(e2e, 'api/warn/warnPage')).toBe(pages + 1);
+      await cards(page).first().waitFor();
+    });
+  });
+
   it('removes the risk mark: the form closes, the list reloads and the record moves to "已解除"', async () => {
     const { page } = e2e;
     const record = await openRiskList(e2e);

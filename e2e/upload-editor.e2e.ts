@@ -4,6 +4,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it, onTestFinished } from 'vitest';
 import { useDevServerE2E } from './support/devServer';
+import { expectNoA11yViolations } from './support/a11y';
 import { DEMO_USERS, PREF, type E2E } from './support/harness';
 import { png } from './support/pngImage';
 
@@ -112,6 +113,62 @@ describe('image attachment editor in the browser', () => {
     expect(await page.getByTestId('upload-add').count()).toBe(0);
     const names = (await stub.requests(UPLOAD)).map((r) => r.parts?.map((p) => p.filename).join());
     expect(names.sort()).toEqual(['p1.png', 'p2.png', 'p3.png', 'p4.png', 'p5.png', 'p6.png']);
+  });
+
+  describe('uploads under way', () => {
+    const states = async (e2e: E2E) => (await e2e.stub.arrivals(UPLOAD)).map((a) => a.state);
+
+    it('runs at most two uploads at a time, the limit of each counted from its own start', async () => {
+      const { page, stub } = e2e;
+      // Each answer takes a second: the fifth and sixth start two seconds after the pick, past
+      // the limit, which must not count their wait.
+      const LIMIT_MS = 1500;
+      await stub.script(...Array.from({ length: 6 }, () => ({ path: UPLOAD, delayMs: 1000 })));
+      await openEditor(e2e, `?limitMs=${LIMIT_MS}`);
+      await pick(
+        page,
+        [1, 2, 3, 4, 5, 6].map((n) => image(`p${n}.png`, n)),
+      );
+
+      await expect.poll(async () => (await listed(page)).length, { timeout: 15_000 }).toBe(6);
+      const arrivals = await stub.arrivals(UPLOAD);
+      expect(arrivals.map((a) => a.state)).toEqual(Array(6).fill('answered'));
+      expect(Math.max(...arrivals.map((a) => a.open))).toBe(2);
+    });
+
+    it('aborts its uploads when it goes: the server sees them closed', async () => {
+      const { page, stub } = e2e;
+      // The server takes none of their bytes: they stay open until the client ends them.
+      await stub.script(...Array.from({ length: 3 }, () => ({ path: UPLOAD, readBytesPerSecond: 0 })));
+      await openEditor(e2e);
+      await pick(
+        page,
+        [1, 2, 3].map((n) => image(`p${n}.png`, n)),
+      );
+      await expect.poll(() => states(e2e)).toEqual(['open', 'open']);
+
+      await page.getByTestId('fixture-leave').click();
+      await expect.poll(() => states(e2e)).toEqual(['closed', 'closed']);
+      expect(await pendingCount(page)).toBe('0');
+    });
+
+    it('shows an upload that is never answered as a tile with its picture, whose removal ends it', async () => {
+      const { page, stub } = e2e;
+      await stub.script({ path: UPLOAD, hang: true });
+      await openEditor(e2e);
+      await pick(page, [image('held.png', 1)]);
+      // The server has read it all and does not answer.
+      await expect.poll(async () => (await stub.requests(UPLOAD)).length).toBe(1);
+      const tile = page.getByTestId('upload-pending');
+      await expect.poll(() => tile.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBe(2);
+      await expectNoA11yViolations(page);
+
+      await tile.getByRole('button', { name: '删除图片' }).click();
+      await expect.poll(() => states(e2e)).toEqual(['closed']);
+      expect(await pendingCount(page)).toBe('0');
+      expect(await page.getByTestId('upload-pending').count()).toBe(0);
+      expect(await listed(page)).toEqual([]);
+    });
   });
 
   describe('on a slow link', () => {

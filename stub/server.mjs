@@ -118,6 +118,12 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
   let scripts = [];
   /** Every request the app made, for tests to inspect. */
   let requests = [];
+  /**
+   * Every request under "api/" from the moment it came in, before its body is read: how many to
+   * its path were open then (itself included), and whether it is still open, was answered, or was
+   * closed before its answer (by the client, or by a scripted drop).
+   */
+  let arrivals = [];
   const uploads = new Map();
 
   function takeScript(p) {
@@ -127,7 +133,20 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
     return s;
   }
 
+  function noteArrival(res, p) {
+    const arrival = { path: p, at: Date.now(), open: 0, state: 'open' };
+    arrival.open = arrivals.filter((a) => a.path === p && a.state === 'open').length + 1;
+    arrivals.push(arrival);
+    // Whichever comes first: an answer written to a socket already closed does not count.
+    const end = (state) => {
+      if (arrival.state === 'open') arrival.state = state;
+    };
+    res.on('finish', () => end('answered'));
+    res.on('close', () => end('closed'));
+  }
+
   async function handleApi(req, res, p, query) {
+    noteArrival(res, p);
     // Taken when the request comes in, since it may say how to read the body.
     const script = takeScript(p);
     const raw = await readBody(req, script?.readBytesPerSecond);
@@ -224,6 +243,7 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
         db = createDb();
         scripts = [];
         requests = [];
+        arrivals = [];
         uploads.clear();
         return sendJson(res, 200, { ok: true });
       case '__stub/seed':
@@ -234,8 +254,11 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
         return sendJson(res, 200, { ok: true });
       case '__stub/requests':
         return sendJson(res, 200, requests);
+      case '__stub/arrivals':
+        return sendJson(res, 200, arrivals);
       case '__stub/clearRequests':
         requests = [];
+        arrivals = [];
         return sendJson(res, 200, { ok: true });
       case '__stub/db':
         return sendJson(res, 200, db.snapshot());

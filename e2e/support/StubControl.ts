@@ -26,6 +26,16 @@ export interface RecordedRequest {
   at: number;
 }
 
+/** A request as the stub saw it come in, before it read the body. */
+export interface Arrival {
+  path: string;
+  at: number;
+  /** The requests to this path open as it came in, itself included. */
+  open: number;
+  /** "closed": the client ended it before it was answered. */
+  state: 'open' | 'answered' | 'closed';
+}
+
 /** Talks to the stub's control interface. */
 export class StubControl {
   constructor(readonly baseUrl: string) {}
@@ -54,6 +64,10 @@ export class StubControl {
 
   requests(path?: string): Promise<RecordedRequest[]> {
     return this.call<RecordedRequest[]>('requests').then((all) => (path ? all.filter((r) => r.path === path) : all));
+  }
+
+  arrivals(path?: string): Promise<Arrival[]> {
+    return this.call<Arrival[]>('arrivals').then((all) => (path ? all.filter((a) => a.path === path) : all));
   }
 
   clearRequests(): Promise<unknown> {

@@ -20,9 +20,10 @@ export type UploadSource = Blob | (() => Promise<Blob>);
 export class UploadDao {
   /**
    * Uploads one picture as the form field "file" under `name` (the file's own name when none is
-   * given). On success the data holds "displayUrl". A file that cannot be read sends nothing.
+   * given). On success the data holds "displayUrl". A file that cannot be read sends nothing;
+   * `signal` aborts the upload, or keeps it from being sent when it comes while the file is read.
    */
-  static async uploadImg(file: UploadSource, name?: string): Promise<ResultData> {
+  static async uploadImg(file: UploadSource, name?: string, signal?: AbortSignal): Promise<ResultData> {
     let bytes: ArrayBuffer;
     let fileName: string;
     try {
@@ -33,8 +34,9 @@ export class UploadDao {
       HttpLog.write(`上传文件不可读: ${String(e)}`);
       return new ResultData(null, false);
     }
+    if (signal?.aborted) return new ResultData(null, false);
     const form = new FormData();
     form.append('file', new File([bytes], fileName, { type: 'application/octet-stream' }), fileName);
-    return HttpManager.postUpload(form);
+    return HttpManager.postUpload(form, signal);
   }
 }

@@ -539,6 +539,30 @@ describe('request headers and body', () => {
   });
 });
 
+describe('an upload its caller ends', () => {
+  const UPLOAD = 'api/common/fileUpload';
+
+  it.each<[string, (stop: () => void) => Promise<void>, string[]]>([
+    ['before it is sent: nothing goes out', async (stop) => stop(), []],
+    [
+      'while it waits on the server: the request is closed',
+      async (stop) => {
+        await expect.poll(async () => (await control.arrivals(UPLOAD)).map((a) => a.state)).toEqual(['open']);
+        stop();
+      },
+      ['closed'],
+    ],
+  ])('%s, and it fails without a toast', async (_when, endIt, seen) => {
+    await control.script({ path: UPLOAD, readBytesPerSecond: 0 });
+    const caller = new AbortController();
+    const upload = UploadDao.uploadImg(new Blob(['x']), 'a.png', caller.signal);
+    await endIt(() => caller.abort());
+    expect(await upload).toMatchObject({ isSuccess: false, data: null });
+    await expect.poll(async () => (await control.arrivals(UPLOAD)).map((a) => a.state)).toEqual(seen);
+    expect(toasts).toEqual([]);
+  });
+});
+
 describe('the log', () => {
   it('never writes a password, an SMS code or a token', async () => {
     device.storedToken = 'stored-token-123';

@@ -57,9 +57,10 @@ async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestI
 
 /**
  * The upload's watch on its own progress: aborts when no bytes went out within the connect
- * time-out, from the start or since the last progress; off once all is sent.
+ * time-out, from the start or since the last progress; off once all is sent. The caller's signal
+ * (its editor gone, its picture removed) aborts it at any time.
  */
-function uploadProgressWatch(): {
+function uploadProgressWatch(caller: AbortSignal | undefined): {
   signal: AbortSignal;
   onUploadProgress: (e: AxiosProgressEvent) => void;
   stop: () => void;
@@ -67,9 +68,13 @@ function uploadProgressWatch(): {
   const limit = HttpTimeouts.connect;
   const controller = new AbortController();
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const stop = () => clearTimeout(timer);
+  // Not AbortSignal.any: the older web views the app admits lack it.
+  const onCallerAbort = () => controller.abort(caller?.reason);
+  if (caller?.aborted) onCallerAbort();
+  else caller?.addEventListener('abort', onCallerAbort, { once: true });
+  const disarm = () => clearTimeout(timer);
   const arm = () => {
-    stop();
+    disarm();
     timer = setTimeout(
       () => controller.abort(new AxiosError(`no upload progress within ${limit}ms`, AxiosError.ETIMEDOUT)),
       limit,
@@ -78,8 +83,12 @@ function uploadProgressWatch(): {
   arm();
   return {
     signal: controller.signal,
-    onUploadProgress: (e) => (e.total !== undefined && e.loaded >= e.total ? stop() : arm()),
-    stop,
+    // All sent is not the end: the caller may still abort an upload whose answer does not come.
+    onUploadProgress: (e) => (e.total !== undefined && e.loaded >= e.total ? disarm() : arm()),
+    stop: () => {
+      disarm();
+      caller?.removeEventListener('abort', onCallerAbort);
+    },
   };
 }
 
@@ -171,9 +180,9 @@ export class HttpManager {
     return HttpManager.getInstance().post(path, map);
   }
 
-  /** Posts the upload form. Never throws. */
-  static postUpload(form: FormData): Promise<ResultData> {
-    return HttpManager.getInstance().postUpload(form);
+  /** Posts the upload form; `signal` aborts it. Never throws. */
+  static postUpload(form: FormData, signal?: AbortSignal): Promise<ResultData> {
+    return HttpManager.getInstance().postUpload(form, signal);
   }
 
   async post(path: string, map: RequestMap): Promise<ResultData> {
@@ -193,12 +202,12 @@ export class HttpManager {
    * upload progress counts the bytes sent (fetch reports none in the web views); by fetch where
    * there is no XHR (Node).
    */
-  async postUpload(form: FormData): Promise<ResultData> {
+  async postUpload(form: FormData, signal?: AbortSignal): Promise<ResultData> {
     const headers = async (): Promise<Outgoing> => {
       const { token, session } = await tokenHeader();
       return { session, headers: { token, 'content-type': 'multipart/form-data' } };
     };
-    const watch = uploadProgressWatch();
+    const watch = uploadProgressWatch(signal);
     try {
       const config: AxiosRequestConfig = {
         adapter: ['xhr', 'fetch'],

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
 import { FormFields, FormSubmit } from './FormField';
@@ -102,6 +102,27 @@ describe('pictures', () => {
     expect(screen.getByText('提交')).toBeDisabled();
     expect(await submitted(post)).toBeUndefined();
     await act(async () => finish(new ResultData({ displayUrl: 'http://files.test/a.jpg' }, true)));
+    expect(screen.getByText('提交')).toBeEnabled();
+    expect(await submitted(post)).toEqual({ picked: ['http://files.test/a.jpg'] });
+  });
+
+  it('posts without a picture whose upload is never answered once its tile is removed', async () => {
+    vi.mocked(UploadDao.uploadImg).mockImplementation((_file, name) =>
+      name === 'held.jpg'
+        ? new Promise<ResultData>(() => {})
+        : Promise.resolve(new ResultData({ displayUrl: `http://files.test/${name}` }, true)),
+    );
+    const post = vi.fn(async () => new ResultData(null, true));
+    render(<ChoiceForm fields={[{ name: 'picked', kind: 'pictures', label: ' 佐证材料' }]} post={post} />);
+    fireEvent.click(screen.getByTestId('upload-add'));
+    const input = document.querySelector<HTMLInputElement>('input[data-pick-images]')!;
+    await act(async () => {
+      const files = ['held.jpg', 'a.jpg'].map((name) => new File(['x'], name, { type: 'image/jpeg' }));
+      Object.defineProperty(input, 'files', { value: files, configurable: true });
+      input.dispatchEvent(new Event('change'));
+    });
+    expect(screen.getByText('提交')).toBeDisabled();
+    fireEvent.click(within(screen.getByTestId('upload-pending')).getByLabelText('删除图片'));
     expect(screen.getByText('提交')).toBeEnabled();
     expect(await submitted(post)).toEqual({ picked: ['http://files.test/a.jpg'] });
   });

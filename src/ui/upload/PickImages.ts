@@ -5,6 +5,8 @@ import { isNative } from '../../core/platform/Platform';
 export interface PickedImage {
   name: string;
   read: () => Promise<Blob>;
+  /** What its tile shows while it uploads: an address of the web view's own, or the file itself. */
+  preview?: string | Blob;
 }
 
 function lastSegment(path: string | undefined): string | undefined {
@@ -23,6 +25,7 @@ async function pickOnDevice(n: number): Promise<PickedImage[] | undefined> {
   }
   return photos.map((photo, i) => ({
     name: lastSegment(photo.path) ?? lastSegment(photo.webPath) ?? `image_${i + 1}.${photo.format || 'jpeg'}`,
+    preview: photo.webPath,
     read: async () => {
       const response = await fetch(photo.webPath);
       if (!response.ok) throw new Error(`cannot read ${photo.webPath}`);
@@ -45,7 +48,7 @@ function pickInBrowser(): Promise<PickedImage[] | undefined> {
     };
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).filter((f) => f.type.startsWith('image/'));
-      finish(files.map((file) => ({ name: file.name, read: () => Promise.resolve(file) })));
+      finish(files.map((file) => ({ name: file.name, read: () => Promise.resolve(file), preview: file })));
     });
     input.addEventListener('cancel', () => finish(undefined));
     document.body.appendChild(input);

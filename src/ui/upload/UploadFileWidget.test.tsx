@@ -1,6 +1,6 @@
-import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useState } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
 import { UploadFileWidget } from './UploadFileWidget';
 
@@ -8,14 +8,44 @@ vi.mock('../../core/dao/UploadDao', () => ({ UploadDao: { uploadImg: vi.fn() } }
 const { UploadDao } = await import('../../core/dao/UploadDao');
 const uploadImg = vi.mocked(UploadDao.uploadImg);
 
-/** Uploads that the test finishes one by one, in any order. */
+/**
+ * Uploads that the test finishes one by one, in any order. An aborted one ends as the real one
+ * does, with a failure.
+ */
 function controlledUploads() {
   const running = new Map<string, (result: ResultData) => void>();
-  uploadImg.mockImplementation((_file, name) => new Promise<ResultData>((resolve) => running.set(name ?? '', resolve)));
+  const started: string[] = [];
+  const aborted: string[] = [];
+  let most = 0;
+  uploadImg.mockImplementation(
+    (_file, name = '', signal) =>
+      new Promise<ResultData>((resolve) => {
+        started.push(name);
+        running.set(name, resolve);
+        most = Math.max(most, running.size);
+        signal?.addEventListener('abort', () => {
+          aborted.push(name);
+          running.delete(name);
+          resolve(new ResultData(null, false));
+        });
+      }),
+  );
+  const finish = async (name: string, result = new ResultData({ displayUrl: `http://files.test/${name}` }, true)) => {
+    const resolve = running.get(name)!;
+    running.delete(name);
+    await act(async () => resolve(result));
+  };
   return {
+    /** The uploads running now, in the order they started. */
     names: () => [...running.keys()],
-    finish: async (name: string, result = new ResultData({ displayUrl: `http://files.test/${name}` }, true)) => {
-      await act(async () => running.get(name)!(result));
+    started: () => [...started],
+    aborted: () => [...aborted],
+    /** The most uploads that ran at one time. */
+    most: () => most,
+    finish,
+    /** Finishes the running uploads, oldest first, until none is left. */
+    finishAll: async () => {
+      while (running.size > 0) await finish(running.keys().next().value!);
     },
   };
 }
@@ -51,6 +81,7 @@ async function pick(...names: string[]) {
   });
 }
 
+const pendingTiles = () => screen.queryAllByTestId('upload-pending');
 const thumbnails = () => screen.queryAllByTestId('upload-thumbnail').map((t) => t.dataset.url);
 const posted = () => screen.getByTestId('posted').textContent;
 
@@ -67,12 +98,13 @@ describe('UploadFileWidget', () => {
     expect(screen.getByTestId('upload-add')).toBeTruthy();
   });
 
-  it('uploads every picked image under its name and adds them in the order their uploads finish', async () => {
+  it('uploads every picked image under its name, two at a time, and adds them as their uploads finish', async () => {
     const uploads = controlledUploads();
     render(<Form />);
     await pick('a.jpg', 'b.jpg', 'c.jpg');
-    expect(uploads.names()).toEqual(['a.jpg', 'b.jpg', 'c.jpg']);
+    expect(uploads.names()).toEqual(['a.jpg', 'b.jpg']);
     await uploads.finish('b.jpg');
+    expect(uploads.names()).toEqual(['a.jpg', 'c.jpg']);
     await uploads.finish('c.jpg');
     await uploads.finish('a.jpg');
     const expected = ['b.jpg', 'c.jpg', 'a.jpg'].map((n) => `http://files.test/${n}`);
@@ -80,13 +112,15 @@ describe('UploadFileWidget', () => {
     expect(posted()).toBe(expected.join(','));
   });
 
-  it('counts running uploads against the limit, so a second pick cannot pass six', async () => {
+  it('counts waiting and running uploads against the limit, so a second pick cannot pass six', async () => {
     const uploads = controlledUploads();
     render(<Form />);
     await pick('1.jpg', '2.jpg', '3.jpg', '4.jpg');
     await pick('5.jpg', '6.jpg', '7.jpg', '8.jpg');
-    expect(uploads.names()).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg']);
-    for (const name of uploads.names()) await uploads.finish(name);
+    expect(pendingTiles()).toHaveLength(6);
+    await uploads.finishAll();
+    expect(uploads.started()).toEqual(['1.jpg', '2.jpg', '3.jpg', '4.jpg', '5.jpg', '6.jpg']);
+    expect(uploads.most()).toBe(2);
     expect(thumbnails()).toHaveLength(6);
     expect(screen.queryByTestId('upload-add')).toBeNull();
   });
@@ -117,7 +151,8 @@ describe('UploadFileWidget', () => {
     const uploads = controlledUploads();
     render(<Form initial={['http://f/1', 'http://f/2']} />);
     await pick('a.jpg', 'b.jpg', 'c.jpg', 'd.jpg', 'e.jpg');
-    expect(uploads.names()).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
+    await uploads.finishAll();
+    expect(uploads.started()).toEqual(['a.jpg', 'b.jpg', 'c.jpg', 'd.jpg']);
   });
 
   it('changes nothing when the picker is closed without a choice', async () => {
@@ -151,5 +186,77 @@ describe('UploadFileWidget', () => {
       .getAllByTestId('upload-thumbnail')
       .map((t) => t.querySelector('img')?.getAttribute('src') ?? null);
     expect(pictures).toEqual([null, 'https://f/ok']);
+  });
+});
+
+describe('pictures still uploading', () => {
+  it('aborts the running uploads and starts none of the waiting ones when the editor goes', async () => {
+    const uploads = controlledUploads();
+    const { unmount } = render(<Form />);
+    await pick('a.jpg', 'b.jpg', 'c.jpg', 'd.jpg');
+    unmount();
+    await act(async () => {});
+    expect(uploads.aborted()).toEqual(['a.jpg', 'b.jpg']);
+    expect(uploads.started()).toEqual(['a.jpg', 'b.jpg']);
+  });
+
+  it.each([
+    ['running', 0, ['a.jpg'], ['a.jpg', 'b.jpg', 'c.jpg']],
+    ['waiting', 2, [], ['a.jpg', 'b.jpg']],
+  ])('removes a %s one from its tile, which lets the form post without it', async (_state, tile, aborted, started) => {
+    const uploads = controlledUploads();
+    render(<Form />);
+    const submit = screen.getByText('提交');
+    await pick('a.jpg', 'b.jpg', 'c.jpg');
+    const removed = ['a.jpg', 'b.jpg', 'c.jpg'][tile];
+    expect(pendingTiles().map((t) => t.querySelector('[aria-label="删除图片"]') !== null)).toEqual([true, true, true]);
+
+    fireEvent.click(within(pendingTiles()[tile]).getByLabelText('删除图片'));
+    expect(pendingTiles()).toHaveLength(2);
+    await uploads.finishAll();
+    expect(uploads.aborted()).toEqual(aborted);
+    expect(uploads.started()).toEqual(started);
+    expect(submit).toBeEnabled();
+    expect(posted()).not.toContain(removed);
+    expect(thumbnails()).toHaveLength(2);
+  });
+
+  it('leaves out a removed upload whose success comes in all the same', async () => {
+    let answer!: (r: ResultData) => void;
+    uploadImg.mockImplementation(() => new Promise<ResultData>((resolve) => (answer = resolve)));
+    render(<Form />);
+    await pick('a.jpg');
+    fireEvent.click(within(pendingTiles()[0]).getByLabelText('删除图片'));
+    await act(async () => answer(new ResultData({ displayUrl: 'http://files.test/a.jpg' }, true)));
+    expect(thumbnails()).toEqual([]);
+    expect(posted()).toBe('');
+  });
+
+  it('shows the picked picture on its tile until its upload ends, then lets the picture go', async () => {
+    const made: string[] = [];
+    const revoked: string[] = [];
+    vi.stubGlobal(
+      'URL',
+      Object.assign(class extends URL {}, {
+        createObjectURL: (blob: Blob) => {
+          made.push(`blob:${(blob as File).name}`);
+          return made.at(-1)!;
+        },
+        revokeObjectURL: (url: string) => void revoked.push(url),
+      }),
+    );
+    onTestFinished(() => void vi.unstubAllGlobals());
+    const uploads = controlledUploads();
+    render(<Form />);
+    await pick('a.jpg', 'b.jpg', 'c.jpg');
+    expect(pendingTiles().map((t) => t.querySelector('img')?.getAttribute('src'))).toEqual([
+      'blob:a.jpg',
+      'blob:b.jpg',
+      'blob:c.jpg',
+    ]);
+    await uploads.finish('a.jpg');
+    expect(revoked).toEqual(['blob:a.jpg']);
+    await uploads.finishAll();
+    expect(revoked.sort()).toEqual(made.sort());
   });
 });

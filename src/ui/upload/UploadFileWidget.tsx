@@ -1,10 +1,11 @@
-import { IonIcon } from '@ionic/react';
+import { IonIcon, IonSpinner } from '@ionic/react';
 import { add, remove } from 'ionicons/icons';
 import { useCallback, useEffect, useRef, useState, type Dispatch, type SetStateAction } from 'react';
 import { UploadDao } from '../../core/dao/UploadDao';
 import type { ResultData } from '../../core/http/ResultData';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { PickImages, type PickedImage } from './PickImages';
+import { UploadQueue, type QueuedUpload } from './UploadQueue';
 import './UploadFileWidget.css';
 import { useLatest } from '../useLatest';
 
@@ -19,7 +20,7 @@ export interface UploadFileWidgetProps {
   urls: readonly string[];
   /** The calling screen's setter of `urls` (a React state setter: uploads finish in any order). */
   setUrls: Dispatch<SetStateAction<string[]>>;
-  /** The number of uploads still running; the form must not post while it is above 0. */
+  /** The number of uploads waiting or running; the form must not post while it is above 0. */
   onPendingChange?: (count: number) => void;
   /** Only the thumbnails: no add tile and no remove marks. */
   readOnly?: boolean;
@@ -35,8 +36,28 @@ function displayUrlOf(result: ResultData): string | undefined {
 }
 
 /**
- * The image attachment editor: at most `maxCount` gallery images, each uploaded right after it
- * is picked. The tiles are drawn from `urls` alone, so what is shown is what is posted.
+ * What a pending tile shows: the web view's own address as it is, a file through an object URL of
+ * its own for as long as the picture is drawn (a ref's cleanup, so none is left behind).
+ */
+function PendingPicture({ source }: { source: string | Blob | undefined }) {
+  const drawFile = useCallback(
+    (img: HTMLImageElement | null) => {
+      if (!img || !(source instanceof Blob)) return;
+      const url = URL.createObjectURL(source);
+      img.src = url;
+      return () => URL.revokeObjectURL(url);
+    },
+    [source],
+  );
+  if (source === undefined) return null;
+  return typeof source === 'string' ? <img src={source} alt="" /> : <img alt="" ref={drawFile} />;
+}
+
+/**
+ * The image attachment editor: at most `maxCount` gallery images, each uploaded after it is
+ * picked, two at a time. The thumbnails are drawn from `urls` alone, so what is shown is what is
+ * posted; a picture still uploading has a tile of its own, whose removal aborts it. Leaving the
+ * editor aborts its uploads.
  */
 export function UploadFileWidget({
   urls,
@@ -45,33 +66,10 @@ export function UploadFileWidget({
   readOnly = false,
   heading = uploadHeading,
 }: UploadFileWidgetProps) {
-  const [pending, setPending] = useState(0);
-  // Read synchronously when a pick comes back, before React has drawn the last changes.
-  const pendingRef = useRef(0);
+  const [queued, setQueued] = useState<readonly QueuedUpload<PickedImage>[]>([]);
   const urlsRef = useLatest<readonly string[]>(urls);
   const mounted = useRef(true);
   const onPendingRef = useLatest(onPendingChange);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // The callback of the last render is the one to tell, not the one of the mounting render.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-      onPendingRef.current?.(0);
-    };
-  }, [onPendingRef]);
-  useEffect(() => {
-    onPendingRef.current?.(pending);
-  }, [onPendingRef, pending]);
-
-  const changePending = useCallback((delta: number) => {
-    pendingRef.current += delta;
-    setPending(pendingRef.current);
-  }, []);
-
-  // Running uploads count against the limit, so a second pick during them cannot pass it.
-  const room = () => maxCount - urlsRef.current.length - pendingRef.current;
 
   const buildImage = useCallback(
     (url: string) => {
@@ -80,6 +78,34 @@ export function UploadFileWidget({
     },
     [setUrls, urlsRef],
   );
+
+  const upload = useLatest(async (image: PickedImage, signal: AbortSignal) => {
+    // A file that cannot be read is neither uploaded nor added; the others go on.
+    const result = await UploadDao.uploadImg(image.read, image.name, signal);
+    const url = displayUrlOf(result);
+    // Listed before the queue drops it, so there is no moment in which the form could post without it.
+    if (!signal.aborted && url !== undefined) buildImage(url);
+  });
+  const [queue] = useState(
+    () => new UploadQueue<PickedImage>((image, signal) => upload.current(image, signal), setQueued),
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      queue.stop();
+      // The callback of the last render is the one to tell, not the one of the mounting render.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+      onPendingRef.current?.(0);
+    };
+  }, [onPendingRef, queue]);
+  useEffect(() => {
+    onPendingRef.current?.(queued.length);
+  }, [onPendingRef, queued.length]);
+
+  // Waiting and running uploads count against the limit, so a second pick during them cannot pass it.
+  const room = () => maxCount - urlsRef.current.length - queue.size;
 
   const removeImg = useCallback(
     (url: string) => {
@@ -91,31 +117,23 @@ export function UploadFileWidget({
     [setUrls],
   );
 
-  const upload = useCallback(
-    async (image: PickedImage) => {
-      changePending(1);
-      try {
-        // A file that cannot be read is neither uploaded nor added; the others go on.
-        const result = await UploadDao.uploadImg(image.read, image.name);
-        const url = displayUrlOf(result);
-        if (mounted.current && url !== undefined) buildImage(url);
-      } finally {
-        if (mounted.current) changePending(-1);
-      }
-    },
-    [buildImage, changePending],
-  );
-
   const onAdd = async () => {
     if (room() <= 0) return;
     const picked = await PickImages.pick(room());
     if (!mounted.current || !picked || picked.length === 0) return;
-    // Uploads of an earlier pick may have started while the gallery was open.
-    for (const image of picked.slice(0, Math.max(0, room()))) void upload(image);
+    // Uploads of an earlier pick may have been added while the gallery was open.
+    queue.add(picked.slice(0, Math.max(0, room())));
   };
 
+  const removeMark = (onClick: () => void) =>
+    readOnly ? null : (
+      <button type="button" className="upload-file-remove" aria-label="删除图片" onClick={onClick}>
+        <IonIcon icon={remove} aria-hidden="true" />
+      </button>
+    );
+
   const seen = new Map<string, number>();
-  const full = urls.length + pending >= maxCount;
+  const full = urls.length + queued.length >= maxCount;
   return (
     <div className="upload-file-widget">
       <div className="upload-file-heading">{heading}</div>
@@ -126,19 +144,22 @@ export function UploadFileWidget({
           return (
             <div key={`${url}#${n}`} className="upload-file-tile" data-testid="upload-thumbnail" data-url={url}>
               {isHttpUrl(url) ? <img src={url} alt="" /> : null}
-              {!readOnly && (
-                <button
-                  type="button"
-                  className="upload-file-remove"
-                  aria-label="删除图片"
-                  onClick={() => removeImg(url)}
-                >
-                  <IonIcon icon={remove} aria-hidden="true" />
-                </button>
-              )}
+              {removeMark(() => removeImg(url))}
             </div>
           );
         })}
+        {queued.map(({ key, item }) => (
+          <div
+            key={`pending#${key}`}
+            className="upload-file-tile upload-file-pending"
+            data-testid="upload-pending"
+            aria-busy="true"
+          >
+            <PendingPicture source={item.preview} />
+            <IonSpinner className="upload-file-spinner" name="crescent" aria-hidden="true" />
+            {removeMark(() => queue.remove(key))}
+          </div>
+        ))}
         {!readOnly && urls.length < maxCount ? (
           <button
             type="button"
