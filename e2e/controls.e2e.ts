@@ -3,6 +3,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage } from './support/harness';
+import { settledRead } from './support/settled';
 
 const sheet = (page: Page) => page.locator('ion-modal.area-selection-sheet .area-selection');
 const wheelValue = (page: Page, testId: string) =>
@@ -29,28 +30,27 @@ describe('area picker in the browser', () => {
     // Turned to the middle of the towns, so rows show above the choice as well as below it.
     await sheet(page).locator('ion-picker-column-option', { hasText: '四镇' }).click();
     await expect.poll(() => wheelValue(page, 'area-town-wheel')).toBe(3);
-    const geometry = () =>
-      sheet(page).evaluate((box) => {
-        const picker = box.querySelector('ion-picker')!;
-        const rect = (el: Element) => el.getBoundingClientRect();
-        const band = (name: string) => rect(picker.shadowRoot!.querySelector(name)!);
-        const options = [...box.querySelectorAll('[data-testid="area-town-wheel"] ion-picker-column-option')];
-        const chosen = options.findIndex((o) => o.classList.contains('option-active'));
-        const shown = (o: Element) =>
-          rect(o).top >= rect(picker).top - 0.5 && rect(o).bottom <= Math.min(rect(picker).bottom, innerHeight) + 0.5;
-        return {
-          chosenTop: rect(options[chosen]).top,
-          chosenBottom: rect(options[chosen]).bottom,
-          fadeAboveBottom: band('.picker-before').bottom,
-          fadeBelowTop: band('.picker-after').top,
-          highlightTop: band('.picker-highlight').top,
-          highlightBottom: band('.picker-highlight').bottom,
-          wholeRowsAbove: options.slice(0, chosen).filter(shown).length,
-          wholeRowsBelow: options.slice(chosen + 1).filter(shown).length,
-        };
-      });
-    await expect.poll(async () => Math.round((await geometry()).chosenTop - (await geometry()).highlightTop)).toBe(0);
-    const g = await geometry();
+    // Read once the wheel has come to rest: while it turns, the row under the band moves by.
+    const g = await settledRead(sheet(page), (box) => {
+      const picker = box.querySelector('ion-picker')!;
+      const rect = (el: Element) => el.getBoundingClientRect();
+      const band = (name: string) => rect(picker.shadowRoot!.querySelector(name)!);
+      const options = [...box.querySelectorAll('[data-testid="area-town-wheel"] ion-picker-column-option')];
+      const chosen = options.findIndex((o) => o.classList.contains('option-active'));
+      const shown = (o: Element) =>
+        rect(o).top >= rect(picker).top - 0.5 && rect(o).bottom <= Math.min(rect(picker).bottom, innerHeight) + 0.5;
+      return {
+        chosenTop: rect(options[chosen]).top,
+        chosenBottom: rect(options[chosen]).bottom,
+        fadeAboveBottom: band('.picker-before').bottom,
+        fadeBelowTop: band('.picker-after').top,
+        highlightTop: band('.picker-highlight').top,
+        highlightBottom: band('.picker-highlight').bottom,
+        wholeRowsAbove: options.slice(0, chosen).filter(shown).length,
+        wholeRowsBelow: options.slice(chosen + 1).filter(shown).length,
+      };
+    });
+    expect(Math.round(g.chosenTop - g.highlightTop), JSON.stringify(g)).toBe(0);
     for (const [edge, row] of [
       [g.fadeAboveBottom, g.chosenTop],
       [g.highlightTop, g.chosenTop],

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { recordBrowserOpens } from './support/homeSupport';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
+import { settledBox, settledRead } from './support/settled';
 
 const T = 1700000000000; // 2023-11-15 06:13:20 in Shanghai
 const LONG_TITLE =
@@ -20,9 +21,9 @@ async function openDetail(
 }
 
 const lineCount = (page: Page, selector: string) =>
-  visiblePage(page)
-    .locator(selector)
-    .evaluate((el) => Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)));
+  settledRead(visiblePage(page).locator(selector), (el) =>
+    Math.round(el.getBoundingClientRect().height / parseFloat(getComputedStyle(el).lineHeight)),
+  );
 
 describe('information details', () => {
   const e2e = useE2E();
@@ -91,8 +92,8 @@ describe('information details', () => {
     expect(scrolled.cut).toBe(true);
     expect(scrolled.top).toBeGreaterThan(0);
     // The end of the text can be brought into view inside the screen.
-    const end = await body.boundingBox();
-    expect(end!.y + end!.height).toBeLessThanOrEqual(844);
+    const end = await settledBox(body);
+    expect(end.y + end.height).toBeLessThanOrEqual(844);
 
     const [fetch] = await stub.requests('api/userMsg/getById');
     expect(fetch.body).toMatchObject({ id: 8201 });

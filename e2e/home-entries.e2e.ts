@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
+import { settledBox } from './support/settled';
 
 const ROUTES: Record<string, string> = {
   Orvel需求: '/shenbao',
@@ -41,7 +42,7 @@ describe('home entries', () => {
     await openSignedIn(e2e, role, '/index');
     const grid = visiblePage(page).locator('.home-grid');
     await expect.poll(() => grid.getByRole('button').allTextContents()).toEqual(labels);
-    expect((await grid.boundingBox())!.height).toBeCloseTo(cardHeight(mode), 0);
+    expect((await settledBox(grid)).height).toBeCloseTo(cardHeight(mode), 0);
 
     for (const label of labels) {
       await visiblePage(page).locator('.home-grid').getByRole('button', { name: label, exact: true }).click();
@@ -63,7 +64,7 @@ describe('home entries', () => {
     await expect.poll(async () => (await stub.requests('api/userNews/page')).length).toBe(1);
     const grid = visiblePage(page).locator('.home-grid');
     expect(await grid.getByRole('button').count()).toBe(0);
-    expect((await grid.boundingBox())!.height).toBeCloseTo(cardHeight('row1'), 0);
+    expect((await settledBox(grid)).height).toBeCloseTo(cardHeight('row1'), 0);
   });
 
   it.each([

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { pressBack, recordBrowserOpens } from './support/homeSupport';
 import { openApp, openSignedIn, useE2E, visiblePage } from './support/harness';
+import { settledBox, settledRead } from './support/settled';
 
 const DOWNLOAD = 'https://example.com/app-2.0.apk';
 
@@ -37,7 +38,8 @@ describe('index shell', () => {
       el.scrollToPoint(0, 300),
     );
     const scrolled = () =>
-      home.evaluate(
+      settledRead(
+        home,
         async (el: HTMLElement & { getScrollElement: () => Promise<HTMLElement> }) =>
           (await el.getScrollElement()).scrollTop,
       );
@@ -104,7 +106,7 @@ describe('index shell', () => {
 
     // A tap outside and a drag down leave it standing.
     await page.mouse.click(10, 10);
-    const b = (await box.boundingBox())!;
+    const b = await settledBox(box);
     await page.mouse.move(b.x + b.width / 2, b.y + 20);
     await page.mouse.down();
     await page.mouse.move(b.x + b.width / 2, b.y + 400, { steps: 8 });

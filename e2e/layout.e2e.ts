@@ -13,10 +13,11 @@ import {
 } from './support/caseSupport';
 import { openSignedIn, useE2E, visiblePage } from './support/harness';
 import { screenShown } from './support/listSteps';
+import { settledBox, settledRead, type Box } from './support/settled';
 
 /** Where a card's parts sit inside it, and how big it is. */
 const cardBox = (card: Locator) =>
-  card.evaluate((el) => {
+  settledRead(card, (el) => {
     const box = el.getBoundingClientRect();
     const name = el.querySelector('.case-card__name')!.getBoundingClientRect();
     const style = getComputedStyle(el);
@@ -31,20 +32,18 @@ const cardBox = (card: Locator) =>
     };
   });
 
-type Box = { x: number; y: number; width: number; height: number };
-const boxOf = async (locator: Locator): Promise<Box> => (await locator.boundingBox())!;
 const middle = (b: Box) => b.y + b.height / 2;
 
 /** Shows a tab of the case viewer and waits for its view to come to rest. */
 async function showResting(page: Page, label: string): Promise<Locator> {
   await showTab(page, label);
-  await expect.poll(() => activeView(page).evaluate((view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
+  await expect.poll(() => settledRead(activeView(page), (view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
   return activeView(page);
 }
 
 /** `start` at the left and `end` at the right of one row of `block`. */
 async function expectOneRow(block: Locator, start: Locator, end: Locator): Promise<void> {
-  const [r, s, e] = [await boxOf(block), await boxOf(start), await boxOf(end)];
+  const [r, s, e] = [await settledBox(block), await settledBox(start), await settledBox(end)];
   // Centred on one line (a text and a radio differ by a pixel or two in height).
   expect(Math.abs(middle(s) - middle(e))).toBeLessThan(4);
   expect({ left: Math.round(s.x - r.x), right: Math.round(r.x + r.width - (e.x + e.width)) }).toEqual({
@@ -145,7 +144,7 @@ describe('supervision list', () => {
     // Polled: the loading overlay covers everything until the list's first reply.
     for (const tab of await tabs.all()) {
       const placed = () =>
-        tab.evaluate((el) => {
+        settledRead(tab, (el) => {
           const badge = el.querySelector('.tab-title-badge')!;
           const label = badge.parentElement!.firstElementChild!.getBoundingClientRect();
           const b = badge.getBoundingClientRect();
@@ -218,7 +217,7 @@ describe("the app's own pictures", () => {
     await openSignedIn(e2e, '1', '/index');
     const carousel = visiblePage(page).locator('.home-banner__carousel');
     const shapes = () =>
-      carousel.evaluate((box) => {
+      settledRead(carousel, (box) => {
         // The packaged picture shows until the server's banners are in.
         const imgs = [...box.querySelectorAll('img')].filter(
           (img) => img.src.includes('/files/banner') && img.complete && img.naturalWidth > 0,

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { DEMO_USERS, PREF, openApp, useE2E, visiblePage, type E2E } from './support/harness';
+import { settledBox } from './support/settled';
 
 const LEAD = '    我们非常重视您的个人信息和隐私保护。为了更好的保障您的个人权益，在您使用我们的应用前，请务必审慎阅读';
 const TAIL = '。您点击"同意并继续"的行为即表示您已阅读完毕并同意以上协议内容。';
@@ -29,8 +30,7 @@ describe('splash screen and agreement gate', () => {
     const picture = visiblePage(page).locator('img.splash-picture');
     expect(await picture.getAttribute('src')).toBe('assets/images/start.png');
     expect(await picture.evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
-    const box = await picture.boundingBox();
-    expect(box).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
+    expect(await settledBox(picture)).toMatchObject({ x: 0, y: 0, width: 390, height: 844 });
 
     const d = dialog(page);
     expect(await d.locator('.splash-dialog-title').textContent()).toBe('用户隐私协议');
@@ -174,7 +174,7 @@ describe('splash screen and agreement gate', () => {
     await page.route('**/*.js', (route) => route.abort());
     await page.goto('/');
     await expect.poll(() => launchPicture.evaluate(drawn)).toBe(true);
-    expect(await launchPicture.boundingBox()).toEqual(FULL_SCREEN);
+    expect(await settledBox(launchPicture)).toEqual(FULL_SCREEN);
     await page.unroute('**/*.js');
 
     // With the app: when the page's picture goes, the splash screen's own is drawn over it, in

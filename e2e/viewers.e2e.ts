@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { Page, Request } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openSignedIn, useE2E, visiblePage, type E2E } from './support/harness';
+import { settledRead } from './support/settled';
 
 /**
  * Opens a route the way the app's navigation does (react-router keeps the navigation state under
@@ -178,9 +179,10 @@ describe('PDF viewer', () => {
     await screen.locator('canvas.pdf-page').nth(2).waitFor();
     expect(await screen.locator('canvas.pdf-page').count()).toBe(3);
 
-    const offsetY = () =>
-      screen.locator('.react-transform-component').evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).f);
-    expect(await offsetY()).toBe(0);
+    const content = screen.locator('.react-transform-component');
+    const offsetOf = (el: Element) => new DOMMatrix(getComputedStyle(el).transform).f;
+    const offsetY = () => content.evaluate(offsetOf);
+    expect(await settledRead(content, offsetOf)).toBe(0);
     const cdp = await page.context().newCDPSession(page);
     const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 200, y }] });
@@ -322,10 +324,9 @@ describe('picture viewers', () => {
   const e2e = useE2E();
 
   /** The transform react-zoom-pan-pinch puts on the picture's content. */
-  const scaleOf = (page: Page) =>
-    visiblePage(page)
-      .locator('.react-transform-component')
-      .evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).a);
+  const content = (page: Page) => visiblePage(page).locator('.react-transform-component');
+  const scale = (el: Element) => new DOMMatrix(getComputedStyle(el).transform).a;
+  const scaleOf = (page: Page) => content(page).evaluate(scale);
 
   it('shows a picture under "预览" and zooms it on a double tap', async () => {
     const page = e2e.page;
@@ -335,7 +336,7 @@ describe('picture viewers', () => {
     await screen.locator('ion-title', { hasText: '预览' }).waitFor();
     const img = screen.locator('.zoomable-image img');
     await expect.poll(() => img.evaluate((i: HTMLImageElement) => i.complete && i.naturalWidth > 0)).toBe(true);
-    expect(await scaleOf(page)).toBe(1);
+    expect(await settledRead(content(page), scale)).toBe(1);
     // Two taps in quick succession, as a finger does.
     await Promise.all([page.touchscreen.tap(195, 450), page.touchscreen.tap(195, 450)]);
     await expect.poll(() => scaleOf(page)).toBe(2.5);

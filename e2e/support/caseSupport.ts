@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import { openSignedIn, visiblePage, type E2E } from './harness';
 import { screenShown } from './listSteps';
+import { settledBox, settledRead } from './settled';
 
 /** Answers the "操作提示" dialog. */
 export async function answerDialog(page: Page, question: string, button: '确认' | '取消'): Promise<void> {
@@ -101,8 +102,8 @@ export const activeView = (page: Page) => visiblePage(page).locator('.swiper-sli
  */
 export async function swipeView(page: Page, towards: 'left' | 'right'): Promise<void> {
   await screenShown(page, '/shenhao_info');
-  await expect.poll(() => activeView(page).evaluate((view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
-  const box = (await visiblePage(page).locator('.case-views').boundingBox())!;
+  await expect.poll(() => settledRead(activeView(page), (view) => Math.round(view.getBoundingClientRect().x))).toBe(0);
+  const box = await settledBox(visiblePage(page).locator('.case-views'));
   const y = Math.round(box.y + box.height / 2);
   // Away from the edges, where a swipe means back.
   const [left, right] = [box.x + box.width * 0.3, box.x + box.width * 0.9];

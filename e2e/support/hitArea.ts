@@ -1,11 +1,12 @@
 import type { Locator } from 'playwright-core';
+import { settledRead } from './settled';
 
 /**
  * The points of a 44 x 44 CSS px square centred on the control that a tap there would not reach
  * it at: none for a control that is easy to hit with a finger.
  */
 export function missedPointsAround(control: Locator): Promise<string[]> {
-  return control.evaluate((el) => {
+  return settledRead(control, (el) => {
     const r = el.getBoundingClientRect();
     const cx = r.left + r.width / 2;
     const cy = r.top + r.height / 2;
