@@ -1,7 +1,8 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
 import { MyGetxController } from '../../core/getx/MyGetxController';
-import { FormFields, FormSubmit } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { StarField } from '../../ui/form/StarField';
 import { useForm } from '../../ui/form/useForm';

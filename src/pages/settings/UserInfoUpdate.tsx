@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
 import { useRouteArgument } from '../../core/nav/Navigation';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';

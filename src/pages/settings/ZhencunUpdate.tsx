@@ -1,7 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { UserDao } from '../../core/dao/UserDao';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';

@@ -4,7 +4,8 @@ import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo'
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
 import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FormFieldRow, FormSubmit } from '../../ui/form/FormField';
+import { FormFieldRow } from '../../ui/form/FormFieldRow';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';

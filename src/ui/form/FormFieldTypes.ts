@@ -97,3 +97,8 @@ export type FieldTable<A> = readonly FormField<A>[];
 export function joinChoices(values: readonly string[]): string | null {
   return values.length === 0 ? null : (StringUtil.listToString(values) ?? null);
 }
+
+/** The value list with `value` removed when it is there, otherwise appended at the end. */
+export function toggled(list: readonly string[], value: string): string[] {
+  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
+}

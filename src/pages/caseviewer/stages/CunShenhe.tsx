@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
-import { FormFieldRow } from '../../../ui/form/FormField';
+import { FormFieldRow } from '../../../ui/form/FormFieldRow';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';

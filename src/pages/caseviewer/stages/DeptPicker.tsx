@@ -1,7 +1,7 @@
 import { IonCheckbox, IonContent, IonHeader, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { DeptInfoEntity } from '../../../core/entity/DeptInfoEntity';
-import { toggled } from '../../../ui/form/FormField';
+import { toggled } from '../../../ui/form/FormFieldTypes';
 import { chosenDeptsText, deptGroups } from './departments';
 import './DeptPicker.css';
 

@@ -1,18 +1,13 @@
 import { IonIcon, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { calendar, checkmark, squareOutline } from 'ionicons/icons';
-import { Fragment, useState, type ReactNode, type SetStateAction } from 'react';
+import { useState, type ReactNode, type SetStateAction } from 'react';
 import { UploadFileWidget } from '../upload/UploadFileWidget';
 import { useInFlight } from '../useInFlight';
-import type { Choice, FormField as Field } from './FormFieldTypes';
+import { toggled, type Choice, type FormField as Field } from './FormFieldTypes';
 import { DateSheet, WheelSheet } from './PickSheets';
 import { StarField } from './StarField';
-import type { AnyForm, Form } from './useForm';
-import './FormField.css';
-
-/** The value list with `value` removed when it is there, otherwise appended at the end. */
-export function toggled(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
-}
+import type { AnyForm } from './useForm';
+import './FormFieldRow.css';
 
 interface RowProps<A> {
   form: AnyForm<A>;
@@ -289,64 +284,4 @@ export function FormFieldRow<A>({
 }) {
   const field = form.fields.find((f) => f.name === name);
   return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} aside={aside} /> : null;
-}
-
-/** Every field of the form in table order, with a divider between two. */
-export function FormFields<A>({ form, labelWidth = 290 }: { form: AnyForm<A>; labelWidth?: number }) {
-  return (
-    <>
-      {form.fields.map((field, i) => (
-        <Fragment key={field.name}>
-          {i > 0 && <hr className="star-divider" />}
-          <FieldRow form={form} field={field} labelWidth={labelWidth} />
-        </Fragment>
-      ))}
-    </>
-  );
-}
-
-/**
- * How a form's submit control looks: `bar` fills the strip it stands in, with square corners and
- * bold text; `pill` is a rounded button. The screen's own class places it and sizes its text.
- */
-type SubmitLook = 'bar' | 'pill';
-/** The ground of the control: the blue gradient, the opaque blue or the theme's primary colour. */
-type SubmitFill = 'gradient' | 'blue' | 'primary';
-
-interface SubmitProps<A> {
-  form: Form<A>;
-  label: string;
-  look: SubmitLook;
-  fill?: SubmitFill;
-  className: string;
-  /** False where the screen offers no submit. */
-  offered?: boolean;
-  /** Disabled also while this holds (the form cannot be sent yet). */
-  disabled?: boolean;
-}
-
-/**
- * The form's submit control: disabled while its request (or an upload) runs, gone for good once
- * a form that submits once has succeeded, and not drawn where the screen offers no submit.
- */
-export function FormSubmit<A>({
-  form,
-  label,
-  look,
-  fill = 'gradient',
-  className,
-  offered = true,
-  disabled = false,
-}: SubmitProps<A>) {
-  if (!offered || form.done) return null;
-  return (
-    <button
-      type="button"
-      className={`form-submit form-submit--${look} form-submit--${fill} ${className}`}
-      disabled={form.busy || disabled}
-      onClick={() => form.submit()}
-    >
-      {label}
-    </button>
-  );
 }
