@@ -11,12 +11,12 @@ import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { catalogueChoices, loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
+import { loadShenbaoCatalogues } from '../../core/dao/shenbaoCatalogues';
+import { catalogueChoices, shenbaoCrossCheck } from '../../core/shenbao/shenbaoRules';
 import {
   emptyShenbaoValues,
   postShenbao,
   shenbaoChecks,
-  shenbaoCrossCheck,
   shenbaoSubmission,
   shenbaoTitle,
   type ShenbaoValues,

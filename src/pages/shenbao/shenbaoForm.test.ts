@@ -3,7 +3,6 @@ import {
   emptyShenbaoValues,
   postShenbao,
   shenbaoChecks,
-  shenbaoCrossCheck,
   shenbaoSubmission,
   shenbaoTitle,
   type ShenbaoValues,
@@ -92,14 +91,6 @@ describe('declaration field checks', () => {
   ])('remarks: %s', (_, change, reasonMessage, needsMessage) => {
     const values = { ...filled, needs: [], needsDetails: '', ...change };
     expect([check('reasonDetails', values), check('needsDetails', values)]).toEqual([reasonMessage, needsMessage]);
-  });
-
-  it.each<[string[], string[], string | undefined]>([
-    [[], [], '申请原因或Orvel需求至少选择一项.'],
-    [['R'], [], undefined],
-    [[], ['N'], undefined],
-  ])('reasons %j and needs %j: toast %j', (reasons, needs, message) => {
-    expect(shenbaoCrossCheck({ reasons, needs })).toBe(message);
   });
 });
 

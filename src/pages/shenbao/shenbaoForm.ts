@@ -55,8 +55,6 @@ export const shenbaoChecks = {
   needsDetails: remarkCheck('needs'),
 } satisfies Partial<Record<keyof ShenbaoValues, TextCheck>>;
 
-export { shenbaoCrossCheck } from '../../ui/form/shenbaoCrossCheck';
-
 /** The declaration's own keys; "city" and "house" are added by the access object. */
 export interface ShenbaoSubmission {
   address: string;

@@ -4,8 +4,8 @@ import { FormFieldRow } from '../../../ui/form/FormFieldRow';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
-import { catalogueChoices, loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
-import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
+import { loadShenbaoCatalogues } from '../../../core/dao/shenbaoCatalogues';
+import { catalogueChoices, shenbaoCrossCheck } from '../../../core/shenbao/shenbaoRules';
 import {
   ACTION_FIELDS,
   HistoryCard,
