@@ -3,7 +3,6 @@ import { useMemo } from 'react';
 import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
-import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
 import { FormFieldRow } from '../../ui/form/FormFieldRow';
 import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
@@ -29,13 +28,6 @@ const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as con
 export default function ShenbaoPage() {
   const role = useUserInfo().role;
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
-  // Called only after a pick in the sheet, long after `form` below is set; the picker and the
-  // form need each other, so one of them is named before the other exists.
-  const picker = useAreaSelection((area: SelectedArea) =>
-    // eslint-disable-next-line react-hooks/immutability
-    form.setValue('zhenCun', townAndVillage(area.address).join('')),
-  );
-
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
   // and offers the retry where that fails.
   const userRecord = useLoad(async () => {
@@ -53,11 +45,10 @@ export default function ShenbaoPage() {
       { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
       {
         name: 'zhenCun',
-        kind: 'picker',
+        kind: 'area',
         label: '镇(街道)/村委会',
         required: true,
         placeholder: '请选择',
-        pick: picker.open,
         check: shenbaoChecks.zhenCun,
       },
       { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
@@ -81,15 +72,15 @@ export default function ShenbaoPage() {
         check: shenbaoChecks.needsDetails,
       },
     ];
-  }, [picker.open, catalogues.data]);
+  }, [catalogues.data]);
 
   const form = useForm<ShenbaoValues, ResultData>({
     fields,
     initial: emptyShenbaoValues,
     crossCheck: shenbaoCrossCheck,
     confirm: '是否确认申报?',
-    // The area row is filled only by the picker, and the button waits for the role.
-    post: (values) => postShenbao(shenbaoSubmission(values, picker.selectedArea?.address ?? '', role ?? '')),
+    // The button waits for the role.
+    post: (values) => postShenbao(shenbaoSubmission(values, role ?? '')),
     notice: ['操作提示', '申报成功'],
     once: true,
   });
@@ -108,7 +99,6 @@ export default function ShenbaoPage() {
             <FormFieldRow key={name} form={form} name={name} />
           ))}
         </div>
-        {picker.sheet}
       </IonContent>
       <IonFooter className="shenbao-footer">
         {form.done ? (

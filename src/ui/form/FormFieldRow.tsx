@@ -1,6 +1,7 @@
 import { IonIcon, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { calendar, checkmark, squareOutline } from 'ionicons/icons';
-import { useState, type ReactNode, type SetStateAction } from 'react';
+import { useState, type ComponentProps, type ReactNode, type SetStateAction } from 'react';
+import { areaText, useAreaSelection, type SelectedArea } from '../area/AreaSelection';
 import { UploadFileWidget } from '../upload/UploadFileWidget';
 import { useInFlight } from '../useInFlight';
 import { toggled, type Choice, type FormField as Field } from './FormFieldTypes';
@@ -121,10 +122,38 @@ function action(content: ReactNode, disabled: boolean, onClick: () => void, labe
   );
 }
 
+type RowLook = Pick<ComponentProps<typeof StarField>, 'label' | 'labelWidth' | 'placeholder' | 'error' | 'required'>;
+
+/** The area row: its "选择" fetches the tree and opens the picker, whose "确认" writes the field. */
+function AreaRow({
+  row,
+  area,
+  readOnly,
+  onPick,
+}: {
+  row: RowLook;
+  area: SelectedArea | null;
+  readOnly: boolean;
+  onPick: (area: SelectedArea) => void;
+}) {
+  const picker = useAreaSelection(area, onPick);
+  const [picking, runPick] = useInFlight();
+  return (
+    <>
+      <StarField
+        {...row}
+        value={areaText(area)}
+        readonly
+        suffix={action('选择', readOnly || picking, () => runPick(picker.open))}
+      />
+      {picker.sheet}
+    </>
+  );
+}
+
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
 function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [picking, runPick] = useInFlight();
   const readOnly = form.readOnly || field.readOnly === true;
   const error = form.errors[field.name];
   // Once the action is done for good nothing is asked for any more.
@@ -147,15 +176,8 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
           suffix={field.suffix}
         />
       );
-    case 'picker':
-      return (
-        <StarField
-          {...row}
-          value={value as string}
-          readonly
-          suffix={action('选择', readOnly || picking, () => runPick(async () => field.pick()))}
-        />
-      );
+    case 'area':
+      return <AreaRow row={row} area={value as SelectedArea | null} readOnly={readOnly} onPick={set} />;
     case 'date':
       return (
         <>

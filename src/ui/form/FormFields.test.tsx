@@ -2,12 +2,28 @@ import { act, cleanup, fireEvent, render, screen, within } from '@testing-librar
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
 import { FormFields } from './FormFields';
+import type { SelectedArea } from '../area/AreaSelection';
 import { joinChoices, type FieldTable } from './FormFieldTypes';
 import { startDate } from './PickSheets';
 import { useForm } from './useForm';
 
 vi.mock('../../core/dao/UploadDao', () => ({ UploadDao: { uploadImg: vi.fn() } }));
 const { UploadDao } = await import('../../core/dao/UploadDao');
+vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } }));
+const { CommonDao } = await import('../../core/dao/CommonDao');
+
+// The area picker's wheels watch their visibility.
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+    takeRecords() {
+      return [];
+    }
+  },
+);
 
 interface Values {
   picked: string[];
@@ -174,5 +190,66 @@ describe('date field', () => {
     ['2099-06-08', '2099-06-07'],
   ])('the picker starts on %s as %s within 2018-03-05 to 2099-06-07', (today, start) => {
     expect(startDate('2018-03-05', '2099-06-07', today)).toBe(start);
+  });
+});
+
+describe('area field', () => {
+  const TREE = [
+    { id: 1, name: '城关镇', childs: [{ id: 11, name: '东村' }] },
+    { id: 2, name: '河口街道', childs: [{ id: 21, name: '南村' }] },
+  ];
+
+  function AreaForm({
+    post,
+    readOnly,
+  }: {
+    post: (v: { area: SelectedArea | null }) => Promise<ResultData>;
+    readOnly?: boolean;
+  }) {
+    const form = useForm({
+      fields: [{ name: 'area', kind: 'area', label: '镇(街道)/村委会', placeholder: '请选择' }],
+      initial: { area: null },
+      readOnly,
+      post,
+    });
+    return (
+      <>
+        <FormFields form={form} />
+        <button type="button" onClick={() => form.submit()}>
+          提交
+        </button>
+      </>
+    );
+  }
+
+  it('writes the confirmed town and village into its field and reopens the picker at them', async () => {
+    vi.mocked(CommonDao.areaData).mockResolvedValue(new ResultData(TREE, true));
+    const post = vi.fn(async () => new ResultData(null, true));
+    render(<AreaForm post={post} />);
+    await act(async () => fireEvent.click(screen.getByText('选择')));
+    act(() => {
+      screen.getByTestId('area-town-wheel').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    });
+    fireEvent.click(screen.getByText('确认'));
+    const chosen = {
+      proviceId: 2,
+      cityId: 21,
+      address: '河口街道;南村',
+      proviceIndex: 1,
+      cityIndex: 0,
+      countyIndex: 0,
+    };
+    expect(await submitted(post)).toEqual({ area: chosen });
+
+    // Opened again, the picker stands at the last choice: "确认" hands the same over.
+    await act(async () => fireEvent.click(screen.getByText('选择')));
+    fireEvent.click(screen.getByText('确认'));
+    expect(await submitted(post)).toEqual({ area: chosen });
+    expect(CommonDao.areaData).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no "选择" on a read-only form', () => {
+    render(<AreaForm post={vi.fn()} readOnly />);
+    expect(screen.getByText('选择')).toBeDisabled();
   });
 });
