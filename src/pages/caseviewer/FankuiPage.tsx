@@ -1,3 +1,4 @@
+import { useMemo } from 'react';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { ResultData } from '../../core/http/ResultData';
@@ -23,21 +24,27 @@ interface Props {
   onSent: () => void;
 }
 
-/** The feedback tab: the household's word on whether the case is settled. */
-export function FankuiPage({ entity, sent, onSent }: Props) {
-  const user = useSignedInUser();
-  const offered = feedbackOffered(entity, user) && !sent;
-  const fields: FieldTable<FeedbackValues> = [
+/** The feedback rows; the text's hint is the feedback the case already holds. */
+function feedbackFields(hint: string): FieldTable<FeedbackValues> {
+  return [
     { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
     {
       name: 'fankui',
       kind: 'textBlock',
       label: '帮扶结果反馈',
       rows: 8,
-      placeholder: feedbackHint(entity),
+      placeholder: hint,
       check: feedbackChecks.fankui,
     },
   ];
+}
+
+/** The feedback tab: the household's word on whether the case is settled. */
+export function FankuiPage({ entity, sent, onSent }: Props) {
+  const user = useSignedInUser();
+  const offered = feedbackOffered(entity, user) && !sent;
+  const hint = feedbackHint(entity);
+  const fields = useMemo(() => feedbackFields(hint), [hint]);
   const form = useForm<FeedbackValues, ResultData>({
     fields,
     initial: () => feedbackInitial(entity),

@@ -1,5 +1,5 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { isExactInt } from '../../core/entity/EntityMapping';
 import { notSent } from '../../core/http/ResultData';
@@ -43,8 +43,9 @@ function incomeFields(years: readonly string[]): FieldTable<IncomeValues> {
 export default function XinzengshouruPage() {
   const argument = useRouteArgument<'/xinzengshouru'>();
   const [watchId] = useState(() => (isExactInt(argument) ? argument : undefined));
+  // The years offered are those of the day the screen opened, for as long as it is shown.
   const [years] = useState(() => incomeYears());
-  const [fields] = useState(() => incomeFields(years));
+  const fields = useMemo(() => incomeFields(years), [years]);
   const form = useForm({
     fields,
     initial: { year: years.length - 1, quarter: 0, money: '' },

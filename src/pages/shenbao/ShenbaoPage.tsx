@@ -10,7 +10,7 @@ import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/TitleBar';
-import { loadShenbaoCatalogues } from '../../core/dao/shenbaoCatalogues';
+import { loadShenbaoCatalogues, type ShenbaoCatalogues } from '../../core/dao/shenbaoCatalogues';
 import { catalogueChoices, shenbaoCrossCheck } from '../../core/shenbao/shenbaoRules';
 import {
   emptyShenbaoValues,
@@ -24,6 +24,45 @@ import './ShenbaoPage.css';
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
 
+/** The declaration's rows; the reasons and needs are chosen from the catalogues once they are in. */
+function shenbaoFields(catalogues: ShenbaoCatalogues | undefined): FieldTable<ShenbaoValues> {
+  const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
+    ({ kind: 'text', label, required: true, placeholder: '请输入', check, type }) as const;
+  return [
+    { name: 'name', ...text('户主姓名', shenbaoChecks.name) },
+    { name: 'phone', ...text('户主手机号', shenbaoChecks.phone) },
+    { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
+    {
+      name: 'zhenCun',
+      kind: 'area',
+      label: '镇(街道)/村委会',
+      required: true,
+      placeholder: '请选择',
+      check: shenbaoChecks.zhenCun,
+    },
+    { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
+    { name: 'address', ...text('现居住地', shenbaoChecks.address) },
+    { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues?.reasons) },
+    {
+      name: 'reasonDetails',
+      kind: 'textBlock',
+      label: ' 申报备注',
+      rows: 8,
+      placeholder: '请输入',
+      check: shenbaoChecks.reasonDetails,
+    },
+    { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues?.needs) },
+    {
+      name: 'needsDetails',
+      kind: 'textBlock',
+      label: ' Orvel需求备注',
+      rows: 8,
+      placeholder: '请输入',
+      check: shenbaoChecks.needsDetails,
+    },
+  ];
+}
+
 /** The declaration of a household in need, by the household itself or by village staff. */
 export default function ShenbaoPage() {
   const role = useUserInfo().role;
@@ -36,43 +75,7 @@ export default function ShenbaoPage() {
   // What "申报" waits for; whatever failed is asked again from one retry.
   const gates = [catalogues, userRecord];
 
-  const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
-    const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
-      ({ kind: 'text', label, required: true, placeholder: '请输入', check, type }) as const;
-    return [
-      { name: 'name', ...text('户主姓名', shenbaoChecks.name) },
-      { name: 'phone', ...text('户主手机号', shenbaoChecks.phone) },
-      { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
-      {
-        name: 'zhenCun',
-        kind: 'area',
-        label: '镇(街道)/村委会',
-        required: true,
-        placeholder: '请选择',
-        check: shenbaoChecks.zhenCun,
-      },
-      { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
-      { name: 'address', ...text('现居住地', shenbaoChecks.address) },
-      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues.data?.reasons) },
-      {
-        name: 'reasonDetails',
-        kind: 'textBlock',
-        label: ' 申报备注',
-        rows: 8,
-        placeholder: '请输入',
-        check: shenbaoChecks.reasonDetails,
-      },
-      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues.data?.needs) },
-      {
-        name: 'needsDetails',
-        kind: 'textBlock',
-        label: ' Orvel需求备注',
-        rows: 8,
-        placeholder: '请输入',
-        check: shenbaoChecks.needsDetails,
-      },
-    ];
-  }, [catalogues.data]);
+  const fields = useMemo(() => shenbaoFields(catalogues.data), [catalogues.data]);
 
   const form = useForm<ShenbaoValues, ResultData>({
     fields,

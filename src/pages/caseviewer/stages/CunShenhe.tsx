@@ -4,7 +4,7 @@ import { FormFieldRow } from '../../../ui/form/FormFieldRow';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
-import { loadShenbaoCatalogues } from '../../../core/dao/shenbaoCatalogues';
+import { loadShenbaoCatalogues, type ShenbaoCatalogues } from '../../../core/dao/shenbaoCatalogues';
 import { catalogueChoices, shenbaoCrossCheck } from '../../../core/shenbao/shenbaoRules';
 import {
   ACTION_FIELDS,
@@ -31,35 +31,29 @@ interface VillageValues extends ActionValues {
   needs: string[];
 }
 
-/** The village review of a case: its reasons and needs, the village remark and the stage's records. */
-export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
-  const records = useMemo(() => stageRecords(entity, '村级核查', stageAt), [entity, stageAt]);
-  const actions = useMemo(() => stageActions(records), [records]);
-  const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
-  const stored = useMemo(
-    () => ({
-      reasons: storedChoices(entity.cunReason, entity.reason),
-      needs: storedChoices(entity.cunNeeds, entity.needs),
-    }),
-    [entity],
-  );
-  const ready = catalogues.state === 'ready';
-  const answered = useGateAnswered(catalogues);
-
-  const build = (editable: boolean): FieldTable<VillageValues> => [
+/**
+ * The village review's rows: the chips offer the catalogues with the stored choices they lack;
+ * only an editable review asks for the remark.
+ */
+function villageFields(
+  editable: boolean,
+  catalogues: ShenbaoCatalogues | undefined,
+  stored: { reasons: readonly string[]; needs: readonly string[] },
+): FieldTable<VillageValues> {
+  return [
     {
       name: 'reasons',
       kind: 'chips',
       label: '申请原因',
       readOnly: !editable,
-      options: catalogueChoices(catalogues.data?.reasons, stored.reasons),
+      options: catalogueChoices(catalogues?.reasons, stored.reasons),
     },
     {
       name: 'needs',
       kind: 'chips',
       label: 'Orvel需求',
       readOnly: !editable,
-      options: catalogueChoices(catalogues.data?.needs, stored.needs),
+      options: catalogueChoices(catalogues?.needs, stored.needs),
     },
     {
       name: 'cunMark',
@@ -74,10 +68,27 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
     },
     ...ACTION_FIELDS,
   ];
+}
+
+/** The village review of a case: its reasons and needs, the village remark and the stage's records. */
+export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
+  const records = useMemo(() => stageRecords(entity, '村级核查', stageAt), [entity, stageAt]);
+  const actions = useMemo(() => stageActions(records), [records]);
+  const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
+  const stored = useMemo(
+    () => ({
+      reasons: storedChoices(entity.cunReason, entity.reason),
+      needs: storedChoices(entity.cunNeeds, entity.needs),
+    }),
+    [entity],
+  );
+  const ready = catalogues.state === 'ready';
+  const answered = useGateAnswered(catalogues);
   // Editable only once the catalogues are there; after a post the form itself is read-only.
   const canEdit = ready && villageEditable(records);
+  const fields = useMemo(() => villageFields(canEdit, catalogues.data, stored), [canEdit, catalogues.data, stored]);
   const form = useStageForm<VillageValues>({
-    fields: build(canEdit),
+    fields,
     initial: () => ({
       cunMark: entity.cunMark ?? '',
       reasons: stored.reasons,
