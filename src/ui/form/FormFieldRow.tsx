@@ -7,7 +7,7 @@ import { useInFlight } from '../useInFlight';
 import { toggled, type Choice, type FormField as Field } from './FormFieldTypes';
 import { DateSheet, WheelSheet } from './PickSheets';
 import { StarField } from './StarField';
-import type { AnyForm } from './useForm';
+import { bindField, type AnyForm } from './useForm';
 import './FormFieldRow.css';
 
 interface RowProps<A> {
@@ -154,14 +154,8 @@ function AreaRow({
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
 function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const readOnly = form.readOnly || field.readOnly === true;
-  const error = form.errors[field.name];
-  // Once the action is done for good nothing is asked for any more.
-  const required = (field.required ?? false) && !form.done;
+  const { value, set, error, readOnly, required } = bindField(form, field);
   const row = { label: field.label, labelWidth, placeholder: field.placeholder, error, required };
-  // Each branch narrows `field`; its value is of that kind's type.
-  const value = form.values[field.name] as unknown;
-  const set = (next: unknown) => form.setValue(field.name, next as A[typeof field.name]);
 
   switch (field.kind) {
     case 'text':

@@ -27,6 +27,10 @@ interface TextField<A> extends FieldBase<string, A> {
   type?: 'text' | 'password' | 'tel' | 'number';
   /** A control at the end of the row. */
   suffix?: ReactNode;
+  /** The leading icon (an ionicon) of an account row (`AccountFields`). */
+  icon?: string;
+  /** The browser's autofill hint of a sign-in row. */
+  autoComplete?: 'username' | 'current-password';
 }
 
 /** A text of several lines in a grey card under its heading. */
