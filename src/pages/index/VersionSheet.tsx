@@ -1,6 +1,6 @@
-import { IonModal } from '@ionic/react';
 import { useEffect } from 'react';
 import { openInSystemBrowser } from '../../core/platform/SystemBrowser';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
 
 // Above the router's back navigation (0) and Ionic's overlays (100): the system back action
 // closes this sheet first.
@@ -42,15 +42,7 @@ export function VersionSheet({ url, onClose }: Props) {
   };
 
   return (
-    <IonModal
-      isOpen={isOpen}
-      backdropDismiss={false}
-      canDismiss={true}
-      handle={false}
-      className="version-sheet"
-      aria-label="发现新版本"
-      onDidDismiss={onClose}
-    >
+    <BottomSheet isOpen={isOpen} held className="version-sheet" label="发现新版本" onDismiss={onClose}>
       <div className="version-sheet__box">
         <div className="version-sheet__heading">
           发现新版本
@@ -65,6 +57,6 @@ export function VersionSheet({ url, onClose }: Props) {
         </button>
         <div className="version-sheet__gap60" />
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

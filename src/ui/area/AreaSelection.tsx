@@ -1,8 +1,9 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import type { ExactInt } from '../../core/entity/EntityMapping';
 import { AreaModel } from './AreaModel';
+import { BottomSheet } from '../sheet/BottomSheet';
 import './AreaSelection.css';
 import { useLoadingOverlay } from '../useLoadingOverlay';
 import { useMountedRef } from '../useMountedRef';
@@ -183,22 +184,10 @@ export interface AreaSelectionSheetProps extends Omit<AreaSelectionProps, 'onClo
 
 /** `AreaSelection` in the modal bottom sheet; a tap outside or a drag down hands over nothing. */
 function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const close = useCallback(() => {
-    void modal.current?.dismiss();
-  }, []);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className="area-selection-sheet"
-      aria-label="选择镇和村委会"
-    >
-      <AreaSelection key={openingId} {...picker} onClose={close} />
-    </IonModal>
+    <BottomSheet isOpen={isOpen} onDismiss={onDismiss} className="area-selection-sheet" label="选择镇和村委会">
+      {(close) => <AreaSelection key={openingId} {...picker} onClose={close} />}
+    </BottomSheet>
   );
 }
 
