@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '../../core/entity/JsonText';
 import { parseJson } from '../../core/entity/LosslessJson';
 import { ResultData } from '../../core/http/ResultData';
+import { stubIntersectionObserver } from '../../test/stubIntersectionObserver';
 import { AreaModel } from './AreaModel';
 import {
   AreaSelection,
@@ -17,18 +18,7 @@ vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } })
 const { CommonDao } = await import('../../core/dao/CommonDao');
 const areaData = vi.mocked(CommonDao.areaData);
 
-// The picker's wheels watch their visibility.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  },
-);
+stubIntersectionObserver();
 
 const TREE = [
   {

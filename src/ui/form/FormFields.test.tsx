@@ -1,29 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
+import { stubIntersectionObserver } from '../../test/stubIntersectionObserver';
 import { FormFields } from './FormFields';
 import type { SelectedArea } from '../area/AreaSelection';
 import { joinChoices, type FieldTable } from './FormFieldTypes';
 import { startDate } from './PickSheets';
-import { useForm } from './useForm';
+import { useForm, type FormOptions } from './useForm';
 
 vi.mock('../../core/dao/UploadDao', () => ({ UploadDao: { uploadImg: vi.fn() } }));
 const { UploadDao } = await import('../../core/dao/UploadDao');
 vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } }));
 const { CommonDao } = await import('../../core/dao/CommonDao');
 
-// The area picker's wheels watch their visibility.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  },
-);
+stubIntersectionObserver();
 
 interface Values {
   picked: string[];
@@ -31,8 +21,9 @@ interface Values {
 
 const OPTIONS = ['甲', '乙', '丙'].map((label, i) => ({ value: `v${i}`, label }));
 
-function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Values) => Promise<ResultData> }) {
-  const form = useForm({ fields, initial: { picked: [] }, post });
+/** A form drawn by its fields, with a plain "提交" that submits it. */
+function DrawnForm<A>(options: FormOptions<A, ResultData>) {
+  const form = useForm(options);
   return (
     <>
       <FormFields form={form} />
@@ -41,6 +32,10 @@ function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Va
       </button>
     </>
   );
+}
+
+function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Values) => Promise<ResultData> }) {
+  return <DrawnForm fields={fields} initial={{ picked: [] }} post={post} />;
 }
 
 afterEach(cleanup);
@@ -141,19 +136,19 @@ describe('a form whose action is done for good', () => {
   ];
 
   function SentForm({ once }: { once: boolean }) {
-    const form = useForm({
-      fields: FIELDS,
-      initial: { name: '张三', remark: '已核实', needs: ['v0'], day: '2024-05-06', files: ['http://files.test/a.jpg'] },
-      post: async () => new ResultData(null, true),
-      once,
-    });
     return (
-      <>
-        <FormFields form={form} />
-        <button type="button" onClick={() => form.submit()}>
-          提交
-        </button>
-      </>
+      <DrawnForm
+        fields={FIELDS}
+        initial={{
+          name: '张三',
+          remark: '已核实',
+          needs: ['v0'],
+          day: '2024-05-06',
+          files: ['http://files.test/a.jpg'],
+        }}
+        post={async () => new ResultData(null, true)}
+        once={once}
+      />
     );
   }
 
@@ -206,19 +201,13 @@ describe('area field', () => {
     post: (v: { area: SelectedArea | null }) => Promise<ResultData>;
     readOnly?: boolean;
   }) {
-    const form = useForm({
-      fields: [{ name: 'area', kind: 'area', label: '镇(街道)/村委会', placeholder: '请选择' }],
-      initial: { area: null },
-      readOnly,
-      post,
-    });
     return (
-      <>
-        <FormFields form={form} />
-        <button type="button" onClick={() => form.submit()}>
-          提交
-        </button>
-      </>
+      <DrawnForm
+        fields={[{ name: 'area', kind: 'area', label: '镇(街道)/村委会', placeholder: '请选择' }]}
+        initial={{ area: null }}
+        readOnly={readOnly}
+        post={post}
+      />
     );
   }
 
