@@ -124,21 +124,42 @@ async function download(address: string, signal: AbortSignal | undefined, stallM
   }
 }
 
+async function dropCached(key: string): Promise<void> {
+  const db = await openDb();
+  try {
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(key));
+  } finally {
+    db.close();
+  }
+}
+
 /**
- * The document at the address, from the cache when it holds a usable copy, otherwise
- * downloaded (and kept once it has come whole). Rejects when the download fails, stalls for
- * `stallMs`, is aborted by `signal`, or yields no PDF; a cache that cannot be used only costs
- * a new download.
+ * The document at the address, opened by `open`: from the cache when it holds a copy that opens,
+ * otherwise downloaded, and kept once it has opened. A body cut short on a connection that
+ * closed without a length looks whole, so only opening it tells; a cached copy that does not
+ * open is dropped and fetched again. Rejects when the download fails, stalls for `stallMs`, is
+ * aborted by `signal`, yields no PDF or does not open; a cache that cannot be used only costs a
+ * new download.
  */
-export async function loadPdf(
+export async function openPdf<T>(
   address: string,
+  open: (data: Uint8Array) => Promise<T>,
   { signal, stallMs = PDF_STALL_LIMIT_MS }: { signal?: AbortSignal; stallMs?: number } = {},
-): Promise<ArrayBuffer> {
+): Promise<T> {
   const key = await cacheKey(address);
   const cached = await readCached(key).catch(() => undefined);
-  if (cached) return cached;
+  if (cached) {
+    try {
+      return await open(new Uint8Array(cached));
+    } catch (e) {
+      console.log(`cached pdf does not open, fetched again: ${String(e)}`);
+      await dropCached(key).catch(() => undefined);
+    }
+  }
   const data = await download(address, signal, stallMs);
   if (!looksLikePdf(data)) throw new Error('not a PDF document');
-  await writeCached(key, data).catch((e) => console.log(`pdf cache write failed: ${String(e)}`));
-  return data;
+  // The viewer takes over the bytes it is given (pdf.js hands them to its worker), so it gets a copy.
+  const opened = await open(new Uint8Array(data.slice(0)));
+  void writeCached(key, data).catch((e) => console.log(`pdf cache write failed: ${String(e)}`));
+  return opened;
 }
