@@ -58,13 +58,36 @@ async function readCached(key: string): Promise<ArrayBuffer | undefined> {
   }
 }
 
+/** A copy in the cache, as the trim sees it. */
+export interface KeptCopy {
+  key: IDBValidKey;
+  savedAt: number;
+}
+
+/** The copies to drop, oldest first, so that at most `maxFiles` stay. */
+export function copiesToDrop(copies: readonly KeptCopy[], maxFiles = MAX_FILES): IDBValidKey[] {
+  const oldestFirst = [...copies].sort((a, b) => a.savedAt - b.savedAt);
+  return oldestFirst.slice(0, Math.max(0, oldestFirst.length - maxFiles)).map((c) => c.key);
+}
+
 async function writeCached(key: string, data: ArrayBuffer): Promise<void> {
   const db = await openDb();
   try {
     const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
     await request(store.put({ key, savedAt: Date.now(), data } satisfies CachedFile));
-    const keys = await request(store.index('savedAt').getAllKeys());
-    for (const old of keys.slice(0, Math.max(0, keys.length - MAX_FILES))) await request(store.delete(old));
+    const copies: KeptCopy[] = [];
+    await new Promise<void>((resolve, reject) => {
+      // A key cursor over the age index: the documents themselves are not read.
+      const cursor = store.index('savedAt').openKeyCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return resolve();
+        copies.push({ key: at.primaryKey, savedAt: at.key as number });
+        at.continue();
+      };
+      cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB request failed'));
+    });
+    for (const old of copiesToDrop(copies)) await request(store.delete(old));
   } finally {
     db.close();
   }
