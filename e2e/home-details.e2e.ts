@@ -90,9 +90,14 @@ describe('information details', () => {
     });
     expect(scrolled.cut).toBe(true);
     expect(scrolled.top).toBeGreaterThan(0);
-    // The end of the text can be brought into view inside the screen.
-    const end = await body.boundingBox();
-    expect(end!.y + end!.height).toBeLessThanOrEqual(844);
+    // The end of the text can be brought into view inside the screen, measured once the screen
+    // has slid in.
+    await expect
+      .poll(async () => {
+        const end = await body.boundingBox();
+        return end!.y + end!.height;
+      })
+      .toBeLessThanOrEqual(844);
 
     const [fetch] = await stub.requests('api/userMsg/getById');
     expect(fetch.body).toMatchObject({ id: 8201 });
