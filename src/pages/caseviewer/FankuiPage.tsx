@@ -1,9 +1,11 @@
+import { FankuiState } from '../../core/entity/CodeTables';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { ResultData } from '../../core/http/ResultData';
 import { FormFields, FormSubmit } from '../../ui/form/FormField';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
+import { LoadRetry } from '../../ui/load/LoadRetry';
 import { feedbackOffered } from './caseTabs';
 import {
   FEEDBACK_CHOICES,
@@ -24,8 +26,11 @@ interface Props {
 
 /** The feedback tab: the household's word on whether the case is settled. */
 export function FankuiPage({ entity, sent, onSent }: Props) {
-  const user = useSignedInUser();
-  const offered = feedbackOffered(entity, user) && !sent;
+  const signedIn = useSignedInUser();
+  const offered = feedbackOffered(entity, signedIn.user) && !sent;
+  // Whether this user gives the awaited feedback is unknown without the record: the retry
+  // stands in for the button.
+  const waitsForUser = signedIn.state === 'failed' && entity.userFankui === FankuiState.awaited && !sent;
   const fields: FieldTable<FeedbackValues> = [
     { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
     {
@@ -57,7 +62,11 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
         </div>
       </div>
       <div className="case-tab-bar">
-        <FormSubmit form={form} look="bar" className="case-tab-submit" label="提交反馈" offered={offered} />
+        {waitsForUser ? (
+          <LoadRetry loads={[signedIn]} className="case-tab-retry" />
+        ) : (
+          <FormSubmit form={form} look="bar" className="case-tab-submit" label="提交反馈" offered={offered} />
+        )}
       </div>
     </div>
   );

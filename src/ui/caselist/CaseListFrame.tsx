@@ -64,7 +64,14 @@ export function caseViewer(id: ExactInt | undefined, reloadOnReturn: boolean): C
  * The household list frame: title bar with the filter action and the tab header, the counters
  * card, and the paged cards. Tab and keyword of a load go with every request of that load.
  */
-export function CaseListFrame<T extends object>({ config }: { config: CaseListConfig<T> }) {
+export function CaseListFrame<T extends object>({
+  config,
+  top,
+}: {
+  config: CaseListConfig<T>;
+  /** Drawn under the title bar, above the list: the retry of something else the screen waits for. */
+  top?: ReactNode;
+}) {
   AppSize.init();
   const nav = useAppNavigation();
   const { list, counters, badges } = useCaseList(config);
@@ -117,6 +124,7 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
           />
         ) : null}
       </TitleBar>
+      {top}
       {hasCounters ? (
         <div className="case-list-top">
           <CountersCard num={counters.num} peopleNum={counters.peopleNum} />

@@ -14,7 +14,7 @@ import { ShenbaoDao } from '../../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../../core/entity/JsonConvert';
 
 function DeptLabel({ record, open }: { record: StageRecord; open: boolean }) {
-  const user = useSignedInUser();
+  const { user } = useSignedInUser();
   const { text, mine } = deptLabel(record, user, open);
   return <span className={mine ? 'stage-dept stage-dept-mine' : 'stage-dept'}>{text}</span>;
 }
