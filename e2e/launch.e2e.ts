@@ -145,4 +145,36 @@ describe('a start that cannot hang', () => {
     await visiblePage(page).locator('img.splash-picture').waitFor();
     expect(await failureNotice(page).count()).toBe(0);
   });
+
+  it.each([
+    {
+      bridge: "Capacitor's bridge script",
+      standIn: standInForTheNativeBridge,
+      sent: (page: Page) => bridgeCalls(page).then((calls) => calls.map((c) => c.call)),
+      expected: ['SplashScreen.hide'],
+    },
+    {
+      // A web view too old for Capacitor's own script still has the shell's message channel.
+      bridge: 'only the shell’s message channel',
+      standIn: (page: Page) =>
+        page.addInitScript(() => {
+          const sent: unknown[] = [];
+          const w = window as unknown as Record<string, unknown>;
+          w.__sent = sent;
+          w.androidBridge = { postMessage: (json: string) => sent.push(JSON.parse(json)) };
+        }),
+      sent: (page: Page) => page.evaluate(() => (window as unknown as { __sent: unknown[] }).__sent),
+      expected: [{ callbackId: '-1', pluginId: 'SplashScreen', methodName: 'hide', options: {} }],
+    },
+  ])(
+    'tells the user of a web view below the minimum to update it, and hides the launch screen through $bridge',
+    async ({ standIn, sent, expected }) => {
+      const page = e2e.page;
+      await standIn(page);
+      await page.goto('/webview-update.html');
+      await page.getByRole('heading', { name: '无法打开应用' }).waitFor();
+      expect(await page.locator('body').textContent()).toContain('Android System WebView');
+      await expect.poll(() => sent(page)).toEqual(expected);
+    },
+  );
 });
