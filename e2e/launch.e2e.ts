@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { DEMO_USERS, PREF, useE2E, visiblePage } from './support/harness';
+import { DEMO_USERS, PREF, expectPageErrors, useE2E, visiblePage } from './support/harness';
 
 // The app ends the launch screens itself at the latest 8 s after it started (LaunchScreen.ts);
 // the page's own fallback (index.html) steps in 10 s after the page was parsed. A poll may take
@@ -127,24 +127,41 @@ describe('a start that cannot hang', () => {
   });
 
   it.each([
-    { why: 'the entry chunk does not parse', fault: breakEntryChunk, mend: (page: Page) => page.unrouteAll() },
-    { why: 'the start throws before the first render', fault: removeRootOnFirstLoad, mend: async () => {} },
-  ])('says the start failed, over the start picture, and starts again on a tap when $why', async ({ fault, mend }) => {
-    const page = e2e.page;
-    await standInForTheNativeBridge(page);
-    await fault(page);
-    await startApp(page, { agreement: '1' });
-    await failureNotice(page).waitFor(WITHIN_THE_BOUND);
-    expect(await launchScreenHidden(page)).toBe(true);
-    expect(await page.locator('#launch-picture').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(true);
-    // Nothing of the app was drawn.
-    expect(await page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0)).toBe(0);
+    {
+      why: 'the entry chunk does not parse',
+      fault: breakEntryChunk,
+      mend: (page: Page) => page.unrouteAll(),
+      thrown: /^Unexpected token/,
+    },
+    {
+      why: 'the start throws before the first render',
+      fault: removeRootOnFirstLoad,
+      mend: async () => {},
+      // React's "Target container is not a DOM element", minified in the production build.
+      thrown: /Minified React error #299/,
+    },
+  ])(
+    'says the start failed, over the start picture, and starts again on a tap when $why',
+    async ({ fault, mend, thrown }) => {
+      const page = e2e.page;
+      expectPageErrors(e2e, thrown);
+      await standInForTheNativeBridge(page);
+      await fault(page);
+      await startApp(page, { agreement: '1' });
+      await failureNotice(page).waitFor(WITHIN_THE_BOUND);
+      expect(await launchScreenHidden(page)).toBe(true);
+      expect(await page.locator('#launch-picture').evaluate((img: HTMLImageElement) => img.naturalWidth > 0)).toBe(
+        true,
+      );
+      // Nothing of the app was drawn.
+      expect(await page.evaluate(() => document.getElementById('root')?.childElementCount ?? 0)).toBe(0);
 
-    await mend(page);
-    await failureNotice(page).getByRole('button', { name: '重新启动' }).click();
-    await visiblePage(page).locator('img.splash-picture').waitFor();
-    expect(await failureNotice(page).count()).toBe(0);
-  });
+      await mend(page);
+      await failureNotice(page).getByRole('button', { name: '重新启动' }).click();
+      await visiblePage(page).locator('img.splash-picture').waitFor();
+      expect(await failureNotice(page).count()).toBe(0);
+    },
+  );
 
   it.each([
     {
