@@ -481,18 +481,24 @@ describe('request headers and body', () => {
     expect(sent.map((r) => r.headers.token)).toEqual(['tok-1', 'null']);
   });
 
-  it('keeps the token of a sign-in that finished while an older read of the store was under way', async () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['keeps the token of a sign-in that finished', () => AppConfig.signIn('new-user'), ['new-user', 'new-user']],
+    // The read still finds the token that the sign-out removes after it began.
+    ['does not put back the token of a sign-out that came', () => AppConfig.logOut(), ['null', 'null']],
+  ])('%s while an older read of the store was under way', async (_name, between, tokens) => {
+    vi.mocked(AppConfig.logOut).mockRestore();
     device.storedToken = 'previous-user';
     let open!: () => void;
     device.readGate = new Promise((resolve) => (open = resolve));
     const pending = post();
     await vi.waitFor(() => expect(device.tokenReads).toBe(1));
-    AppConfig.token = 'new-user';
+    await between();
     open();
     await pending;
+    device.readGate = null;
     await post();
     const sent = await control.requests(PATH);
-    expect(sent.map((r) => r.headers.token)).toEqual(['new-user', 'new-user']);
+    expect(sent.map((r) => r.headers.token)).toEqual(tokens);
   });
 
   it('sends the map as JSON with its keys in character-code order and nested maps as put', async () => {

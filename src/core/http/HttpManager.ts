@@ -117,11 +117,13 @@ function resultError(error: unknown): ResultData {
 async function tokenHeader(): Promise<{ token: string; session: number }> {
   const isEmpty = () => AppConfig.token === null || AppConfig.token === '';
   if (isEmpty()) {
+    const readIn = AppConfig.session;
     const stored = await SharedPreferencesUtil.getToken();
-    // A sign-in that finished while the store was read has set the newer token: keep it.
-    if (isEmpty()) AppConfig.token = stored;
+    // A sign-in or a sign-out while the store was read wins over what the read found, which may
+    // be the token that the sign-out removed after the read began.
+    if (isEmpty() && AppConfig.session === readIn) AppConfig.token = stored;
   }
-  return { token: AppConfig.token ?? 'null', session: AppConfig.session };
+  return { token: AppConfig.token || 'null', session: AppConfig.session };
 }
 
 /** What a request goes out with: its headers and the sign-in of its token. */
