@@ -8,6 +8,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import prettier from 'eslint-config-prettier/flat';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -81,6 +82,12 @@ export default defineConfig(
       // properties, they may be passed on as they are, and unbound-method is left to report the
       // real methods (of classes) whose `this` would be lost.
       '@typescript-eslint/method-signature-style': ['error', 'property'],
+      // A union that grows a member must reach every switch over it: a case left out compiles and
+      // draws nothing. A default branch is a decision, so it counts as handling the rest.
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
     },
   },
   {
@@ -127,6 +134,15 @@ export default defineConfig(
     extends: [reactHooks.configs.flat.recommended],
   },
   {
+    // The browser tests run the production build, which prints no warning for a list without keys.
+    files: ['**/*.tsx'],
+    plugins: { react },
+    settings: { react: { version: 'detect' } },
+    rules: {
+      'react/jsx-key': ['error', { checkFragmentShorthand: true, warnOnDuplicates: true }],
+    },
+  },
+  {
     files: ['**/*.tsx'],
     extends: [jsxA11y.flatConfigs.recommended],
     settings: {
@@ -153,6 +169,8 @@ export default defineConfig(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      // A circle of imports has no floor: neither module can be read, tested or moved without the other.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
   },
   {
