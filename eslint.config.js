@@ -84,6 +84,12 @@ export default defineConfig(
       '@typescript-eslint/method-signature-style': ['error', 'property'],
       // A union that grows a member must reach every switch over it: a case left out compiles and
       // draws nothing. A default branch is a decision, so it counts as handling the rest.
+      // With verbatimModuleSyntax an import is kept as written: one used only as a type must say so,
+      // or the module it names is loaded (and its chunk pulled in) for nothing.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
       '@typescript-eslint/switch-exhaustiveness-check': [
         'error',
         { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },

@@ -2,7 +2,7 @@ import { useCallback, useMemo, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { text, type Kind } from '../../core/entity/EntityMapping';
 import { pageTotal } from '../../core/http/pageTotal';
-import { ResultData } from '../../core/http/ResultData';
+import { type ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
 import { useLatest } from '../useLatest';
 
