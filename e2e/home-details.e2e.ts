@@ -133,6 +133,8 @@ describe('information details', () => {
         await body.evaluate((el) => {
           const link = document.createElement('a');
           link.href = 'https://example.com/';
+          // Named, so the screen it is left on still keeps the accessibility rules.
+          link.setAttribute('aria-label', '覆盖');
           link.style.cssText = 'position: fixed; inset: 0; background: red';
           el.append(link);
         });
