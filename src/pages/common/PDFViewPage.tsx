@@ -6,7 +6,7 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-d
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { openPdf } from './pdfCache';
 import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
 import './viewers.css';

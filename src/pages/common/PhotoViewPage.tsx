@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { ZoomableImage } from './ZoomableImage';
 import './viewers.css';
 

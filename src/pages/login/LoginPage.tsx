@@ -14,7 +14,7 @@ import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { passwordField, phoneField } from '../../ui/form/accountFields';
-import '../../ui/plainButton.css';
+import '../../ui/buttons/plainButton.css';
 import './login.css';
 
 interface SignIn {

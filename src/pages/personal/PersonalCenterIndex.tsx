@@ -19,7 +19,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { getDesc, messageCardTitle } from './personalTexts';
 import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { useLoad } from '../../ui/load/useLoad';
-import '../../ui/plainButton.css';
+import '../../ui/buttons/plainButton.css';
 import './personal.css';
 
 const ENTRIES: { label: string; picture: string; route: PlainRoute }[] = [

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { PHONE_MESSAGE, isValidPhone } from '../../ui/form/validators';
-import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
+import { useLoadingOverlay } from '../../ui/hooks/useLoadingOverlay';
 
 /** Seconds before another code may be asked for. */
 const SMS_COUNTDOWN_SECONDS = 60;

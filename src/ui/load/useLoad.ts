@@ -2,9 +2,9 @@ import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import type { AheadReply } from '../../core/nav/requestAhead';
-import { useLoadingOverlay } from '../useLoadingOverlay';
-import { useMountedRef } from '../useMountedRef';
-import { useLatest } from '../useLatest';
+import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { useLatest } from '../hooks/useLatest';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pageTotal } from '../../core/http/pageTotal';
 import { ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
-import { useLoadingOverlay } from '../useLoadingOverlay';
-import { useLatest } from '../useLatest';
+import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
+import { useLatest } from '../hooks/useLatest';
 
 /** The wait before a pull-down refresh asks the server. */
 const REFRESH_DELAY_MS = 500;

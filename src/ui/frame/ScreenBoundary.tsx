@@ -1,6 +1,6 @@
 import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { useAppNavigation } from '../core/nav/Navigation';
+import { useAppNavigation } from '../../core/nav/Navigation';
 
 interface Props {
   children: ReactNode;

@@ -1,6 +1,6 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
-import type { ToastState } from './DialogUtil';
+import type { ToastState } from '../../core/http/DialogUtil';
 
 interface Props {
   toast: ToastState;

@@ -10,9 +10,9 @@ vi.mock('@ionic/react', () => ({
   IonLoading: ({ isOpen }: { isOpen: boolean }) => <div data-testid="overlay" data-open={String(isOpen)} />,
 }));
 
-const { Loading } = await import('./Loading');
+const { Loading } = await import('../../core/http/Loading');
 const { LoadingHost } = await import('./LoadingHost');
-const { DialogUtil } = await import('./DialogUtil');
+const { DialogUtil } = await import('../../core/http/DialogUtil');
 const { ToastHost } = await import('./ToastHost');
 
 afterEach(() => {

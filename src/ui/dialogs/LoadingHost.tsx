@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect, useState } from 'react';
-import { useObservable } from '../getx/Observable';
-import { whenIdle } from '../util/whenIdle';
-import { loadingVisible } from './Loading';
+import { useObservable } from '../../core/getx/Observable';
+import { whenIdle } from '../../core/util/whenIdle';
+import { loadingVisible } from '../../core/http/Loading';
 
 const loadOverlay = () => import('./LoadingOverlay');
 const LoadingOverlay = lazy(loadOverlay);

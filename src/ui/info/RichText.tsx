@@ -1,7 +1,7 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { openInSystemBrowser } from '../core/platform/SystemBrowser';
-import { isHttpUrl } from '../core/util/UrlUtil';
+import { openInSystemBrowser } from '../../core/platform/SystemBrowser';
+import { isHttpUrl } from '../../core/util/UrlUtil';
 import './RichText.css';
 
 const SAFE_IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,/i;

@@ -1,7 +1,7 @@
 import { Suspense, lazy, useEffect } from 'react';
-import { useObservable } from '../getx/Observable';
-import { whenIdle } from '../util/whenIdle';
-import { toastDone, toastQueue } from './DialogUtil';
+import { useObservable } from '../../core/getx/Observable';
+import { whenIdle } from '../../core/util/whenIdle';
+import { toastDone, toastQueue } from '../../core/http/DialogUtil';
 
 const loadPresenter = () => import('./ToastPresenter');
 const ToastPresenter = lazy(loadPresenter);
