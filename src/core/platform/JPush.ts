@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { log } from '../util/log';
 
 /** The push channel "jpush" as the app uses it; the device builds bring the vendor's native side. */
 export interface JPushSetupOptions {
@@ -46,7 +47,7 @@ export class JPushWeb extends WebPlugin implements JPushPlugin {
   private record(method: string, args: unknown): void {
     this.calls.push({ method, args });
     if (this.calls.length > JPUSH_CALLS_KEPT) this.calls.splice(0, this.calls.length - JPUSH_CALLS_KEPT);
-    console.log(`jpush ${method} ${JSON.stringify(args ?? null)}`);
+    log(`jpush ${method} ${JSON.stringify(args ?? null)}`);
     if (typeof window !== 'undefined') {
       const w = window as unknown as { __jpushCalls?: JPushCall[] };
       w.__jpushCalls = this.calls;
