@@ -17,6 +17,9 @@ interface JPushAuthorityOptions {
 
 export type JPushCallbackName = 'onReceiveNotification' | 'onOpenNotification' | 'onReceiveMessage';
 
+/** Removes the listener it was given for. */
+export type JPushListenerHandle = PluginListenerHandle;
+
 export interface JPushPlugin {
   setup: (options: JPushSetupOptions) => Promise<void>;
   applyPushAuthority: (options: JPushAuthorityOptions) => Promise<void>;
@@ -26,7 +29,7 @@ export interface JPushPlugin {
   addListener: (
     eventName: JPushCallbackName,
     handler: (payload: Record<string, unknown>) => void,
-  ) => Promise<PluginListenerHandle>;
+  ) => Promise<JPushListenerHandle>;
 }
 
 export interface JPushCall {

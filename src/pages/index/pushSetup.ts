@@ -1,6 +1,10 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { Settings } from '../../core/config/Settings';
-import { JPush, type JPushCallbackName, type JPushSetupOptions } from '../../core/platform/JPush';
+import {
+  JPush,
+  type JPushCallbackName,
+  type JPushListenerHandle,
+  type JPushSetupOptions,
+} from '../../core/platform/JPush';
 import { platformName } from '../../core/platform/Platform';
 import { log } from '../../core/util/log';
 
@@ -28,7 +32,7 @@ function logFailure(step: string) {
  * Registers the three incoming callbacks (each only logs what arrives). A platform that cannot
  * register them is logged and the set-up goes on. Resolves to the handles, for removal.
  */
-export async function registerPushCallbacks(): Promise<PluginListenerHandle[]> {
+export async function registerPushCallbacks(): Promise<JPushListenerHandle[]> {
   try {
     return await Promise.all(
       (Object.keys(CALLBACK_LOG) as JPushCallbackName[]).map((name) =>
