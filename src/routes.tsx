@@ -17,7 +17,7 @@ export interface RouteEntry {
 
 type Module = { default: ComponentType };
 
-const loadInternals = () => import('./ui/ionicInternals').then((m) => m.defineInternalElements());
+const loadInternals = () => import('./ui/ionic/ionicInternals').then((m) => m.defineInternalElements());
 
 /** A screen's chunk, loaded together with the Ionic elements that components draw inside them. */
 function screenLoader(load: () => Promise<Module>): () => Promise<Module> {

@@ -1,4 +1,5 @@
 import { SplashScreen } from '@capacitor/splash-screen';
+import { log } from '../util/log';
 
 /** The start picture of index.html, drawn before any script has run. */
 const LAUNCH_PICTURE_ID = 'launch-picture';
@@ -37,7 +38,7 @@ export function endLaunchScreen(): void {
   // A start that was merely slow has drawn after all.
   document.getElementById(LAUNCH_FAILED_ID)?.remove();
   markEnded();
-  SplashScreen.hide().catch((e: unknown) => console.log(`launch screen hide failed: ${String(e)}`));
+  SplashScreen.hide().catch((e: unknown) => log(`launch screen hide failed: ${String(e)}`));
 }
 
 /** Ends the launch screens once the splash screen's picture is decoded and in the page. */

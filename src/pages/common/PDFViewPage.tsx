@@ -6,9 +6,10 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-d
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { openPdf } from './pdfCache';
 import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
+import { log } from '../../core/util/log';
 import './viewers.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -53,7 +54,7 @@ export default function PDFViewPage() {
         setPhase('showing');
       } catch (e) {
         if (left.signal.aborted) return;
-        console.log(`pdf download failed: ${String(e)}`);
+        log(`pdf download failed: ${String(e)}`);
         setPhase('failed');
       }
     })();
@@ -133,7 +134,7 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
       canvas.height = Math.floor(viewport.height);
       task = page.render({ canvas, viewport });
       await task.promise.catch((e: unknown) => {
-        if (!cancelled) console.log(`pdf page ${pageNumber} failed: ${String(e)}`);
+        if (!cancelled) log(`pdf page ${pageNumber} failed: ${String(e)}`);
       });
     };
 

@@ -2,6 +2,7 @@
 // browser and in the web views of both phones, and survives restarts. A copy is fetched again
 // after KEEP_MS; the oldest documents go when more than MAX_FILES are held or they take more
 // than MAX_BYTES, and a document larger than that alone is not kept.
+import { log } from '../../core/util/log';
 
 const DB_NAME = 'pdf-cache';
 const STORE = 'files';
@@ -214,7 +215,7 @@ export async function openPdf<T>(
     try {
       return await open(new Uint8Array(cached));
     } catch (e) {
-      console.log(`cached pdf does not open, fetched again: ${String(e)}`);
+      log(`cached pdf does not open, fetched again: ${String(e)}`);
       await dropCached(key).catch(() => undefined);
     }
   }
@@ -222,6 +223,6 @@ export async function openPdf<T>(
   if (!looksLikePdf(data)) throw new Error('not a PDF document');
   // The viewer takes over the bytes it is given (pdf.js hands them to its worker), so it gets a copy.
   const opened = await open(new Uint8Array(data.slice(0)));
-  void writeCached(key, data).catch((e) => console.log(`pdf cache write failed: ${String(e)}`));
+  void writeCached(key, data).catch((e) => log(`pdf cache write failed: ${String(e)}`));
   return opened;
 }

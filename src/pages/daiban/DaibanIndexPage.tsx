@@ -6,13 +6,13 @@ import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo'
 import { MyGetxController } from '../../core/getx/MyGetxController';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/useCaseList';
-import { CountEntryCard } from '../../ui/hub/CountEntryCard';
+import { CountEntryCard } from '../../ui/cards/CountEntryCard';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
 import { LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
-import { TitleBar } from '../../ui/TitleBar';
-import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
+import { TitleBar } from '../../ui/frame/TitleBar';
+import { useLoadingOverlay } from '../../ui/hooks/useLoadingOverlay';
 import './DaibanIndexPage.css';
 
 type CardName = 'daihecha' | 'daichuli' | 'daifankui' | 'daishenhe';

@@ -30,7 +30,7 @@ import { useAppInForeground } from '../../core/platform/AppState';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { NewsRow } from '../../ui/info/InfoRows';
 import { useLoad } from '../../ui/load/useLoad';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/hooks/useAfterFirstFrame';
 import { frmGridViews, layoutModeFor } from './homeEntries';
 import './HomePage.css';
 

@@ -4,8 +4,8 @@ import { useState, type ReactNode } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { PasswordEye } from '../../ui/form/PasswordEye';
 import type { SmsCountdown } from './useSmsCountdown';
-import '../../ui/hitArea.css';
-import '../../ui/plainButton.css';
+import '../../ui/buttons/hitArea.css';
+import '../../ui/buttons/plainButton.css';
 import './account.css';
 
 /** The blue screen's title bar, the white card of fields and the link back to the login (inside an IonPage). */

@@ -9,8 +9,8 @@ import { endLaunchScreenWhenDrawn, launchScreenEnded } from '../../core/platform
 import { AppSize } from '../../core/util/AppSize';
 import { whenIdle } from '../../core/util/whenIdle';
 import './SplashScreen.css';
-import { useMountedRef } from '../../ui/useMountedRef';
-import { useLatest } from '../../ui/useLatest';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const SPLASH_DELAY_MS = 4000;
 

@@ -7,13 +7,13 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { AppSize } from '../../core/util/AppSize';
 import { FilterSheet } from '../filter/FilterSheet';
 import { PagedList } from '../paged/PagedList';
-import { TabHeader, type BadgePlacement, type TabItem } from '../TabHeader';
-import { TitleBar } from '../TitleBar';
+import { TabHeader, type BadgePlacement, type TabItem } from '../frame/TabHeader';
+import { TitleBar } from '../frame/TitleBar';
 import { CountersCard } from './CountersCard';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
 import { useCaseList, type CaseListLoad, type CaseRow } from './useCaseList';
 import './CaseListFrame.css';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 interface CaseListTab {
   label: string;

@@ -4,7 +4,7 @@ import { text, type Kind } from '../../core/entity/EntityMapping';
 import { pageTotal } from '../../core/http/pageTotal';
 import { type ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
 interface ListArgs {

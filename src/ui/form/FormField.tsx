@@ -2,7 +2,7 @@ import { IonIcon, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { calendar, checkmark, squareOutline } from 'ionicons/icons';
 import { Fragment, useState, type ReactNode, type SetStateAction } from 'react';
 import { UploadFileWidget } from '../upload/UploadFileWidget';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '../hooks/useInFlight';
 import type { Choice, FormField as Field } from './FormFieldTypes';
 import { DateSheet, WheelSheet } from './PickSheets';
 import { StarField } from './StarField';

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ResultData } from '../../../core/http/ResultData';
 import { useAppNavigation } from '../../../core/nav/Navigation';
-import { BottonStyle } from '../../../ui/BottonStyle';
+import { BottonStyle } from '../../../ui/buttons/BottonStyle';
 import { FormFieldRow } from '../../../ui/form/FormField';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { useForm, type AnyForm, type Form, type FormOptions } from '../../../ui/form/useForm';

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const opened = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('../core/platform/SystemBrowser', () => ({ openInSystemBrowser: opened }));
+vi.mock('../../core/platform/SystemBrowser', () => ({ openInSystemBrowser: opened }));
 
 import { RichText, sanitizeRichText } from './RichText';
 

@@ -1,7 +1,8 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { openInSystemBrowser } from '../core/platform/SystemBrowser';
-import { isHttpUrl } from '../core/util/UrlUtil';
+import { openInSystemBrowser } from '../../core/platform/SystemBrowser';
+import { isHttpUrl } from '../../core/util/UrlUtil';
+import { log } from '../../core/util/log';
 import './RichText.css';
 
 const SAFE_IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,/i;
@@ -79,7 +80,7 @@ export function RichText({ html, className }: Props) {
     e.preventDefault();
     const href = link.getAttribute('href');
     if (isHttpUrl(href)) {
-      openInSystemBrowser(href).catch((err) => console.log(`link open failed: ${String(err)}`));
+      openInSystemBrowser(href).catch((err) => log(`link open failed: ${String(err)}`));
     }
   };
   return (
