@@ -1,5 +1,6 @@
 /// <reference types="@capacitor/splash-screen" />
 import type { CapacitorConfig } from '@capacitor/cli';
+import OLDEST_WEB_VIEW from './buildtools/oldestWebView.json' with { type: 'json' };
 
 // Read when the native projects are synced (`npm run cap:sync`, which also passes the values of
 // Vite's .env files). The defaults are the values the committed native projects carry.
@@ -15,6 +16,11 @@ const config: CapacitorConfig = {
   webDir: 'dist-native',
   android: {
     allowMixedContent: httpServer,
+    // An older web view cannot run the build: the shell shows the page that asks for an update.
+    minWebViewVersion: OLDEST_WEB_VIEW.chromium,
+  },
+  server: {
+    errorPath: 'webview-update.html',
   },
   plugins: {
     // The web view's own fetch, as in the browser: Capacitor's native replacement ignores the abort

@@ -8,6 +8,7 @@ import { defineConfig, globalIgnores } from 'eslint/config';
 import prettier from 'eslint-config-prettier/flat';
 import importX, { createNodeResolver } from 'eslint-plugin-import-x';
 import jsxA11y from 'eslint-plugin-jsx-a11y';
+import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
@@ -39,6 +40,62 @@ const layerZones = [
     except: [`./${area}`, ...(pageMayImport[area] ?? []).map((tab) => `./${tab}`)],
     message: 'A screen folder imports only downwards (src/ui, src/core); move what two screens share there.',
   })),
+];
+
+const PLATFORM_MESSAGE =
+  'Native plugins are reached through src/core/platform/: call (or add) a small function there, as Gallery.ts or SystemBrowser.ts do.';
+const HTTP_MESSAGE =
+  'HTTP goes through src/core/http/ (HttpManager); a server call is one line in a DAO of src/core/dao/.';
+const OVERLAY_MESSAGE =
+  'Dialogs, toasts and the loading overlay are drawn in src/ui/dialogs/: use confirmAction, showTitledNotice, DialogUtil.buildToast or useLoadingOverlay.';
+const OVERLAY_NAMES = [
+  'alertController',
+  'actionSheetController',
+  'loadingController',
+  'modalController',
+  'pickerController',
+  'popoverController',
+  'toastController',
+  'useIonActionSheet',
+  'useIonAlert',
+  'useIonLoading',
+  'useIonModal',
+  'useIonPicker',
+  'useIonPopover',
+  'useIonToast',
+  'IonActionSheet',
+  'IonAlert',
+  'IonLoading',
+  'IonPopover',
+  'IonToast',
+];
+
+/** Each wrapped concern: the room that alone imports it, and the imports the others may not make. */
+const wrappers = [
+  {
+    room: 'src/core/platform',
+    paths: [],
+    patterns: [{ group: ['@capacitor/*', '@aparajita/capacitor-*'], message: PLATFORM_MESSAGE }],
+  },
+  {
+    room: 'src/core/http',
+    paths: [{ name: 'axios', message: HTTP_MESSAGE }],
+    patterns: [{ group: ['axios/*'], message: HTTP_MESSAGE }],
+  },
+  {
+    room: 'src/ui/dialogs',
+    paths: ['@ionic/core', '@ionic/core/components', '@ionic/react'].map((name) => ({
+      name,
+      importNames: OVERLAY_NAMES,
+      message: OVERLAY_MESSAGE,
+    })),
+    patterns: [],
+  },
+];
+/** Where the rule holds: the whole app, and each wrapping room, which keeps its own imports. */
+const wrapperScopes = [
+  { files: ['src/**/*.{ts,tsx}'], kept: undefined },
+  ...wrappers.map((w) => ({ files: [`${w.room}/**/*.{ts,tsx}`], kept: w.room })),
 ];
 
 export default defineConfig(
@@ -81,6 +138,18 @@ export default defineConfig(
       // properties, they may be passed on as they are, and unbound-method is left to report the
       // real methods (of classes) whose `this` would be lost.
       '@typescript-eslint/method-signature-style': ['error', 'property'],
+      // A union that grows a member must reach every switch over it: a case left out compiles and
+      // draws nothing. A default branch is a decision, so it counts as handling the rest.
+      // With verbatimModuleSyntax an import is kept as written: one used only as a type must say so,
+      // or the module it names is loaded (and its chunk pulled in) for nothing.
+      '@typescript-eslint/consistent-type-imports': [
+        'error',
+        { fixStyle: 'inline-type-imports', disallowTypeAnnotations: false },
+      ],
+      '@typescript-eslint/switch-exhaustiveness-check': [
+        'error',
+        { considerDefaultExhaustiveForUnions: true, requireDefaultForNonUnion: false },
+      ],
     },
   },
   {
@@ -127,6 +196,15 @@ export default defineConfig(
     extends: [reactHooks.configs.flat.recommended],
   },
   {
+    // The browser tests run the production build, which prints no warning for a list without keys.
+    files: ['**/*.tsx'],
+    plugins: { react },
+    settings: { react: { version: 'detect' } },
+    rules: {
+      'react/jsx-key': ['error', { checkFragmentShorthand: true, warnOnDuplicates: true }],
+    },
+  },
+  {
     files: ['**/*.tsx'],
     extends: [jsxA11y.flatConfigs.recommended],
     settings: {
@@ -153,7 +231,30 @@ export default defineConfig(
     },
     rules: {
       'import-x/no-restricted-paths': ['error', { basePath: import.meta.dirname, zones: layerZones }],
+      // A circle of imports has no floor: neither module can be read, tested or moved without the other.
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
     },
+  },
+  // One way per concern: the native plugins, HTTP and Ionic's overlays are each reached through
+  // their own room; the rest of the app calls what that room offers.
+  ...wrapperScopes.map(({ files, kept }) => ({
+    files,
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: wrappers.filter((w) => w.room !== kept).flatMap((w) => w.paths),
+          patterns: wrappers.filter((w) => w.room !== kept).flatMap((w) => w.patterns),
+        },
+      ],
+    },
+  })),
+  {
+    // What the app writes to the console goes through its log, so it is found and changed in one
+    // place; the tests and their helpers watch the console itself.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/core/util/log.ts'],
+    rules: { 'no-console': 'error' },
   },
   {
     // The list frame's unit test drives the frame with the screens' own list configs, not copies.

@@ -5,6 +5,7 @@ import { ionicHelperModules } from './buildtools/ionicHelpers.mjs';
 import { ionicReactSplit } from './buildtools/ionicReactSplit.mjs';
 import { BUILD_OUTPUTS } from './buildtools/buildOutputs.mjs';
 import { stubProxy } from './buildtools/stubProxy.mjs';
+import OLDEST_WEB_VIEW from './buildtools/oldestWebView.json' with { type: 'json' };
 
 // The stub back-end runs beside the dev server; the app calls it on its own origin.
 const stubTarget = `http://127.0.0.1:${process.env.STUB_PORT ?? '8787'}`;
@@ -21,6 +22,9 @@ export default defineConfig({
   build: {
     outDir: process.env.OUT_DIR ?? 'dist',
     emptyOutDir: true,
+    // For the oldest web views the phones admit (buildtools/oldestWebView.json, README "Phones"),
+    // not for Vite's default list.
+    target: [`chrome${OLDEST_WEB_VIEW.chromium}`, `safari${OLDEST_WEB_VIEW.safari}`, `ios${OLDEST_WEB_VIEW.safari}`],
     chunkSizeWarningLimit: 2000,
     // Every web view the app runs in preloads modules itself.
     modulePreload: { polyfill: false },

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { activeView, answerDialog, caseJson, openListed, showTab } from './support/caseSupport';
+import { activeView, answerDialog, caseJson, caseTabLabels, openListed, showTab } from './support/caseSupport';
+import { pressBack } from './support/homeSupport';
+import type { ScriptedReply } from './support/StubControl';
 import { editableLeft } from './support/editableLeft';
 import { useE2E, visiblePage } from './support/harness';
 import { png } from './support/pngImage';
@@ -284,5 +286,82 @@ describe('town and city tabs', () => {
     expect(ownKeys(sent.body)).toEqual({ id: 801, mark: '已落实', operate: 7 });
     expect(await stub.requests('api/shenbao/shenbaoOffic')).toHaveLength(0);
     expect(await view.locator('.dept-tile').count()).toBe(0);
+  });
+});
+
+describe('a stage action whose reply does not come back', () => {
+  const e2e = useE2E();
+  const CASE = 'api/shenbao/getById';
+  const NETWORK_FAILURE = '网络请求失败，请稍后再试';
+  const open = caseJson(620, { cunMark: '已入户' }, [
+    ['村级核查', [{ id: 621, role: '1', status: 0, result: 0, uploadFile: 0, node: node(['核查通过'], [1], [1]) }]],
+  ]);
+
+  /** Posts the village's action, the server answering as `replies` say. */
+  async function postAction(...replies: ScriptedReply[]): Promise<void> {
+    const { page, stub } = e2e;
+    await stub.seed({ cases: [open] });
+    await openListed(e2e, '1', ['申报户核查'], '户620');
+    await showTab(page, '村级核查');
+    await activeView(page).getByLabel('备注', { exact: true }).fill('复核无误');
+    await stub.script(...replies);
+    await activeView(page).getByRole('button', { name: '核查通过' }).click();
+    await answerDialog(page, '是否确认审核?', '确认');
+  }
+
+  it.each<[string, ScriptedReply[], { retry: boolean; taken: boolean }]>([
+    [
+      'shows the action done when the server took it',
+      [{ path: OPERATE, cutReply: true }],
+      { retry: false, taken: true },
+    ],
+    // A gateway's answer in place of the server's, which never got the action.
+    [
+      'offers the action again when the server did not take it',
+      [{ path: OPERATE, httpStatus: 502, rawBody: 'Bad Gateway' }],
+      { retry: false, taken: false },
+    ],
+    [
+      'holds the action behind a retry while the case cannot be loaded',
+      [
+        { path: OPERATE, cutReply: true },
+        { path: CASE, httpStatus: 500 },
+      ],
+      { retry: true, taken: true },
+    ],
+  ])('asks for the case again and %s', async (_, replies, { retry, taken }) => {
+    const { page, stub } = e2e;
+    await postAction(...replies);
+    await page.getByText(NETWORK_FAILURE).first().waitFor();
+    await expect.poll(async () => (await stub.requests(CASE)).length).toBe(2);
+    const view = activeView(page);
+    const action = view.getByRole('button', { name: '核查通过' });
+    if (retry) {
+      const again = view.getByRole('button', { name: '加载失败，点击重试' });
+      await again.waitFor();
+      expect(await action.count()).toBe(0);
+      await again.click();
+    }
+    if (taken) {
+      // The record the server closed is a history card, and the town's stage it opened has its tab.
+      await view.locator('.stage-box-read', { hasText: '复核无误' }).waitFor();
+      expect(await action.count()).toBe(0);
+      await expect.poll(() => caseTabLabels(page)).toEqual(['申报信息', '村级核查', '镇级处理']);
+    } else {
+      await expect.poll(() => action.isEnabled()).toBe(true);
+      expect(await view.getByLabel('备注', { exact: true }).inputValue()).toBe('复核无误');
+    }
+    expect(await stub.requests(OPERATE)).toHaveLength(1);
+  });
+
+  it('waits for a server still at work under the overlay, which the back action takes away with the viewer', async () => {
+    const { page } = e2e;
+    await postAction({ path: OPERATE, hang: true });
+    const overlay = page.locator('ion-loading.app-loading:not(.overlay-hidden)');
+    await overlay.waitFor();
+    await pressBack(page);
+    await page.waitForURL((url) => !url.pathname.endsWith('/shenhao_info'));
+    await expect.poll(() => overlay.count()).toBe(0);
+    expect(await page.getByText(NETWORK_FAILURE).count()).toBe(0);
   });
 });

@@ -113,6 +113,47 @@ describe('information details', () => {
     expect(await screen.locator('.info-detail__body').innerHTML()).toBe('');
   });
 
+  it.each([
+    [
+      'a picture whose coordinates reach over the screen',
+      '<svg width="1" height="1" overflow="visible"><a href="https://example.com/"><rect x="-1000" y="-1000" width="3000" height="3000"/></a></svg><p>正文</p>',
+      false,
+    ],
+    ['content positioned over the screen, had any got past the sanitiser', '<p>正文</p>', true],
+  ])(
+    'keeps what the rich text paints inside its box: %s lies over neither title nor date',
+    async (_, content, cover) => {
+      const { page } = e2e;
+      await openDetail(e2e, '/news_page', 'news', { id: 7004, title: '新闻标题', createTime: T, content });
+      await page.waitForURL('**/news_info');
+      const screen = visiblePage(page);
+      const body = screen.locator('.info-detail__body');
+      await body.getByText('正文').waitFor();
+      if (cover) {
+        await body.evaluate((el) => {
+          const link = document.createElement('a');
+          link.href = 'https://example.com/';
+          // Named, so the screen it is left on still keeps the accessibility rules.
+          link.setAttribute('aria-label', '覆盖');
+          link.style.cssText = 'position: fixed; inset: 0; background: red';
+          el.append(link);
+        });
+      }
+      // What a tap at the middle of each reaches, once the screen has settled.
+      const reached = () =>
+        Promise.all(
+          ['.info-detail__title', '.info-detail__date'].map((part) =>
+            screen.locator(part).evaluate((el) => {
+              const r = el.getBoundingClientRect();
+              const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+              return hit !== null && el.contains(hit);
+            }),
+          ),
+        );
+      await expect.poll(reached).toEqual([true, true]);
+    },
+  );
+
   it('does not run a script or an event handler from rich text, and opens only http(s) links outside', async () => {
     const { page } = e2e;
     const opened = await recordBrowserOpens(page);

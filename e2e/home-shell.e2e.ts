@@ -155,14 +155,19 @@ describe('index shell', () => {
     expect(await sheet(page).count()).toBe(0);
   });
 
-  /** Whether the home banner's carousel turns by itself (Swiper's own autoplay state). */
-  const bannerTurns = (page: Page) =>
-    page
-      .locator('.home-banner__carousel')
-      .first()
-      .evaluate((el) =>
-        Boolean((el as HTMLElement & { swiper?: { autoplay?: { running: boolean } } }).swiper?.autoplay?.running),
-      );
+  /** The picture the home banner shows, whether or not the home page is the one in front. */
+  const bannerShown = (page: Page) =>
+    page.locator('.home-banner__carousel').first().locator('.swiper-slide-active img').getAttribute('src');
+
+  /**
+   * Whether the home banner turns by itself: its picture changes within a turn's 3 s, run on the
+   * page's clock (installed before the app starts).
+   */
+  const bannerTurns = async (page: Page) => {
+    const before = await bannerShown(page);
+    await page.clock.runFor(3_100);
+    return (await bannerShown(page)) !== before;
+  };
 
   /** The page as the browser has it when the user leaves the app (and comes back). */
   const setHidden = (page: Page, hidden: boolean) =>
@@ -192,6 +197,7 @@ describe('index shell', () => {
     ['the app is in the background', (page: Page) => setHidden(page, true), (page: Page) => setHidden(page, false)],
   ])('turns the banner only while the home page is seen: not while %s', async (_, leave, comeBack) => {
     const { page } = e2e;
+    await page.clock.install();
     await openSignedIn(e2e, '5', '/index');
     await visiblePage(page).locator('.home-banner__carousel').waitFor();
     await expect.poll(() => bannerTurns(page)).toBe(true);
@@ -199,5 +205,45 @@ describe('index shell', () => {
     await expect.poll(() => bannerTurns(page)).toBe(false);
     await comeBack(page);
     await expect.poll(() => bannerTurns(page)).toBe(true);
+  });
+
+  it('asks for no frame between two turns of the banner', async () => {
+    const { page } = e2e;
+    // Every frame asked for, and every change of the banner's picture, with its time.
+    await page.addInitScript(() => {
+      const w = window as unknown as { framesAt: number[]; turnsAt: number[] };
+      w.framesAt = [];
+      w.turnsAt = [];
+      const ask = window.requestAnimationFrame.bind(window);
+      window.requestAnimationFrame = (callback) => {
+        w.framesAt.push(performance.now());
+        return ask(callback);
+      };
+      let shown: string | undefined;
+      new MutationObserver(() => {
+        const src = document.querySelector('.home-banner__carousel .swiper-slide-active img')?.getAttribute('src');
+        // The packaged picture giving way to the server's is no turn.
+        if (!src?.includes('/files/') || src === shown) return;
+        if (shown !== undefined) w.turnsAt.push(performance.now());
+        shown = src;
+      }).observe(document, { subtree: true, attributes: true, attributeFilter: ['class'], childList: true });
+    });
+    await openSignedIn(e2e, '5', '/index');
+    await visiblePage(page).locator('.home-banner__carousel').waitFor();
+    const recorded = () =>
+      page.evaluate(() => {
+        const w = window as unknown as { framesAt: number[]; turnsAt: number[] };
+        return { framesAt: w.framesAt, turnsAt: w.turnsAt };
+      });
+    // Two turns: some 6 s once the carousel is set up.
+    await expect.poll(async () => (await recorded()).turnsAt.length, { timeout: 15_000 }).toBeGreaterThanOrEqual(2);
+
+    const { framesAt, turnsAt } = await recorded();
+    const [first, second] = turnsAt;
+    // The two seconds after the first turn's slide (300 ms) has ended, well before the next turn.
+    const from = first + 500;
+    const to = from + 2_000;
+    expect(second).toBeGreaterThan(to);
+    expect(framesAt.filter((at) => at >= from && at <= to).length).toBe(0);
   });
 });

@@ -40,12 +40,10 @@ function ionicUpgrade(): Upgrade {
 const upgrade = (page: Page) => page.evaluate(ionicUpgrade);
 const broken = async (page: Page) => (await upgrade(page)).broken;
 
-/** The routes the table opens without an argument, read from the route table itself. */
+/** Every route of the table, read from the table itself; each is opened here without an argument. */
 function routesWithoutArgument(): string[] {
   const table = fs.readFileSync(path.resolve('src/routes.tsx'), 'utf8');
-  return [...table.matchAll(/route\(\s*'([^']+)',\s*\(\)\s*=>\s*import\([^)]*\)\s*(,\s*'(\w+)'\s*)?\)/g)]
-    .filter((m) => m[3] === undefined || m[3] === 'none')
-    .map((m) => m[1]);
+  return [...table.matchAll(/^\s*'(\/[^']*)':\s*\(\)\s*=>\s*import\(/gm)].map((m) => m[1]);
 }
 
 const areaSheet = (page: Page) => page.locator('ion-modal.area-selection-sheet');

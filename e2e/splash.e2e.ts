@@ -141,6 +141,9 @@ describe('splash screen and agreement gate', () => {
     await policy.locator('ion-title', { hasText: '隐私政策' }).waitFor();
     await policy.locator('ion-content').evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
     await policy.getByText('请立即联系本平台客服', { exact: false }).waitFor();
+    // Pressed once the page is on screen: before its transition starts it is there but not yet
+    // shown, and the back action still belongs to the dialog under it.
+    await settledBox(policy);
     await pressBack(page);
     await page.waitForURL(e2e.baseUrl);
     await dialog(page).waitFor();

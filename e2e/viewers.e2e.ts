@@ -74,6 +74,11 @@ interface Download {
   sendPart: () => void;
   /** Breaks the connection off, as a failing link does. */
   breakOff: () => void;
+  /**
+   * Ends the reply after the parts sent so far, as a link that drops a reply sent without a
+   * length does: the browser cannot tell it from a whole one.
+   */
+  closeEarly: () => void;
   /** The connection ended before the last part. */
   readonly cutShort: boolean;
 }
@@ -81,21 +86,27 @@ interface Download {
 /**
  * A server on a slow link, on an origin of its own like the phones' server: it answers every
  * request for a document with the headers at once and sends the body in `parts` parts, each
- * when the test says so.
+ * when the test says so. The document at `unsizedUrl` comes without a length, its end marked
+ * only by the connection closing.
  */
 async function startDocumentServer(document: Buffer, parts: number) {
   const downloads: Download[] = [];
   const size = Math.ceil(document.length / parts);
-  const server = http.createServer((_req, res) => {
-    res.writeHead(200, {
-      'content-type': 'application/pdf',
-      'content-length': document.length,
-      'access-control-allow-origin': '*',
-    });
+  const server = http.createServer((req, res) => {
+    const sized = req.url !== UNSIZED_PATH;
+    res.setHeader('content-type', 'application/pdf');
+    res.setHeader('access-control-allow-origin', '*');
+    if (sized) res.setHeader('content-length', document.length);
+    else {
+      // Neither a length nor chunks: the body ends where the connection does.
+      res.setHeader('connection', 'close');
+      res.removeHeader('transfer-encoding');
+    }
+    res.writeHead(200);
     res.flushHeaders();
     let next = 0;
     let cutShort = false;
-    res.on('close', () => (cutShort = !res.writableFinished));
+    res.on('close', () => (cutShort = next < parts));
     downloads.push({
       sendPart() {
         const part = document.subarray(next * size, (next + 1) * size);
@@ -104,14 +115,17 @@ async function startDocumentServer(document: Buffer, parts: number) {
         else res.write(part);
       },
       breakOff: () => res.destroy(),
+      closeEarly: () => res.end(),
       get cutShort() {
         return cutShort;
       },
     });
   });
   await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   return {
-    url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/files/long.pdf`,
+    url: `${origin}/files/long.pdf`,
+    unsizedUrl: `${origin}${UNSIZED_PATH}`,
     downloads,
     close: () => {
       server.closeAllConnections();
@@ -119,6 +133,8 @@ async function startDocumentServer(document: Buffer, parts: number) {
     },
   };
 }
+
+const UNSIZED_PATH = '/files/unsized.pdf';
 
 describe('PDF viewer', () => {
   const e2e = useE2E();
@@ -210,6 +226,41 @@ describe('PDF viewer', () => {
     await page.waitForURL('**/zhengcejiedu_page');
   });
 
+  it('fetches again a kept copy that does not open, as an earlier version kept one cut short', async () => {
+    const page = e2e.page;
+    const address = `${e2e.serverUrl}files/policy.pdf`;
+    await signedInAtIndex(e2e);
+    // The copy as the earlier version stored it: the first bytes of a document, keyed by the
+    // SHA-256 of its address.
+    await page.evaluate(async (address) => {
+      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(address));
+      const key = [...new Uint8Array(digest)].map((b) => b.toString(16).padStart(2, '0')).join('');
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const req = indexedDB.open('pdf-cache', 1);
+        req.onupgradeneeded = () =>
+          req.result.createObjectStore('files', { keyPath: 'key' }).createIndex('savedAt', 'savedAt');
+        req.onsuccess = () => resolve(req.result);
+        req.onerror = () => reject(req.error ?? new Error('IndexedDB open failed'));
+      });
+      const cut = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<< /Type /Catalog /Pages 2 0 R >>\nendobj\n').buffer;
+      const tx = db.transaction('files', 'readwrite');
+      tx.objectStore('files').put({ key, savedAt: Date.now(), data: cut });
+      await new Promise((resolve) => (tx.oncomplete = resolve));
+      db.close();
+    }, address);
+    const downloads = countRequests(page, address);
+
+    await openWithArgument(page, '/pdfViewPage', address);
+    await visiblePage(page).locator('canvas.pdf-page').waitFor();
+    expect(downloads()).toBe(1);
+    // The whole copy took the broken one's place.
+    await page.goBack();
+    await page.waitForURL('**/index');
+    await openWithArgument(page, '/pdfViewPage', address);
+    await visiblePage(page).locator('canvas.pdf-page').waitFor();
+    expect(downloads()).toBe(1);
+  });
+
   it('shows the failure when the connection drops during the download', async () => {
     const page = e2e.page;
     const address = `${e2e.serverUrl}files/policy.pdf`;
@@ -257,12 +308,10 @@ describe('PDF viewer', () => {
     }
 
     /** The policy list with the document, the page's clock under the test's hand. */
-    async function openList(): Promise<() => number> {
+    async function openList(file = documents.url): Promise<() => number> {
       await e2e.page.clock.install();
       await e2e.stub.seed({
-        policies: [
-          { id: 9300, title: '长文档', content: '', createTime: 1700000000000, sort: 1, type: 1, file: documents.url },
-        ],
+        policies: [{ id: 9300, title: '长文档', content: '', createTime: 1700000000000, sort: 1, type: 1, file }],
       });
       await openSignedIn(e2e, '1', '/zhengcejiedu_page');
       await screen().locator('.paged-list-rows .title-row').first().waitFor();
@@ -295,17 +344,28 @@ describe('PDF viewer', () => {
           await e2e.page.clock.runFor(1_500);
           await backFromFailure();
         },
+        true,
       ],
-      ['hangs up when the user leaves the screen', () => screen().locator('ion-back-button').click()],
+      ['hangs up when the user leaves the screen', () => screen().locator('ion-back-button').click(), true],
       [
         'fails when the connection breaks off',
         async (download: Download) => {
           download.breakOff();
           await backFromFailure();
         },
+        true,
       ],
-    ])('%s, and keeps nothing of the document', async (_, leave) => {
-      const received = await openList();
+      [
+        // The broken copy looks whole and starts as a PDF does; only opening it tells.
+        'fails on a reply cut short, closed without a length',
+        async (download: Download) => {
+          download.closeEarly();
+          await backFromFailure();
+        },
+        false,
+      ],
+    ])('%s, and keeps nothing of the document', async (_, leave, sized) => {
+      const received = await openList(sized ? documents.url : documents.unsizedUrl);
       const first = await openDocument();
       await sendPart(first, received);
       await leave(first);

@@ -2,7 +2,7 @@ import { IonApp, IonRouterOutlet, setupIonicReact, useIonRouter } from '@ionic/r
 import { IonReactRouter } from '@ionic/react-router';
 import { Suspense, lazy, useEffect, useState, type ReactElement } from 'react';
 import { Route } from 'react-router-dom';
-import { ScreenBoundary } from './ui/ScreenBoundary';
+import { ScreenBoundary } from './ui/frame/ScreenBoundary';
 import { BackButtonHandler } from './core/nav/BackButtonHandler';
 import { launchScreenEnded } from './core/platform/LaunchScreen';
 import { registerRouteTable } from './core/nav/routePreload';
@@ -101,7 +101,7 @@ function ScreenOutlet() {
   return <IonRouterOutlet>{children}</IonRouterOutlet>;
 }
 
-const OverlayHosts = lazy(() => import('./core/http/OverlayHosts'));
+const OverlayHosts = lazy(() => import('./ui/dialogs/OverlayHosts'));
 
 /** The loading overlay and the toasts, mounted once the first screen is drawn: none stands before. */
 function LaterOverlayHosts() {

@@ -4,7 +4,7 @@ import '@ionic/react/css/structure.css';
 import './theme/variables.css';
 import App from './App';
 import { MyGetxController } from './core/getx/MyGetxController';
-import { endLaunchScreenWithFirstPage } from './core/platform/LaunchScreen';
+import { endLaunchScreenWhenStarted } from './core/platform/LaunchScreen';
 import { lockPortrait } from './core/platform/Orientation';
 import { fixTextZoom } from './core/platform/TextZoom';
 import { AppSize } from './core/util/AppSize';
@@ -15,8 +15,10 @@ async function main(): Promise<void> {
   AppSize.init();
   window.addEventListener('resize', () => AppSize.init());
   await fixTextZoom();
-  endLaunchScreenWithFirstPage((page) => page.querySelector('.splash') !== null);
   createRoot(document.getElementById('root')!).render(<App />);
+  // Only once the app renders: a start that throws before is left to the page's own fallback
+  // (index.html), which keeps the start picture under its notice. The first page comes in later.
+  endLaunchScreenWhenStarted((page) => page.querySelector('.splash') !== null);
   whenIdle(() => void lockPortrait());
 }
 

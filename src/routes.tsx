@@ -5,13 +5,9 @@ import '@ionic/react/css/normalize.css';
 import '@ionic/react/css/typography.css';
 import { registerRouteLoader, registerUnknownRouteLoader } from './core/nav/routePreload';
 import type { RoutePath } from './core/nav/RouteArgs';
-import { installBlurOnOutsideTap } from './ui/form/blurOnOutsideTap';
-import { installRootLockRepair } from './ui/overlayRootLock';
-
 // Every screen but the splash screen is reached through this table, so what the screens' forms
 // and overlays need app-wide is set up with it.
-installRootLockRepair();
-installBlurOnOutsideTap();
+import './screenSetup';
 
 /** A registered route; what its screen reads as argument is typed in `RouteArgs`. */
 export interface RouteEntry {
@@ -21,7 +17,7 @@ export interface RouteEntry {
 
 type Module = { default: ComponentType };
 
-const loadInternals = () => import('./ui/ionicInternals').then((m) => m.defineInternalElements());
+const loadInternals = () => import('./ui/ionic/ionicInternals').then((m) => m.defineInternalElements());
 
 /** A screen's chunk, loaded together with the Ionic elements that components draw inside them. */
 function screenLoader(load: () => Promise<Module>): () => Promise<Module> {
@@ -61,65 +57,68 @@ registerUnknownRouteLoader(notFound.load);
 
 /**
  * The route table: every route name the screens open, each building one screen that takes no
- * constructor argument. "/" itself is answered by the splash screen (see App).
+ * constructor argument. "/" itself is answered by the splash screen (see App). Keyed by route, it
+ * must name exactly the routes of `RouteArgs`: a missing or an unknown one does not compile.
  */
-export const routes: RouteEntry[] = [
+const screens = {
   // app core
-  route('/index', () => import('./pages/index/IndexPage')),
-  route('/userAgreementPage', () => import('./pages/agreement/UserAgreementPage')),
-  route('/ysAgreementPage', () => import('./pages/agreement/YsAgreementPage')),
+  '/index': () => import('./pages/index/IndexPage'),
+  '/userAgreementPage': () => import('./pages/agreement/UserAgreementPage'),
+  '/ysAgreementPage': () => import('./pages/agreement/YsAgreementPage'),
   // accounts
-  route('/login', () => import('./pages/login/LoginPage')),
-  route('/findPwd', () => import('./pages/register/FindPwdPage')),
-  route('/register', () => import('./pages/register/RegisterPage')),
-  route('/updatePwd', () => import('./pages/settings/UpdatePwdPage')),
-  route('/yinsi', () => import('./pages/about/YinSiPage')),
-  route('/settings', () => import('./pages/settings/SettingsPage')),
-  route('/guanyuxitong', () => import('./pages/about/GuanyuxitongPage')),
-  route('/guanyuwomen', () => import('./pages/about/GuanyuwomenPage')),
-  route('/zhencun_update', () => import('./pages/settings/ZhencunUpdate')),
-  route('/userinfo_update', () => import('./pages/settings/UserInfoUpdate')),
+  '/login': () => import('./pages/login/LoginPage'),
+  '/findPwd': () => import('./pages/register/FindPwdPage'),
+  '/register': () => import('./pages/register/RegisterPage'),
+  '/updatePwd': () => import('./pages/settings/UpdatePwdPage'),
+  '/yinsi': () => import('./pages/about/YinSiPage'),
+  '/settings': () => import('./pages/settings/SettingsPage'),
+  '/guanyuxitong': () => import('./pages/about/GuanyuxitongPage'),
+  '/guanyuwomen': () => import('./pages/about/GuanyuwomenPage'),
+  '/zhencun_update': () => import('./pages/settings/ZhencunUpdate'),
+  '/userinfo_update': () => import('./pages/settings/UserInfoUpdate'),
   // home and information
-  route('/message', () => import('./pages/message/MessageListPage')),
-  route('/message_info', () => import('./pages/message/MessageInfoPage')),
-  route('/statis', () => import('./pages/statis/StatisPage')),
-  route('/news_page', () => import('./pages/news/NewsListPage')),
-  route('/news_info', () => import('./pages/news/NewsInfoPage')),
-  route('/qa_page', () => import('./pages/qa/QAListPage')),
-  route('/qa_info', () => import('./pages/qa/QAInfoPage')),
-  route('/zhengcejiedu_page', () => import('./pages/zhengcejiedu/ZhengcejieduListPage')),
-  route('/zhengcejiedu_info', () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage')),
-  route('/gonggao_page', () => import('./pages/gonggao/GonggaoListPage')),
-  route('/gonggao_info', () => import('./pages/gonggao/GonggaoInfoPage')),
+  '/message': () => import('./pages/message/MessageListPage'),
+  '/message_info': () => import('./pages/message/MessageInfoPage'),
+  '/statis': () => import('./pages/statis/StatisPage'),
+  '/news_page': () => import('./pages/news/NewsListPage'),
+  '/news_info': () => import('./pages/news/NewsInfoPage'),
+  '/qa_page': () => import('./pages/qa/QAListPage'),
+  '/qa_info': () => import('./pages/qa/QAInfoPage'),
+  '/zhengcejiedu_page': () => import('./pages/zhengcejiedu/ZhengcejieduListPage'),
+  '/zhengcejiedu_info': () => import('./pages/zhengcejiedu/ZhengcejieduInfoPage'),
+  '/gonggao_page': () => import('./pages/gonggao/GonggaoListPage'),
+  '/gonggao_info': () => import('./pages/gonggao/GonggaoInfoPage'),
   // declarations and the case workflow
-  route('/shenbao', () => import('./pages/shenbao/ShenbaoPage')),
-  route('/shenhao_info', () => import('./pages/caseviewer/ShenbaoInfoPage')),
+  '/shenbao': () => import('./pages/shenbao/ShenbaoPage'),
+  '/shenhao_info': () => import('./pages/caseviewer/ShenbaoInfoPage'),
   // verification lists, work queues, supervision, result query, confirmations
-  route('/shenbao_hecha', () => import('./pages/hecha/ShenbaoHeChaPage')),
-  route('/yujinghuhecha', () => import('./pages/hecha/YujinghuListPage')),
-  route('/jiancehu', () => import('./pages/hecha/JiancehuListPage')),
-  route('/daiban', () => import('./pages/daiban/DaibanIndexPage')),
-  route('/daibanList', () => import('./pages/daiban/DaibanListPage')),
-  route('/daishenhe_page', () => import('./pages/daiban/DaiShenheListPage')),
-  route('/duban', () => import('./pages/duban/DubanListPage')),
-  route('/query', () => import('./pages/query/QueryPage')),
-  route('/jindu', () => import('./pages/query/JinduPage')),
-  route('/querenshixiang', () => import('./pages/queren/QuerenIndexPage')),
-  route('/daifankui_page', () => import('./pages/queren/FankuiListPae')),
-  route('/shouru_queren_page', () => import('./pages/queren/ShouruQUerenListPage')),
+  '/shenbao_hecha': () => import('./pages/hecha/ShenbaoHeChaPage'),
+  '/yujinghuhecha': () => import('./pages/hecha/YujinghuListPage'),
+  '/jiancehu': () => import('./pages/hecha/JiancehuListPage'),
+  '/daiban': () => import('./pages/daiban/DaibanIndexPage'),
+  '/daibanList': () => import('./pages/daiban/DaibanListPage'),
+  '/daishenhe_page': () => import('./pages/daiban/DaiShenheListPage'),
+  '/duban': () => import('./pages/duban/DubanListPage'),
+  '/query': () => import('./pages/query/QueryPage'),
+  '/jindu': () => import('./pages/query/JinduPage'),
+  '/querenshixiang': () => import('./pages/queren/QuerenIndexPage'),
+  '/daifankui_page': () => import('./pages/queren/FankuiListPae'),
+  '/shouru_queren_page': () => import('./pages/queren/ShouruQUerenListPage'),
   // viewers
-  route('/photoViewPage', () => import('./pages/common/PhotoViewPage')),
-  route('/pdfViewPage', () => import('./pages/common/PDFViewPage')),
-  route('/model', () => import('./pages/common/ModelImagel')),
+  '/photoViewPage': () => import('./pages/common/PhotoViewPage'),
+  '/pdfViewPage': () => import('./pages/common/PDFViewPage'),
+  '/model': () => import('./pages/common/ModelImagel'),
   // risk households
-  route('/fengxianguanli', () => import('./pages/fengxian/FengxianGuanliListPage')),
-  route('/fenxianjiechu_jiechu', () => import('./pages/fengxian/FengxianjiechuJiechuPage')),
-  route('/jiancehu_info', () => import('./pages/jiancehu/JiancehuInfoPage')),
-  route('/jiancehu_shouru', () => import('./pages/jiancehu/JiancehuShouruPage')),
-  route('/xinzengshouru', () => import('./pages/jiancehu/XinzengshouruPage')),
-  route('/huifang_info', () => import('./pages/huifang/HuifangInfoPage')),
-  route('/huifang_info_read', () => import('./pages/huifang/HuifangInfoReadPage')),
-  route('/huifang_history_list', () => import('./pages/huifang/HuifangHistoryListPage')),
-  route('/fengxianjiechu', () => import('./pages/fengxian/FengxianjiechuPage')),
-  route('/huifang_page', () => import('./pages/huifang/HuifangListPage')),
-];
+  '/fengxianguanli': () => import('./pages/fengxian/FengxianGuanliListPage'),
+  '/fenxianjiechu_jiechu': () => import('./pages/fengxian/FengxianjiechuJiechuPage'),
+  '/jiancehu_info': () => import('./pages/jiancehu/JiancehuInfoPage'),
+  '/jiancehu_shouru': () => import('./pages/jiancehu/JiancehuShouruPage'),
+  '/xinzengshouru': () => import('./pages/jiancehu/XinzengshouruPage'),
+  '/huifang_info': () => import('./pages/huifang/HuifangInfoPage'),
+  '/huifang_info_read': () => import('./pages/huifang/HuifangInfoReadPage'),
+  '/huifang_history_list': () => import('./pages/huifang/HuifangHistoryListPage'),
+  '/fengxianjiechu': () => import('./pages/fengxian/FengxianjiechuPage'),
+  '/huifang_page': () => import('./pages/huifang/HuifangListPage'),
+} satisfies Record<RoutePath, () => Promise<Module>>;
+
+export const routes: RouteEntry[] = (Object.keys(screens) as RoutePath[]).map((path) => route(path, screens[path]));

@@ -220,6 +220,14 @@ export async function startStub({ port = 0, host = '127.0.0.1', staticDir, quiet
         result = reply(999, `服务器错误: ${e?.message ?? e}`, null);
       }
     }
+    if (script?.cutReply) {
+      // The operation is done, but the connection breaks in the middle of its reply. (Closed
+      // before any reply, a kept-alive connection makes Chromium send the post once more.)
+      const body = Buffer.from(JSON.stringify(result));
+      res.writeHead(200, { 'content-type': 'application/json; charset=utf-8', 'content-length': body.length });
+      res.write(body.subarray(0, body.length >> 1), () => req.socket.destroy());
+      return;
+    }
     sendJson(res, 200, result);
   }
 

@@ -8,6 +8,8 @@ export interface ScriptedReply {
   delayMs?: number;
   drop?: boolean;
   hang?: boolean;
+  /** Carries the operation out, then breaks the connection in the middle of its reply. */
+  cutReply?: boolean;
   rawBody?: string;
   contentType?: string;
   /** Reads the request body at this rate (0: none of it), as a server behind a slow link. */

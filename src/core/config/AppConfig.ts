@@ -4,6 +4,7 @@ import { ResultData } from '../http/ResultData';
 import { JPush } from '../platform/JPush';
 import { TokenStore } from '../platform/TokenStore';
 import { SharedPreferencesUtil } from './SharedPreferencesUtil';
+import { log } from '../util/log';
 
 export const AppConfig = {
   /** The cached sign-in token; the HTTP client fills it from the store when it is empty. */
@@ -32,11 +33,11 @@ export const AppConfig = {
    */
   async logOut(): Promise<void> {
     AppConfig.session += 1;
-    TokenStore.remove().catch((e) => console.log(`token removal failed: ${String(e)}`));
+    TokenStore.remove().catch((e) => log(`token removal failed: ${String(e)}`));
     AppConfig.token = '';
     AppConfig.versionFlag = false;
     MyGetxController.find().userInfo.value = new UserInfoEntity();
-    JPush.deleteAlias().catch((e) => console.log(`jpush deleteAlias failed: ${String(e)}`));
+    JPush.deleteAlias().catch((e) => log(`jpush deleteAlias failed: ${String(e)}`));
   },
 
   /**
@@ -47,7 +48,7 @@ export const AppConfig = {
     const started = AppConfig.session;
     const result = await call();
     if (started === AppConfig.session) return result;
-    console.log('reply of a signed-out session dropped');
+    log('reply of a signed-out session dropped');
     return new ResultData(null, false);
   },
 };

@@ -1,5 +1,6 @@
 import { Preferences } from '../platform/Preferences';
 import { TokenStore } from '../platform/TokenStore';
+import { log } from '../util/log';
 
 const AGREEMENT_KEY = 'agreement';
 
@@ -11,12 +12,12 @@ export const SharedPreferencesUtil = {
 
   /** Stores the agreement flag "1"; the write is started, not awaited. */
   saveAgreement(): void {
-    Preferences.set(AGREEMENT_KEY, '1').catch((e) => console.log(`agreement write failed: ${String(e)}`));
+    Preferences.set(AGREEMENT_KEY, '1').catch((e) => log(`agreement write failed: ${String(e)}`));
   },
 
   /** Stores the sign-in token; finishes once the write is started. */
   async saveToken(token: string): Promise<void> {
-    TokenStore.write(token).catch((e) => console.log(`token write failed: ${String(e)}`));
+    TokenStore.write(token).catch((e) => log(`token write failed: ${String(e)}`));
   },
 
   getToken(): Promise<string | null> {

@@ -1,5 +1,5 @@
 import type { EntityOf } from './EntityMapping';
-import type { userInfoFields } from './UserInfoEntityMapping';
+import type { userInfoFields } from './userInfoFields';
 
 // The record itself carries no mapping code: an empty one is made at start, before the mapping
 // (and the JSON code behind it) has loaded.

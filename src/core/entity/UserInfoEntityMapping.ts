@@ -1,29 +1,6 @@
-import { exactInt, int, mappingPair, text } from './EntityMapping';
+import { mappingPair } from './EntityMapping';
 import { UserInfoEntity } from './UserInfoEntity';
+import { userInfoFields } from './userInfoFields';
 
-/** The fields of the user record, and its mapping from and to the server's JSON. */
-export const userInfoFields = {
-  address: text,
-  areaCode: text,
-  avatar: text,
-  card: text,
-  city: text,
-  createTime: int,
-  cun: text,
-  dept: text,
-  hangye: text,
-  id: exactInt,
-  isNew: int,
-  jgpass: text,
-  lastLoginTime: int,
-  name: text,
-  phoneNumber: text,
-  province: text,
-  role: text,
-  sex: int,
-  status: int,
-  token: text,
-  zhen: text,
-};
-
+/** The user record's mapping from and to the server's JSON. */
 export const [userInfoEntityFromJson, userInfoEntityToJson] = mappingPair(UserInfoEntity, userInfoFields);

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { useIonViewWillEnter } from '@ionic/react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../config/AppConfig';
 import type { UserInfoEntity } from '../entity/UserInfoEntity';
 import { TokenStore } from '../platform/TokenStore';
@@ -32,12 +33,40 @@ export async function ensureUserInfo(): Promise<UserInfoEntity> {
   return holder.value;
 }
 
-/** The user's record for a screen that needs the role: fetched when the screen finds it empty. */
-export function useSignedInUser(): UserInfoEntity {
+/** The user's record as a screen that needs it sees it, with the way to ask for it again. */
+export interface SignedInUser {
+  user: UserInfoEntity;
+  /** "failed": the record is still empty after the last ask, until the next one. */
+  state: 'loading' | 'failed' | 'ready';
+  /** Asks for the record again. */
+  reload: () => void;
+}
+
+/**
+ * The user's record for a screen that needs the role: fetched when the screen finds it empty,
+ * and again each time the screen shows after an ask failed. The screen offers the retry.
+ */
+export function useSignedInUser(): SignedInUser {
   const user = useUserInfo();
   const empty = isUserInfoEmpty(user);
+  const [failed, setFailed] = useState(false);
+  const failedRef = useRef(false);
+  const ask = useCallback(() => {
+    void ensureUserInfo().then((held) => {
+      failedRef.current = isUserInfoEmpty(held);
+      setFailed(failedRef.current);
+    });
+  }, []);
+  const askAgain = useCallback(() => {
+    failedRef.current = false;
+    setFailed(false);
+    ask();
+  }, [ask]);
   useEffect(() => {
-    if (empty) void ensureUserInfo();
-  }, [empty]);
-  return user;
+    if (empty) ask();
+  }, [empty, ask]);
+  useIonViewWillEnter(() => {
+    if (failedRef.current) askAgain();
+  }, [askAgain]);
+  return { user, state: !empty ? 'ready' : failed ? 'failed' : 'loading', reload: askAgain };
 }

@@ -2,6 +2,7 @@ import { UserDao } from '../dao/UserDao';
 import { JsonConvert } from '../entity/JsonConvert';
 import { UserInfoEntity } from '../entity/UserInfoEntity';
 import { MyGetxController } from './MyGetxController';
+import { log } from '../util/log';
 
 /**
  * Fetches the signed-in user's record and makes it the app-wide one; every view that reads it
@@ -14,7 +15,7 @@ export async function reloadUserInfo(): Promise<boolean> {
     MyGetxController.find().userInfo.value = JsonConvert.fromJson(UserInfoEntity, result.data);
     return true;
   } catch (e) {
-    console.log(`user record not usable: ${String(e)}`);
+    log(`user record not usable: ${String(e)}`);
     return false;
   }
 }

@@ -1,6 +1,7 @@
 import { Settings } from '../config/Settings';
 import { stringifyJson } from '../entity/JsonText';
 import { parseJson } from '../entity/LosslessJson';
+import { log } from '../util/log';
 
 // Members never written to the log, at any depth: the sign-in token, passwords and the SMS code
 // (and the push password that the user record carries).
@@ -35,7 +36,7 @@ export const HttpLog = {
   },
 
   write(line: string): void {
-    console.log(line);
+    log(line);
   },
 
   /** Writes the prefix and the body when bodies are logged. */

@@ -3,8 +3,9 @@
 // and, where the stub cannot shape a reply, a tiny server of this file.
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { StubControl, type ScriptedReply } from '../../../e2e/support/StubControl';
+import { openUnconnectablePort } from '../../../e2e/support/unconnectablePort';
 import { startStub } from '../../../stub/server.mjs';
 import { AppConfig } from '../config/AppConfig';
 import { Settings } from '../config/Settings';
@@ -91,7 +92,7 @@ beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation((line: unknown) => void logs.push(String(line)));
   vi.spyOn(DialogUtil, 'buildToast').mockImplementation((text: string) => void toasts.push(text));
   vi.spyOn(AppConfig, 'logOut').mockResolvedValue();
-  Object.assign(HttpTimeouts, { connect: 15_000, jsonReply: 60_000 });
+  HttpTimeouts.connect = 15_000;
 });
 
 afterEach(() => {
@@ -481,18 +482,24 @@ describe('request headers and body', () => {
     expect(sent.map((r) => r.headers.token)).toEqual(['tok-1', 'null']);
   });
 
-  it('keeps the token of a sign-in that finished while an older read of the store was under way', async () => {
+  it.each<[string, () => Promise<void>, string[]]>([
+    ['keeps the token of a sign-in that finished', () => AppConfig.signIn('new-user'), ['new-user', 'new-user']],
+    // The read still finds the token that the sign-out removes after it began.
+    ['does not put back the token of a sign-out that came', () => AppConfig.logOut(), ['null', 'null']],
+  ])('%s while an older read of the store was under way', async (_name, between, tokens) => {
+    vi.mocked(AppConfig.logOut).mockRestore();
     device.storedToken = 'previous-user';
     let open!: () => void;
     device.readGate = new Promise((resolve) => (open = resolve));
     const pending = post();
     await vi.waitFor(() => expect(device.tokenReads).toBe(1));
-    AppConfig.token = 'new-user';
+    await between();
     open();
     await pending;
+    device.readGate = null;
     await post();
     const sent = await control.requests(PATH);
-    expect(sent.map((r) => r.headers.token)).toEqual(['new-user', 'new-user']);
+    expect(sent.map((r) => r.headers.token)).toEqual(tokens);
   });
 
   it('sends the map as JSON with its keys in character-code order and nested maps as put', async () => {
@@ -623,21 +630,14 @@ describe('the log', () => {
 describe('time-outs', () => {
   let server: http.Server;
   let serverUrl: string;
-  /** Replies by path: headers at once, the body after `bodyAfterMs` (never when undefined). */
-  const slow: Record<string, number | undefined> = {
-    'api/slow-body': 300,
-    'api/endless-body': undefined,
-    'api/common/fileUpload': 300,
-  };
-
   beforeAll(async () => {
+    // Every reply: the headers and a first part at once, the rest 300 ms later.
     server = http.createServer((req, res) => {
       req.resume();
       req.on('end', () => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.write('{"statusCode":200,');
-        const after = slow[(req.url ?? '').slice(1)];
-        if (after !== undefined) setTimeout(() => res.end('"data":"late"}'), after);
+        setTimeout(() => res.end('"data":"late"}'), 300);
       });
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
@@ -649,31 +649,33 @@ describe('time-outs', () => {
     await new Promise((resolve) => server.close(resolve));
   });
 
-  it('fails with the network toast and no data when no reply headers come in time', async () => {
-    HttpTimeouts.connect = 150;
-    await control.script({ path: PATH, hang: true });
-    const started = Date.now();
-    const result = await post();
-    expect(Date.now() - started).toBeLessThan(2_000);
-    expect(result).toMatchObject({ isSuccess: false, data: null });
+  it('fails at the limit with the network toast and no data when the connection never comes up', async () => {
+    HttpTimeouts.connect = 300;
+    const unconnectable = await openUnconnectablePort();
+    onTestFinished(unconnectable.close);
+    pointAt(unconnectable.url);
+    // Not refused, which would leave the outcome unknown: given up by the client.
+    expect(await post()).toMatchObject({ isSuccess: false, data: null, outcomeUnknown: false });
     expect(toasts).toEqual([NETWORK_FAILURE]);
   });
 
-  it('does not cut a slow body once the headers have come', async () => {
+  it.each<[string, () => Promise<ResultData>]>([
+    ['a JSON post', () => HttpManager.post('api/slow-body', {})],
+    ['the upload', () => UploadDao.uploadImg(new Blob(['x']), 'a.png')],
+  ])('does not cut the slow body of %s once the headers have come', async (_what, send) => {
     HttpTimeouts.connect = 100;
     pointAt(serverUrl);
-    const result = await HttpManager.post('api/slow-body', {});
-    expect(result).toMatchObject({ isSuccess: true, data: 'late' });
+    expect(await send()).toMatchObject({ isSuccess: true, data: 'late' });
   });
 
-  it('ends a JSON post whose reply never completes, while the upload has no such limit', async () => {
-    Object.assign(HttpTimeouts, { connect: 1_000, jsonReply: 200 });
-    pointAt(serverUrl);
-    const endless = await HttpManager.post('api/endless-body', {});
-    expect(endless).toMatchObject({ isSuccess: false, data: null });
-    expect(toasts).toEqual([NETWORK_FAILURE]);
-    const upload = await UploadDao.uploadImg(new Blob(['x']), 'a.png');
-    expect(upload).toMatchObject({ isSuccess: true, data: 'late' });
+  // Whether the server may have acted on a post that failed, for the screens that then ask it.
+  it.each<[string, Partial<ScriptedReply>, boolean]>([
+    ['the connection dropped after the request came in', { drop: true }, true],
+    ['an HTTP error status', { httpStatus: 500, rawBody: 'boom' }, true],
+    ['a rejection by the server', json(b.errors), false],
+  ])('after %s, the outcome is unknown: %s', async (_what, reply, unknown) => {
+    await control.script({ path: PATH, ...reply });
+    expect(await post()).toMatchObject({ isSuccess: false, outcomeUnknown: unknown });
   });
 });
 

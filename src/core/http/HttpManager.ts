@@ -1,4 +1,11 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosProgressEvent, type AxiosRequestConfig } from 'axios';
+import axios, {
+  AxiosError,
+  type AxiosAdapter,
+  type AxiosInstance,
+  type AxiosProgressEvent,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
 import { AppConfig } from '../config/AppConfig';
 import { Settings } from '../config/Settings';
 import { SharedPreferencesUtil } from '../config/SharedPreferencesUtil';
@@ -23,18 +30,23 @@ const UPLOAD_PATH = 'api/common/fileUpload';
 /** The client's time limits, in milliseconds (tests shorten them). */
 export const HttpTimeouts = {
   /**
-   * The connect time-out. A JSON post without reply headers by then fails; a slow body is not cut.
-   * The upload is answered only once the server has read all of it, so it fails instead when its
-   * bytes do not start or stop going out for this long; a slow send is not cut.
+   * The connect time-out. A JSON post fails when its body has not gone out to the server by then;
+   * once it has, neither the sending nor the reply has a limit, since the server may be acting
+   * on it. The upload is answered only once the server has read all of it, so it fails instead
+   * when its bytes do not start or stop going out for this long; a slow send is not cut.
    */
   connect: 15_000,
-  /** A JSON post without a complete reply by then fails too, so its screen's overlay cannot stay up for good. */
-  jsonReply: 60_000,
 };
 
+const connectTimeout = (limit: number, config?: InternalAxiosRequestConfig) =>
+  new AxiosError(`no connection within ${limit}ms`, AxiosError.ETIMEDOUT, config);
+
+/** The connect time-out ended the request: it never reached the server. */
+const isConnectTimeout = (error: unknown) => error instanceof AxiosError && error.code === AxiosError.ETIMEDOUT;
+
 /**
- * fetch with the connect time-out: the request is aborted when no reply headers arrived in time;
- * once they are in, only the caller's own signal (the JSON posts' overall limit) can end it.
+ * fetch with the connect time-out, for the JSON posts where there is no XHR (Node): fetch tells
+ * nothing of the sending, so the reply's headers are the first sign of a connection there.
  */
 async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
   const controller = new AbortController();
@@ -44,16 +56,46 @@ async function fetchWithConnectTimeout(input: RequestInfo | URL, init?: RequestI
     else outer.addEventListener('abort', () => controller.abort(outer.reason), { once: true });
   }
   const limit = HttpTimeouts.connect;
-  const timer = setTimeout(
-    () => controller.abort(new AxiosError(`no reply within ${limit}ms`, AxiosError.ETIMEDOUT)),
-    limit,
-  );
+  const timer = setTimeout(() => controller.abort(connectTimeout(limit)), limit);
   try {
     return await fetch(input, { ...init, signal: controller.signal });
   } finally {
     clearTimeout(timer);
   }
 }
+
+/**
+ * The JSON posts' transport. XHR reports when the body has been handed to the connection (its
+ * upload progress), which ends the connect time-out: from then on the post waits as long as the
+ * server takes, and only a broken connection or the caller's own signal ends it.
+ */
+const connectLimited: AxiosAdapter = async (config) => {
+  if (typeof XMLHttpRequest === 'undefined') return axios.getAdapter('fetch', config)(config);
+  const limit = HttpTimeouts.connect;
+  const controller = new AbortController();
+  const outer = config.signal;
+  if (outer?.aborted) controller.abort();
+  else outer?.addEventListener?.('abort', () => controller.abort());
+  let timedOut = false;
+  const timer = setTimeout(() => {
+    timedOut = true;
+    controller.abort();
+  }, limit);
+  const xhr = axios.getAdapter('xhr', config);
+  try {
+    return await xhr({
+      ...config,
+      signal: controller.signal,
+      onUploadProgress: (e) => {
+        if (e.loaded > 0) clearTimeout(timer);
+      },
+    });
+  } catch (e) {
+    throw timedOut ? connectTimeout(limit, config) : e;
+  } finally {
+    clearTimeout(timer);
+  }
+};
 
 /**
  * The upload's watch on its own progress: aborts when no bytes went out within the connect
@@ -113,10 +155,13 @@ function decodeBody(this: unknown, data: unknown, headers: { get?: (name: string
   }
 }
 
-/** The `ResultData` of a transport failure: the HTTP reason phrase of a failed reply, or nothing. */
+/**
+ * The `ResultData` of a transport failure: the HTTP reason phrase of a failed reply, or nothing.
+ * Unless the request failed to connect, it may have reached the server, which may have acted on it.
+ */
 function resultError(error: unknown): ResultData {
   const reply = error instanceof AxiosError ? error.response : undefined;
-  return new ResultData(reply ? reply.statusText : null, false);
+  return new ResultData(reply ? reply.statusText : null, false, !isConnectTimeout(error));
 }
 
 /**
@@ -126,11 +171,13 @@ function resultError(error: unknown): ResultData {
 async function tokenHeader(): Promise<{ token: string; session: number }> {
   const isEmpty = () => AppConfig.token === null || AppConfig.token === '';
   if (isEmpty()) {
+    const readIn = AppConfig.session;
     const stored = await SharedPreferencesUtil.getToken();
-    // A sign-in that finished while the store was read has set the newer token: keep it.
-    if (isEmpty()) AppConfig.token = stored;
+    // A sign-in or a sign-out while the store was read wins over what the read found, which may
+    // be the token that the sign-out removed after the read began.
+    if (isEmpty() && AppConfig.session === readIn) AppConfig.token = stored;
   }
-  return { token: AppConfig.token ?? 'null', session: AppConfig.session };
+  return { token: AppConfig.token || 'null', session: AppConfig.session };
 }
 
 /** What a request goes out with: its headers and the sign-in of its token. */
@@ -153,7 +200,7 @@ export class HttpManager {
   private static _internal(): AxiosInstance {
     const client = axios.create({
       baseURL: Settings.baseUrl,
-      adapter: 'fetch',
+      adapter: connectLimited,
       env: { fetch: fetchWithConnectTimeout },
       responseType: 'text',
       transformRequest: [identity],
@@ -191,7 +238,7 @@ export class HttpManager {
       const { token, session } = await tokenHeader();
       return { session, headers: { token, n: build, c: AppConfig.brand, 'content-type': 'application/json' } };
     };
-    return this.send(path, requestMapToJson(map), headers, { timeout: HttpTimeouts.jsonReply }, (e) => {
+    return this.send(path, requestMapToJson(map), headers, {}, (e) => {
       HttpLog.write(e instanceof Error ? e.message : String(e));
       DialogUtil.buildToast(NETWORK_FAILURE_TEXT);
     });

@@ -6,6 +6,12 @@ export class ResultData {
   constructor(
     readonly data: unknown,
     readonly isSuccess: boolean,
+    /**
+     * A failed call whose request may have reached the server while no reply of the server's
+     * tells what it did (the connection broke, an HTTP error status): an action may have been
+     * taken all the same.
+     */
+    readonly outcomeUnknown = false,
   ) {}
 }
 

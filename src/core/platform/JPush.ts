@@ -1,4 +1,5 @@
 import { registerPlugin, WebPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { log } from '../util/log';
 
 /** The push channel "jpush" as the app uses it; the device builds bring the vendor's native side. */
 export interface JPushSetupOptions {
@@ -16,6 +17,9 @@ interface JPushAuthorityOptions {
 
 export type JPushCallbackName = 'onReceiveNotification' | 'onOpenNotification' | 'onReceiveMessage';
 
+/** Removes the listener it was given for. */
+export type JPushListenerHandle = PluginListenerHandle;
+
 export interface JPushPlugin {
   setup: (options: JPushSetupOptions) => Promise<void>;
   applyPushAuthority: (options: JPushAuthorityOptions) => Promise<void>;
@@ -25,7 +29,7 @@ export interface JPushPlugin {
   addListener: (
     eventName: JPushCallbackName,
     handler: (payload: Record<string, unknown>) => void,
-  ) => Promise<PluginListenerHandle>;
+  ) => Promise<JPushListenerHandle>;
 }
 
 export interface JPushCall {
@@ -46,7 +50,7 @@ export class JPushWeb extends WebPlugin implements JPushPlugin {
   private record(method: string, args: unknown): void {
     this.calls.push({ method, args });
     if (this.calls.length > JPUSH_CALLS_KEPT) this.calls.splice(0, this.calls.length - JPUSH_CALLS_KEPT);
-    console.log(`jpush ${method} ${JSON.stringify(args ?? null)}`);
+    log(`jpush ${method} ${JSON.stringify(args ?? null)}`);
     if (typeof window !== 'undefined') {
       const w = window as unknown as { __jpushCalls?: JPushCall[] };
       w.__jpushCalls = this.calls;

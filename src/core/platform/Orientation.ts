@@ -1,4 +1,5 @@
 import { isNative } from './Platform';
+import { log } from '../util/log';
 
 /**
  * Portrait only, upright and upside down. The plugin's lock can name only one of the two (its
@@ -13,6 +14,6 @@ export async function lockPortrait(): Promise<void> {
     const { ScreenOrientation } = await import('@capacitor/screen-orientation');
     await ScreenOrientation.lock({ orientation: 'portrait' });
   } catch (e) {
-    console.log(`orientation lock refused: ${String(e)}`);
+    log(`orientation lock refused: ${String(e)}`);
   }
 }

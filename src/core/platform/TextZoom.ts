@@ -1,5 +1,6 @@
 import { TextZoom } from '@capacitor/text-zoom';
 import { isNative } from './Platform';
+import { log } from '../util/log';
 
 /**
  * Fixes the web view's text zoom at 100 %: font sizes scale with the screen width only, never with
@@ -11,6 +12,6 @@ export async function fixTextZoom(): Promise<void> {
   try {
     await TextZoom.set({ value: 1 });
   } catch (e) {
-    console.log(`text zoom refused: ${String(e)}`);
+    log(`text zoom refused: ${String(e)}`);
   }
 }

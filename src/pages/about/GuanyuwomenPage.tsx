@@ -1,4 +1,4 @@
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { AboutRows } from './AboutRows';
 
 // The operator's contact details; the operator supplies the real ones before release.

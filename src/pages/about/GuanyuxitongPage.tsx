@@ -4,7 +4,7 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { getAppVersion } from '../../core/platform/AppInfo';
 import { platformName } from '../../core/platform/Platform';
 import { useLoad } from '../../ui/load/useLoad';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { AboutRows } from './AboutRows';
 
 /** The latest version the server knows for this platform, or undefined. */

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { Settings } from '../../core/config/Settings';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import './about.css';
 
 /**

@@ -1,5 +1,5 @@
 import { AppSize, w } from '../../core/util/AppSize';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import './agreement.css';
 
 interface Props {

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { FankuiState } from '../../core/entity/CodeTables';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { ResultData } from '../../core/http/ResultData';
@@ -6,6 +7,7 @@ import { FormFields } from '../../ui/form/FormFields';
 import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
+import { LoadRetry } from '../../ui/load/LoadRetry';
 import { feedbackOffered } from './caseTabs';
 import {
   FEEDBACK_CHOICES,
@@ -41,8 +43,11 @@ function feedbackFields(hint: string): FieldTable<FeedbackValues> {
 
 /** The feedback tab: the household's word on whether the case is settled. */
 export function FankuiPage({ entity, sent, onSent }: Props) {
-  const user = useSignedInUser();
-  const offered = feedbackOffered(entity, user) && !sent;
+  const signedIn = useSignedInUser();
+  const offered = feedbackOffered(entity, signedIn.user) && !sent;
+  // Whether this user gives the awaited feedback is unknown without the record: the retry
+  // stands in for the button.
+  const waitsForUser = signedIn.state === 'failed' && entity.userFankui === FankuiState.awaited && !sent;
   const hint = feedbackHint(entity);
   const fields = useMemo(() => feedbackFields(hint), [hint]);
   const form = useForm<FeedbackValues, ResultData>({
@@ -65,7 +70,11 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
         </div>
       </div>
       <div className="case-tab-bar">
-        <FormSubmit form={form} look="bar" className="case-tab-submit" label="提交反馈" offered={offered} />
+        {waitsForUser ? (
+          <LoadRetry loads={[signedIn]} className="case-tab-retry" />
+        ) : (
+          <FormSubmit form={form} look="bar" className="case-tab-submit" label="提交反馈" offered={offered} />
+        )}
       </div>
     </div>
   );

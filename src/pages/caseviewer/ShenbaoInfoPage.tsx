@@ -5,32 +5,23 @@ import type { ResultData } from '../../core/http/ResultData';
 import { useRouteAhead, useRouteArgument } from '../../core/nav/Navigation';
 import { whenIdle } from '../../core/util/whenIdle';
 import { useLoad, type DataOf } from '../../ui/load/useLoad';
-import { LateSwiper, type LateSwiperHandle } from '../../ui/swipe/LateSwiper';
-import { TitleBar } from '../../ui/TitleBar';
+import { LateSwiper, type LateSwiperHandle } from '../../ui/frame/LateSwiper';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { caseOf, caseTabs, type CaseTab } from './caseTabs';
 import { NonghuInfo } from './NonghuInfo';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
+import type { StageTabViewProps } from './StageTabView';
 import './ShenbaoInfoPage.css';
 
 // The stage tabs' forms are not needed for the first frame, which shows the household tab.
 const loadStageTabs = () => import('./StageTabView');
 const StageTabView = lazy(loadStageTabs);
 
-function TabView({
-  tab,
-  entity,
-  feedbackSent,
-  onFeedbackSent,
-}: {
-  tab: CaseTab;
-  entity: ShenBaoInfoEntity;
-  feedbackSent: boolean;
-  onFeedbackSent: () => void;
-}) {
-  if (tab.kind === 'nonghu') return <NonghuInfo entity={entity} />;
+function TabView({ tab, ...props }: Omit<StageTabViewProps, 'tab'> & { tab: CaseTab }) {
+  if (tab.kind === 'nonghu') return <NonghuInfo entity={props.entity} />;
   return (
     <Suspense fallback={<div className="case-tab-page" />}>
-      <StageTabView tab={tab} entity={entity} feedbackSent={feedbackSent} onFeedbackSent={onFeedbackSent} />
+      <StageTabView tab={tab} {...props} />
     </Suspense>
   );
 }
@@ -79,8 +70,11 @@ export default function ShenbaoInfoPage() {
     <IonPage>
       <TitleBar title="申报信息" />
       <IonContent scrollY={false}>
-        {load.state === 'loading' ? null : entity === undefined ? (
-          <div className="case-empty">未查询到数据</div>
+        {/* A reload keeps the case on screen, with what the tabs hold. */}
+        {entity === undefined ? (
+          load.state === 'loading' ? null : (
+            <div className="case-empty">未查询到数据</div>
+          )
         ) : (
           <div className="case-viewer">
             <div className="case-tabs" role="tablist">
@@ -111,6 +105,7 @@ export default function ShenbaoInfoPage() {
                   <TabView
                     tab={tab}
                     entity={entity}
+                    caseLoad={load}
                     feedbackSent={feedbackSent}
                     onFeedbackSent={() => setFeedbackSent(true)}
                   />

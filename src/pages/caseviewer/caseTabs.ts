@@ -23,7 +23,10 @@ interface TabBase {
 /** A stage's tab shows the records of its own stage, at `stageAt` in the case's stages. */
 type StageTab = TabBase & { kind: StageTabKind; stageAt: number };
 
-export type CaseTab = (TabBase & { kind: 'nonghu' | 'fankui' }) | StageTab;
+type HouseholdTab = TabBase & { kind: 'nonghu' };
+type FeedbackTab = TabBase & { kind: 'fankui' };
+
+export type CaseTab = HouseholdTab | FeedbackTab | StageTab;
 
 function isStageName(name: string | undefined): name is StageName {
   return name !== undefined && Object.prototype.hasOwnProperty.call(STAGE_TABS, name);

@@ -1,4 +1,4 @@
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { ZoomableImage } from './ZoomableImage';
 import './viewers.css';
 

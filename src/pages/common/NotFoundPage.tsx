@@ -1,5 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 
 /** Shown for a route name that is not registered. */
 export default function NotFoundPage() {

@@ -6,9 +6,10 @@ import { GlobalWorkerOptions, getDocument, type PDFDocumentProxy } from 'pdfjs-d
 import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import { TitledPage } from '../../ui/TitledPage';
-import { loadPdf } from './pdfCache';
+import { TitledPage } from '../../ui/frame/TitledPage';
+import { openPdf } from './pdfCache';
 import { useCancelEmulatedMouse } from './useCancelEmulatedMouse';
+import { log } from '../../core/util/log';
 import './viewers.css';
 
 GlobalWorkerOptions.workerSrc = workerUrl;
@@ -18,6 +19,17 @@ GlobalWorkerOptions.workerSrc = workerUrl;
 const MAX_PIXEL_RATIO = 2;
 
 type Phase = 'downloading' | 'showing' | 'failed';
+
+/** The bytes as a document; a task that fails is ended, and its worker with it. */
+async function openDocument(data: Uint8Array): Promise<PDFDocumentProxy> {
+  const task = getDocument({ data, isEvalSupported: false });
+  try {
+    return await task.promise;
+  } catch (e) {
+    void task.destroy();
+    throw e;
+  }
+}
 
 /** A PDF document from the network ("/pdfViewPage", argument: the document's address). */
 export default function PDFViewPage() {
@@ -33,8 +45,7 @@ export default function PDFViewPage() {
     const left = new AbortController();
     void (async () => {
       try {
-        const data = await loadPdf(address.trim(), { signal: left.signal });
-        const opened = await getDocument({ data: new Uint8Array(data), isEvalSupported: false }).promise;
+        const opened = await openPdf(address.trim(), openDocument, { signal: left.signal });
         if (left.signal.aborted) {
           void opened.destroy();
           return;
@@ -43,7 +54,7 @@ export default function PDFViewPage() {
         setPhase('showing');
       } catch (e) {
         if (left.signal.aborted) return;
-        console.log(`pdf download failed: ${String(e)}`);
+        log(`pdf download failed: ${String(e)}`);
         setPhase('failed');
       }
     })();
@@ -123,7 +134,7 @@ function PdfPage({ doc, pageNumber }: { doc: PDFDocumentProxy; pageNumber: numbe
       canvas.height = Math.floor(viewport.height);
       task = page.render({ canvas, viewport });
       await task.promise.catch((e: unknown) => {
-        if (!cancelled) console.log(`pdf page ${pageNumber} failed: ${String(e)}`);
+        if (!cancelled) log(`pdf page ${pageNumber} failed: ${String(e)}`);
       });
     };
 

@@ -1,15 +1,23 @@
 // The download cache of PDF documents, keyed by a hash of the address. IndexedDB works in the
 // browser and in the web views of both phones, and survives restarts. A copy is fetched again
-// after KEEP_MS; the oldest documents go when more than MAX_FILES are held.
+// after KEEP_MS; the oldest documents go when more than MAX_FILES are held or they take more
+// than MAX_BYTES, and a document larger than that alone is not kept.
+import { log } from '../../core/util/log';
 
 const DB_NAME = 'pdf-cache';
 const STORE = 'files';
+// Age and size of every copy, so that the trim reads no document.
+const AGE_SIZE = 'savedAt-size';
 const KEEP_MS = 30 * 24 * 60 * 60 * 1000;
 const MAX_FILES = 30;
+// Policy documents run to several MB each; a low-cost phone's storage should not hold more
+// than this of them.
+const MAX_BYTES = 50 * 1024 * 1024;
 
 interface CachedFile {
   key: string;
   savedAt: number;
+  size: number;
   data: ArrayBuffer;
 }
 
@@ -38,10 +46,23 @@ function openDb(): Promise<IDBDatabase> {
       reject(new Error('no IndexedDB'));
       return;
     }
-    const req = indexedDB.open(DB_NAME, 1);
-    req.onupgradeneeded = () => {
-      const store = req.result.createObjectStore(STORE, { keyPath: 'key' });
-      store.createIndex('savedAt', 'savedAt');
+    const req = indexedDB.open(DB_NAME, 2);
+    req.onupgradeneeded = (e) => {
+      if (e.oldVersion < 1) req.result.createObjectStore(STORE, { keyPath: 'key' });
+      const store = req.transaction!.objectStore(STORE);
+      if (e.oldVersion === 1) {
+        // The first version kept no size: the copies it holds are measured once.
+        store.deleteIndex('savedAt');
+        const all = store.openCursor();
+        all.onsuccess = () => {
+          const at = all.result;
+          if (!at) return;
+          const copy = at.value as Omit<CachedFile, 'size'>;
+          at.update({ ...copy, size: copy.data.byteLength } satisfies CachedFile);
+          at.continue();
+        };
+      }
+      store.createIndex(AGE_SIZE, ['savedAt', 'size']);
     };
     req.onsuccess = () => resolve(req.result);
     req.onerror = () => reject(req.error ?? new Error('IndexedDB request failed'));
@@ -58,13 +79,55 @@ async function readCached(key: string): Promise<ArrayBuffer | undefined> {
   }
 }
 
+/** A copy in the cache, as the trim sees it. */
+export interface KeptCopy {
+  key: IDBValidKey;
+  savedAt: number;
+  size: number;
+}
+
+/**
+ * The copies to drop, oldest first, so that at most `files` copies of at most `bytes` in all
+ * stay: what stays is the newest copies that fit.
+ */
+export function copiesToDrop(
+  copies: readonly KeptCopy[],
+  { files = MAX_FILES, bytes = MAX_BYTES }: { files?: number; bytes?: number } = {},
+): IDBValidKey[] {
+  const newestFirst = [...copies].sort((a, b) => b.savedAt - a.savedAt);
+  let kept = 0;
+  let total = 0;
+  for (const copy of newestFirst) {
+    if (kept === files || total + copy.size > bytes) break;
+    kept += 1;
+    total += copy.size;
+  }
+  return newestFirst
+    .slice(kept)
+    .reverse()
+    .map((c) => c.key);
+}
+
 async function writeCached(key: string, data: ArrayBuffer): Promise<void> {
+  if (data.byteLength > MAX_BYTES) return;
   const db = await openDb();
   try {
     const store = db.transaction(STORE, 'readwrite').objectStore(STORE);
-    await request(store.put({ key, savedAt: Date.now(), data } satisfies CachedFile));
-    const keys = await request(store.index('savedAt').getAllKeys());
-    for (const old of keys.slice(0, Math.max(0, keys.length - MAX_FILES))) await request(store.delete(old));
+    await request(store.put({ key, savedAt: Date.now(), size: data.byteLength, data } satisfies CachedFile));
+    const copies: KeptCopy[] = [];
+    await new Promise<void>((resolve, reject) => {
+      // A key cursor over the age and size index: the documents themselves are not read.
+      const cursor = store.index(AGE_SIZE).openKeyCursor();
+      cursor.onsuccess = () => {
+        const at = cursor.result;
+        if (!at) return resolve();
+        const [savedAt, size] = at.key as [number, number];
+        copies.push({ key: at.primaryKey, savedAt, size });
+        at.continue();
+      };
+      cursor.onerror = () => reject(cursor.error ?? new Error('IndexedDB request failed'));
+    });
+    for (const old of copiesToDrop(copies)) await request(store.delete(old));
   } finally {
     db.close();
   }
@@ -124,21 +187,42 @@ async function download(address: string, signal: AbortSignal | undefined, stallM
   }
 }
 
+async function dropCached(key: string): Promise<void> {
+  const db = await openDb();
+  try {
+    await request(db.transaction(STORE, 'readwrite').objectStore(STORE).delete(key));
+  } finally {
+    db.close();
+  }
+}
+
 /**
- * The document at the address, from the cache when it holds a usable copy, otherwise
- * downloaded (and kept once it has come whole). Rejects when the download fails, stalls for
- * `stallMs`, is aborted by `signal`, or yields no PDF; a cache that cannot be used only costs
- * a new download.
+ * The document at the address, opened by `open`: from the cache when it holds a copy that opens,
+ * otherwise downloaded, and kept once it has opened. A body cut short on a connection that
+ * closed without a length looks whole, so only opening it tells; a cached copy that does not
+ * open is dropped and fetched again. Rejects when the download fails, stalls for `stallMs`, is
+ * aborted by `signal`, yields no PDF or does not open; a cache that cannot be used only costs a
+ * new download.
  */
-export async function loadPdf(
+export async function openPdf<T>(
   address: string,
+  open: (data: Uint8Array) => Promise<T>,
   { signal, stallMs = PDF_STALL_LIMIT_MS }: { signal?: AbortSignal; stallMs?: number } = {},
-): Promise<ArrayBuffer> {
+): Promise<T> {
   const key = await cacheKey(address);
   const cached = await readCached(key).catch(() => undefined);
-  if (cached) return cached;
+  if (cached) {
+    try {
+      return await open(new Uint8Array(cached));
+    } catch (e) {
+      log(`cached pdf does not open, fetched again: ${String(e)}`);
+      await dropCached(key).catch(() => undefined);
+    }
+  }
   const data = await download(address, signal, stallMs);
   if (!looksLikePdf(data)) throw new Error('not a PDF document');
-  await writeCached(key, data).catch((e) => console.log(`pdf cache write failed: ${String(e)}`));
-  return data;
+  // The viewer takes over the bytes it is given (pdf.js hands them to its worker), so it gets a copy.
+  const opened = await open(new Uint8Array(data.slice(0)));
+  void writeCached(key, data).catch((e) => log(`pdf cache write failed: ${String(e)}`));
+  return opened;
 }

@@ -6,12 +6,13 @@ import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo'
 import { MyGetxController } from '../../core/getx/MyGetxController';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/useCaseList';
-import { CountEntryCard } from '../../ui/hub/CountEntryCard';
+import { CountEntryCard } from '../../ui/cards/CountEntryCard';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
-import { useLoad } from '../../ui/load/useLoad';
-import { TitleBar } from '../../ui/TitleBar';
-import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
+import { LoadRetry } from '../../ui/load/LoadRetry';
+import { LoadFailure, useLoad } from '../../ui/load/useLoad';
+import { TitleBar } from '../../ui/frame/TitleBar';
+import { useLoadingOverlay } from '../../ui/hooks/useLoadingOverlay';
 import './DaibanIndexPage.css';
 
 type CardName = 'daihecha' | 'daichuli' | 'daifankui' | 'daishenhe';
@@ -87,7 +88,7 @@ export default function DaibanIndexPage() {
   const openOverlay = useLoadingOverlay();
 
   // Cards once shown stay shown; a count stays as it was when its request fails.
-  const { data: { shown, counts } = EMPTY } = useLoad<Index>(
+  const indexLoad = useLoad<Index>(
     async ({ previous = EMPTY, show: showIndex, isCurrent }) => {
       let index = previous;
       const known = MyGetxController.find().userInfo.value;
@@ -95,8 +96,11 @@ export default function DaibanIndexPage() {
       if (!isUserInfoEmpty(known) && queuesOf(known.role).length === 0) return index;
       const release = openOverlay();
       try {
-        // Opened by its address or after a reload, the index fetches the record with the role first.
-        const steps = queuesOf((await ensureUserInfo()).role);
+        // Opened by its address or after a reload, the index fetches the record with the role
+        // first; without it the role's queues are unknown, and the screen offers the retry.
+        const user = await ensureUserInfo();
+        if (isUserInfoEmpty(user)) throw new LoadFailure('no user record');
+        const steps = queuesOf(user.role);
         for (const { show, item } of steps) {
           if (!isCurrent()) break;
           index = { ...index, shown: new Set([...index.shown, ...show]) };
@@ -114,6 +118,7 @@ export default function DaibanIndexPage() {
     [],
     { reloadOnReturn: true },
   );
+  const { shown, counts } = indexLoad.data ?? EMPTY;
   const open = (target: RouteTarget) => void pushTarget(nav, target);
 
   return (
@@ -123,6 +128,7 @@ export default function DaibanIndexPage() {
         {CARDS.filter(({ card }) => shown.has(card)).map(({ card, label, icon, item, target }) => (
           <CountEntryCard key={card} icon={icon} label={label} count={counts[item] ?? 0} onTap={() => open(target())} />
         ))}
+        <LoadRetry loads={[indexLoad]} className="daiban-retry" />
       </IonContent>
     </IonPage>
   );

@@ -11,7 +11,7 @@ import { joinChoices, type Choice, type FieldTable } from '../../ui/form/FormFie
 import { useForm } from '../../ui/form/useForm';
 import { LoadRetry } from '../../ui/load/LoadRetry';
 import { useLoad } from '../../ui/load/useLoad';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { atLeastOne, canRemove, reasonChoices, storedTicks } from './unwatchReasons';
 import './fengxian.css';
 

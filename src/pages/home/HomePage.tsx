@@ -9,10 +9,10 @@ import {
   type RefresherCustomEvent,
 } from '@ionic/react';
 import { chevronForward } from 'ionicons/icons';
-import { Autoplay, Pagination } from 'swiper/modules';
+import { Pagination } from 'swiper/modules';
 import { Swiper, SwiperSlide } from 'swiper/react';
 import type { Swiper as SwiperInstance } from 'swiper/types';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import 'swiper/css';
 import 'swiper/css/pagination';
 import { CommonDao } from '../../core/dao/CommonDao';
@@ -27,11 +27,10 @@ import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 import { MyGetxController, useUserInfo } from '../../core/getx/MyGetxController';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { useAppInForeground } from '../../core/platform/AppState';
-import { useLatest } from '../../ui/useLatest';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { NewsRow } from '../../ui/info/InfoRows';
 import { useLoad } from '../../ui/load/useLoad';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/hooks/useAfterFirstFrame';
 import { frmGridViews, layoutModeFor } from './homeEntries';
 import './HomePage.css';
 
@@ -61,24 +60,39 @@ interface HomeBlocks {
 
 const FIRST_BLOCKS: HomeBlocks = { banners: [], latestNoticeTitle: NO_NOTICE, newsItems: [] };
 
+const TURN_MS = 3000;
+
 /**
- * Turns the carousel's pictures only while they can be seen: its timer asks for a frame 60 times
- * a second, which under another screen or in the background only burns the battery.
+ * Turns the carousel's pictures every 3 s while they can be seen, with a plain timer: Swiper's
+ * autoplay asks for a frame 60 times a second between turns to count the time left, and
+ * nothing needs to run between them. A finger on the carousel holds the turning until it lifts.
+ * Gives the carousel's `onSwiper`.
  */
-function useCarouselAutoplay(running: boolean) {
-  const swiper = useRef<SwiperInstance | null>(null);
-  const wanted = useLatest(running);
+function useCarouselTurning(running: boolean): (instance: SwiperInstance) => void {
+  const [swiper, setSwiper] = useState<SwiperInstance | null>(null);
   useEffect(() => {
-    const autoplay = swiper.current?.autoplay;
-    if (!autoplay) return;
-    if (running && !autoplay.running) autoplay.start();
-    else if (!running && autoplay.running) autoplay.stop();
-  }, [running]);
-  // A carousel made anew (new pictures) starts turning by itself.
-  return (instance: SwiperInstance) => {
-    swiper.current = instance;
-    if (!wanted.current) instance.autoplay?.stop();
-  };
+    if (!swiper || !running || swiper.slides.length < 2) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const hold = () => clearTimeout(timer);
+    const arm = () => {
+      hold();
+      timer = setTimeout(() => {
+        if (!swiper.destroyed) swiper.slideNext();
+      }, TURN_MS);
+    };
+    swiper.on('touchStart', hold);
+    swiper.on('touchEnd', arm);
+    swiper.on('slideChangeTransitionEnd', arm);
+    arm();
+    return () => {
+      hold();
+      swiper.off('touchStart', hold);
+      swiper.off('touchEnd', arm);
+      swiper.off('slideChangeTransitionEnd', arm);
+    };
+  }, [swiper, running]);
+  // A carousel made anew (new pictures) turns from its own first picture.
+  return setSwiper;
 }
 
 /** Whether the page holding this component is the one in front (not covered by a screen above). */
@@ -99,7 +113,7 @@ export default function HomePage({ current = true }: { current?: boolean }) {
   const user = useUserInfo();
   const inFront = usePageInFront();
   const foreground = useAppInForeground();
-  const onSwiper = useCarouselAutoplay(current && inFront && foreground);
+  const onSwiper = useCarouselTurning(current && inFront && foreground);
   // The carousel measures the page as it sets itself up; the first frame shows its first picture.
   const carouselMade = useAfterFirstFrame();
 
@@ -154,8 +168,7 @@ export default function HomePage({ current = true }: { current?: boolean }) {
           <Swiper
             key={pictures.join('\n')}
             className="home-banner__carousel"
-            modules={[Autoplay, Pagination]}
-            autoplay={{ delay: 3000, disableOnInteraction: false }}
+            modules={[Pagination]}
             speed={300}
             loop={pictures.length > 2}
             rewind={pictures.length === 2}

@@ -6,7 +6,7 @@ import { HuifangEntity } from '../../core/entity/HuifangEntity';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
 import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
 import { unwatchText, visitDay } from './visitRules';
-import '../../ui/plainButton.css';
+import '../../ui/buttons/plainButton.css';
 import './huifang.css';
 
 /** "回访历史列表": the visits of one household, by its ID card, as the server orders them. */

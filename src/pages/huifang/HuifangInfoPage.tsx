@@ -5,7 +5,7 @@ import { notSent } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { VisitCard } from './VisitCard';
 import { newVisit, VISIT_FORM_FIELDS } from './visitFields';
 import './huifang.css';

@@ -4,7 +4,7 @@ import { notSent } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { isHttpUrl } from '../../core/util/UrlUtil';
 import { useForm } from '../../ui/form/useForm';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { VisitCard } from './VisitCard';
 import { VISIT_READ_FIELDS, visitValuesOf } from './visitFields';
 import './huifang.css';

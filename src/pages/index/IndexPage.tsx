@@ -7,11 +7,11 @@ import { onLoginEvent, onVersionEvent } from '../../core/event/eventBus';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import HomePage from '../home/HomePage';
 import { PersonalCenterIndex } from '../personal/PersonalCenterIndex';
-import { useAfterFirstFrame } from '../../ui/useAfterFirstFrame';
+import { useAfterFirstFrame } from '../../ui/hooks/useAfterFirstFrame';
 import { registerPushCallbacks, startPushService } from './pushSetup';
 import { VersionSheet } from './VersionSheet';
 import './IndexPage.css';
-import { useLatest } from '../../ui/useLatest';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 /** Whether the agreement was accepted; a store that cannot be read counts as "do nothing". */
 async function agreed(): Promise<boolean> {

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 import { openInSystemBrowser } from '../../core/platform/SystemBrowser';
+import { log } from '../../core/util/log';
 import { BottomSheet } from '../../ui/sheet/BottomSheet';
 
 // Above the router's back navigation (0) and Ionic's overlays (100): the system back action
@@ -35,9 +36,9 @@ export function VersionSheet({ url, onClose }: Props) {
     // Only an http(s) address is handed to the system browser; the sheet stays open either way.
     try {
       const opened = await openInSystemBrowser(url ?? '');
-      if (!opened) console.log(`Could not launch ${url ?? ''}`);
+      if (!opened) log(`Could not launch ${url ?? ''}`);
     } catch (e) {
-      console.log(`Could not launch ${url ?? ''}: ${String(e)}`);
+      log(`Could not launch ${url ?? ''}: ${String(e)}`);
     }
   };
 

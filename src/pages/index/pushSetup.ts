@@ -1,7 +1,12 @@
-import type { PluginListenerHandle } from '@capacitor/core';
 import { Settings } from '../../core/config/Settings';
-import { JPush, type JPushCallbackName, type JPushSetupOptions } from '../../core/platform/JPush';
+import {
+  JPush,
+  type JPushCallbackName,
+  type JPushListenerHandle,
+  type JPushSetupOptions,
+} from '../../core/platform/JPush';
 import { platformName } from '../../core/platform/Platform';
+import { log } from '../../core/util/log';
 
 /** The push service's options; release builds run it in production mode without its debug log. */
 export function pushSetupOptions(): JPushSetupOptions {
@@ -20,22 +25,22 @@ const CALLBACK_LOG: Record<JPushCallbackName, string> = {
 };
 
 function logFailure(step: string) {
-  return (e: unknown) => console.log(`极光 ${step} failed: ${String(e)}`);
+  return (e: unknown) => log(`极光 ${step} failed: ${String(e)}`);
 }
 
 /**
  * Registers the three incoming callbacks (each only logs what arrives). A platform that cannot
  * register them is logged and the set-up goes on. Resolves to the handles, for removal.
  */
-export async function registerPushCallbacks(): Promise<PluginListenerHandle[]> {
+export async function registerPushCallbacks(): Promise<JPushListenerHandle[]> {
   try {
     return await Promise.all(
       (Object.keys(CALLBACK_LOG) as JPushCallbackName[]).map((name) =>
-        JPush.addListener(name, (payload) => console.log(`${CALLBACK_LOG[name]}${JSON.stringify(payload)}`)),
+        JPush.addListener(name, (payload) => log(`${CALLBACK_LOG[name]}${JSON.stringify(payload)}`)),
       ),
     );
   } catch {
-    console.log('极光 Failed to get platform version.');
+    log('极光 Failed to get platform version.');
     return [];
   }
 }
@@ -51,6 +56,6 @@ export function startPushService(): void {
     JPush.applyPushAuthority({ sound: true, alert: true, badge: true }).catch(logFailure('applyPushAuthority'));
   }
   JPush.getRegistrationID()
-    .then(({ registrationId }) => console.log(`极光 registrationId: ${registrationId}`))
+    .then(({ registrationId }) => log(`极光 registrationId: ${registrationId}`))
     .catch(logFailure('getRegistrationID'));
 }

@@ -4,7 +4,7 @@ import { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
 import { useRecordById } from '../../ui/info/InfoDetail';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import './jiancehu.css';
 
 const withUnit = (value: number | undefined, unit: string) => (value === undefined ? '' : `${value}${unit}`);

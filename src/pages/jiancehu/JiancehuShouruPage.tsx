@@ -6,10 +6,10 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { notSent } from '../../core/http/ResultData';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
-import { IncomeCard } from '../../ui/income/IncomeCard';
+import { IncomeCard } from '../../ui/cards/IncomeCard';
 import { PagedList } from '../../ui/paged/PagedList';
 import { usePagedList } from '../../ui/paged/usePagedList';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { incomeTotal, parseIncomeListArgument, totalText } from './incomeRules';
 import './jiancehu.css';
 

@@ -9,8 +9,8 @@ import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';
-import { TitleBar } from '../../ui/TitleBar';
-import { quarterNames } from '../../ui/income/IncomeCard';
+import { TitleBar } from '../../ui/frame/TitleBar';
+import { quarterNames } from '../../ui/cards/IncomeCard';
 import { incomeYears } from './incomeRules';
 import './jiancehu.css';
 

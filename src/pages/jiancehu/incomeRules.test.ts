@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { incomeTitle } from '../../ui/income/IncomeCard';
+import { incomeTitle } from '../../ui/cards/IncomeCard';
 import { incomeTotal, incomeYears, parseIncomeListArgument, totalText } from './incomeRules';
 
 describe('the year wheel', () => {

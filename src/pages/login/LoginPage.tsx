@@ -12,7 +12,8 @@ import { AccountFields } from '../../ui/form/AccountFields';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { passwordField, phoneField } from '../../ui/form/accountFields';
-import '../../ui/plainButton.css';
+import { log } from '../../core/util/log';
+import '../../ui/buttons/plainButton.css';
 import './login.css';
 
 interface SignIn {
@@ -32,12 +33,12 @@ function signedInUser(data: unknown): (UserInfoEntity & { token: string }) | und
   try {
     user = JsonConvert.fromJson(UserInfoEntity, data);
   } catch (e) {
-    console.log(`login reply not usable: ${String(e)}`);
+    log(`login reply not usable: ${String(e)}`);
     return undefined;
   }
   // Without a token every later call would be refused: this is no sign-in.
   if (typeof user.token !== 'string' || user.token === '') {
-    console.log('login reply carries no token');
+    log('login reply carries no token');
     return undefined;
   }
   return user as UserInfoEntity & { token: string };
@@ -46,9 +47,9 @@ function signedInUser(data: unknown): (UserInfoEntity & { token: string }) | und
 function setPushAlias(id: UserInfoEntity['id']): void {
   if (id === undefined) return;
   try {
-    JPush.setAlias({ alias: String(id) }).catch((e) => console.log(`jpush setAlias failed: ${String(e)}`));
+    JPush.setAlias({ alias: String(id) }).catch((e) => log(`jpush setAlias failed: ${String(e)}`));
   } catch (e) {
-    console.log(`jpush setAlias failed: ${String(e)}`);
+    log(`jpush setAlias failed: ${String(e)}`);
   }
 }
 

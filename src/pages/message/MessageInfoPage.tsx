@@ -2,7 +2,7 @@ import { IonCard } from '@ionic/react';
 import { MessageDao } from '../../core/dao/MessageDao';
 import { MessageEntity } from '../../core/entity/MessageEntity';
 import { DateUtil } from '../../core/util/DateUtil';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { useRecordById } from '../../ui/info/InfoDetail';
 import './message.css';
 

@@ -3,7 +3,7 @@ import { MessageEntity } from '../../core/entity/MessageEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
 import { InfoListScreen, useInfoList } from '../../ui/info/InfoList';
-import '../../ui/plainButton.css';
+import '../../ui/buttons/plainButton.css';
 import './message.css';
 
 export default function MessageListPage() {

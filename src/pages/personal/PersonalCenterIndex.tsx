@@ -19,7 +19,8 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { getDesc, messageCardTitle } from './personalTexts';
 import { reloadUserInfo } from '../../core/getx/reloadUserInfo';
 import { useLoad } from '../../ui/load/useLoad';
-import '../../ui/plainButton.css';
+import { log } from '../../core/util/log';
+import '../../ui/buttons/plainButton.css';
 import './personal.css';
 
 const ENTRIES: { label: string; picture: string; route: PlainRoute }[] = [
@@ -58,7 +59,7 @@ export function PersonalCenterIndex() {
     await new Promise((resolve) => setTimeout(resolve, 500));
     latest.reload();
     // A failed reload keeps the held record; the refresh still ends as completed.
-    await reloadUserInfo().catch((e) => console.log(`user reload failed: ${String(e)}`));
+    await reloadUserInfo().catch((e) => log(`user reload failed: ${String(e)}`));
     event.detail.complete();
   };
 

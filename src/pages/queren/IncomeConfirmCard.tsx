@@ -1,8 +1,8 @@
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import type { ShouruEntity } from '../../core/entity/ShouruEntity';
 import { useConfirmedPost } from '../../ui/form/useConfirmedPost';
-import { IncomeCard } from '../../ui/income/IncomeCard';
-import { useInFlight } from '../../ui/useInFlight';
+import { IncomeCard } from '../../ui/cards/IncomeCard';
+import { useInFlight } from '../../ui/hooks/useInFlight';
 import './IncomeConfirmCard.css';
 
 /** One income awaiting the household's confirmation; a confirmed one reloads the list. */

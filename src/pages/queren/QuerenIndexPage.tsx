@@ -2,12 +2,12 @@ import { IonContent, IonPage } from '@ionic/react';
 import { CunmingDaiquerenDao } from '../../core/dao/CunmingDaiquerenDao';
 import { AppSize } from '../../core/util/AppSize';
 import { countOf } from '../../ui/caselist/useCaseList';
-import { CountEntryCard } from '../../ui/hub/CountEntryCard';
+import { CountEntryCard } from '../../ui/cards/CountEntryCard';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { pushTarget } from '../../core/nav/RouteTarget';
 import { useLoad } from '../../ui/load/useLoad';
-import { TitleBar } from '../../ui/TitleBar';
-import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
+import { TitleBar } from '../../ui/frame/TitleBar';
+import { useLoadingOverlay } from '../../ui/hooks/useLoadingOverlay';
 import './QuerenIndexPage.css';
 
 export default function QuerenIndexPage() {

@@ -7,7 +7,7 @@ import { ShenbaoProcessEntity } from '../../core/entity/ShenbaoProcessEntity';
 import { isExactInt } from '../../core/entity/EntityMapping';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { AppSize } from '../../core/util/AppSize';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { jinduSteps, type JinduStep, type StepState } from './jinduSteps';
 import './JinduPage.css';

@@ -2,10 +2,12 @@ import { useMemo } from 'react';
 import { RoleConfig } from '../../core/config/RoleConfig';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
-import { isUserInfoEmpty, useSignedInUser } from '../../core/getx/ensureUserInfo';
+import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import { badge, PAGE } from '../../ui/caselist/useCaseList';
 import { CaseListFrame, type CaseListConfig } from '../../ui/caselist/CaseListFrame';
+import { LoadRetry } from '../../ui/load/LoadRetry';
 import { QueryCard } from './QueryCard';
+import './QueryPage.css';
 
 /** The result query; a household has no filter, so its requests never carry a keyword. */
 export function queryConfig(withFilter: boolean): CaseListConfig<ShenBaoInfoEntity> {
@@ -32,9 +34,10 @@ export function queryConfig(withFilter: boolean): CaseListConfig<ShenBaoInfoEnti
 }
 
 export default function QueryPage() {
-  const user = useSignedInUser();
+  const signedIn = useSignedInUser();
   // Offered once the role is known: a household never gets it.
-  const withFilter = !isUserInfoEmpty(user) && user.role !== RoleConfig.NonghuRole;
+  const withFilter = signedIn.state === 'ready' && signedIn.user.role !== RoleConfig.NonghuRole;
   const config = useMemo(() => queryConfig(withFilter), [withFilter]);
-  return <CaseListFrame config={config} />;
+  // Without the record the screen cannot tell staff from a household: the retry stands above the list.
+  return <CaseListFrame config={config} top={<LoadRetry loads={[signedIn]} className="query-retry" />} />;
 }

@@ -2,8 +2,8 @@ import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import type { SmsCountdown } from './useSmsCountdown';
-import '../../ui/hitArea.css';
-import '../../ui/plainButton.css';
+import '../../ui/buttons/hitArea.css';
+import '../../ui/buttons/plainButton.css';
 import './account.css';
 
 /** The blue screen's title bar, the white card of fields and the link back to the login (inside an IonPage). */

@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { PHONE_MESSAGE, isValidPhone } from '../../ui/form/validators';
-import { useLoadingOverlay } from '../../ui/useLoadingOverlay';
+import { useLoadingOverlay } from '../../ui/hooks/useLoadingOverlay';
+import { log } from '../../core/util/log';
 
 /** Seconds before another code may be asked for. */
 const SMS_COUNTDOWN_SECONDS = 60;
@@ -43,7 +44,7 @@ export function useSmsCountdown(
     if (timerRef.current === undefined) return;
     clearInterval(timerRef.current);
     timerRef.current = undefined;
-    console.log('定时器取消了');
+    log('定时器取消了');
   }, []);
 
   const startCountdown = useCallback(() => {
@@ -79,7 +80,7 @@ export function useSmsCountdown(
       try {
         accepted = (await request(phone)).isSuccess;
       } catch (e) {
-        console.log(`code request failed: ${String(e)}`);
+        log(`code request failed: ${String(e)}`);
       } finally {
         release();
         inFlightRef.current = false;

@@ -2,7 +2,7 @@ import { IonCard, IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
 import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { Form } from '../../ui/form/useForm';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import './settings.css';
 
 /** The look of both profile editors (inside an IonPage): one row in a flat card and "确认修改" at the bottom. */

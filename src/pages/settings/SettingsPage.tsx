@@ -2,7 +2,7 @@ import type { RoutePath } from '../../core/nav/RouteArgs';
 import { IonCard, IonIcon } from '@ionic/react';
 import { chevronForward, home, location, lockClosed } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import './settings.css';
 
 const ENTRIES: { label: string; icon: string; route: RoutePath; argument?: string }[] = [

@@ -7,7 +7,7 @@ import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { CHANGE_PASSWORD_MESSAGE, validateConfirmation, validatePassword } from '../../ui/form/validators';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import './settings.css';
 
 interface Passwords {

@@ -9,7 +9,7 @@ import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
-import { TitleBar } from '../../ui/TitleBar';
+import { TitleBar } from '../../ui/frame/TitleBar';
 import { loadShenbaoCatalogues, type ShenbaoCatalogues } from '../../core/dao/shenbaoCatalogues';
 import { catalogueChoices, shenbaoCrossCheck } from '../../core/shenbao/shenbaoRules';
 import {

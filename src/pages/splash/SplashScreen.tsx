@@ -5,12 +5,12 @@ import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { preloadRoute } from '../../core/nav/routePreload';
 import { exitApp } from '../../core/platform/AppExit';
-import { endLaunchScreen, launchScreenEnded } from '../../core/platform/LaunchScreen';
+import { endLaunchScreenWhenDrawn, launchScreenEnded } from '../../core/platform/LaunchScreen';
 import { AppSize } from '../../core/util/AppSize';
 import { whenIdle } from '../../core/util/whenIdle';
 import './SplashScreen.css';
-import { useMountedRef } from '../../ui/useMountedRef';
-import { useLatest } from '../../ui/useLatest';
+import { useMountedRef } from '../../ui/hooks/useMountedRef';
+import { useLatest } from '../../ui/hooks/useLatest';
 
 const SPLASH_DELAY_MS = 4000;
 
@@ -38,8 +38,7 @@ function useEndLaunchScreenWhenDrawn(picture: { current: HTMLImageElement | null
     void loaded
       .then(() => img.decode?.())
       .catch(() => undefined)
-      // The second frame from here has the picture drawn.
-      .then(() => requestAnimationFrame(() => requestAnimationFrame(endLaunchScreen)));
+      .then(endLaunchScreenWhenDrawn);
   }, [entered, picture]);
 }
 

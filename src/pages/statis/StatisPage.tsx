@@ -4,7 +4,7 @@ import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { StatisEntity } from '../../core/entity/StatisEntity';
 import { CounterPair } from '../../ui/caselist/CountersCard';
-import { TitledPage } from '../../ui/TitledPage';
+import { TitledPage } from '../../ui/frame/TitledPage';
 import { useLoad } from '../../ui/load/useLoad';
 import './StatisPage.css';
 

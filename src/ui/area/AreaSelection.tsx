@@ -5,9 +5,9 @@ import type { ExactInt } from '../../core/entity/EntityMapping';
 import { AreaModel } from './AreaModel';
 import { BottomSheet } from '../sheet/BottomSheet';
 import './AreaSelection.css';
-import { useLoadingOverlay } from '../useLoadingOverlay';
-import { useMountedRef } from '../useMountedRef';
-import { useLatest } from '../useLatest';
+import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { useLatest } from '../hooks/useLatest';
 
 /** The map the picker hands to its caller; keys and their order are what the callers read. */
 export interface SelectedArea {

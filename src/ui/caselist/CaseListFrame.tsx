@@ -7,13 +7,13 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import { AppSize } from '../../core/util/AppSize';
 import { FilterSheet } from '../filter/FilterSheet';
 import { PagedList } from '../paged/PagedList';
-import { TabHeader, type BadgePlacement, type TabItem } from '../TabHeader';
-import { TitleBar } from '../TitleBar';
+import { TabHeader, type BadgePlacement, type TabItem } from '../frame/TabHeader';
+import { TitleBar } from '../frame/TitleBar';
 import { CountersCard } from './CountersCard';
 import { pushTarget, type RouteTarget } from '../../core/nav/RouteTarget';
 import { useCaseList, type CaseListLoad, type CaseRow } from './useCaseList';
 import './CaseListFrame.css';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 interface CaseListTab {
   label: string;
@@ -64,7 +64,14 @@ export function caseViewer(id: ExactInt | undefined, reloadOnReturn: boolean): C
  * The household list frame: title bar with the filter action and the tab header, the counters
  * card, and the paged cards. Tab and keyword of a load go with every request of that load.
  */
-export function CaseListFrame<T extends object>({ config }: { config: CaseListConfig<T> }) {
+export function CaseListFrame<T extends object>({
+  config,
+  top,
+}: {
+  config: CaseListConfig<T>;
+  /** Drawn under the title bar, above the list: the retry of something else the screen waits for. */
+  top?: ReactNode;
+}) {
   AppSize.init();
   const nav = useAppNavigation();
   const { list, counters, badges } = useCaseList(config);
@@ -117,6 +124,7 @@ export function CaseListFrame<T extends object>({ config }: { config: CaseListCo
           />
         ) : null}
       </TitleBar>
+      {top}
       {hasCounters ? (
         <div className="case-list-top">
           <CountersCard num={counters.num} peopleNum={counters.peopleNum} />

@@ -2,9 +2,9 @@ import { useCallback, useMemo, useState } from 'react';
 import { JsonConvert } from '../../core/entity/JsonConvert';
 import { text, type Kind } from '../../core/entity/EntityMapping';
 import { pageTotal } from '../../core/http/pageTotal';
-import { ResultData } from '../../core/http/ResultData';
+import { type ResultData } from '../../core/http/ResultData';
 import { usePagedList, type LoadStep, type PageRequest, type PagedListController } from '../paged/usePagedList';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 /** What every request of a load is made for: the tab and the keyword of that load. */
 interface ListArgs {

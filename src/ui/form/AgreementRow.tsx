@@ -1,8 +1,8 @@
 import { IonIcon } from '@ionic/react';
 import { checkmark, squareOutline } from 'ionicons/icons';
 import { useAppNavigation } from '../../core/nav/Navigation';
-import '../../ui/hitArea.css';
-import '../plainButton.css';
+import '../buttons/hitArea.css';
+import '../buttons/plainButton.css';
 import './AgreementRow.css';
 
 interface Props {

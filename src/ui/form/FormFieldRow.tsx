@@ -3,7 +3,7 @@ import { calendar, checkmark, squareOutline } from 'ionicons/icons';
 import { useState, type ComponentProps, type ReactNode, type SetStateAction } from 'react';
 import { areaText, useAreaSelection, type SelectedArea } from '../area/AreaSelection';
 import { UploadFileWidget } from '../upload/UploadFileWidget';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '../hooks/useInFlight';
 import { toggled, type Choice, type FormField as Field } from './FormFieldTypes';
 import { DateSheet, WheelSheet } from './PickSheets';
 import { StarField } from './StarField';

@@ -1,6 +1,6 @@
 import { IonIcon } from '@ionic/react';
 import { eye, eyeOff } from 'ionicons/icons';
-import '../../ui/hitArea.css';
+import '../buttons/hitArea.css';
 import './PasswordEye.css';
 
 interface Props {

@@ -1,6 +1,7 @@
 import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { format } from 'date-fns';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { log } from '../../core/util/log';
 import { BottomSheet } from '../sheet/BottomSheet';
 import './PickSheets.css';
 
@@ -122,7 +123,7 @@ export function DateSheet({
             value={shown}
             onIonChange={(e) => {
               const value = typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : undefined;
-              console.log(`change ${String(e.detail.value)}`);
+              log(`change ${String(e.detail.value)}`);
               if (value) setShown(value);
             }}
           />

@@ -1,7 +1,7 @@
 import { useCallback } from 'react';
-import { confirmAction } from '../confirm/confirmAction';
-import { showTitledNotice } from '../notice/showTitledNotice';
-import { useLoadingOverlay } from '../useLoadingOverlay';
+import { confirmAction } from '../dialogs/confirmAction';
+import { showTitledNotice } from '../dialogs/showTitledNotice';
+import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
 
 /** One workflow action: the question, the request, and what a success does. */
 export interface ConfirmedPost<R extends { isSuccess: boolean }> {

@@ -8,8 +8,8 @@ import { FormFields } from './FormFields';
 import { useForm, type SubmitOptions } from './useForm';
 
 const overlays = vi.hoisted(() => ({ confirm: vi.fn(), notice: vi.fn(), toast: vi.fn() }));
-vi.mock('../confirm/confirmAction', () => ({ confirmAction: overlays.confirm }));
-vi.mock('../notice/showTitledNotice', () => ({ showTitledNotice: overlays.notice }));
+vi.mock('../dialogs/confirmAction', () => ({ confirmAction: overlays.confirm }));
+vi.mock('../dialogs/showTitledNotice', () => ({ showTitledNotice: overlays.notice }));
 vi.mock('../../core/http/DialogUtil', () => ({ DialogUtil: { buildToast: overlays.toast } }));
 
 interface Values {

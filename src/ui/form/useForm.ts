@@ -1,10 +1,10 @@
 import { useCallback, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
-import { useInFlight } from '../useInFlight';
+import { useInFlight } from '../hooks/useInFlight';
 import type { FieldTable, FormField } from './FormFieldTypes';
 import { useConfirmedPost } from './useConfirmedPost';
 import { hasErrors, type FormErrors } from './validators';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 /** What the post takes besides the values: nothing for a form of one control. */
 type ContextArgs<C> = [C] extends [void] ? [] : [context: C];

@@ -3,8 +3,8 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { isExactInt, type ExactInt, type Kind } from '../../core/entity/EntityMapping';
 import { useRouteArgument } from '../../core/nav/Navigation';
 import { DateUtil } from '../../core/util/DateUtil';
-import { RichText } from '../RichText';
-import { TitledPage } from '../TitledPage';
+import { RichText } from './RichText';
+import { TitledPage } from '../frame/TitledPage';
 import { LoadFailure, useLoad, type Load } from '../load/useLoad';
 import './info.css';
 

@@ -1,5 +1,5 @@
 import { IonPage } from '@ionic/react';
-import { TitleBar } from '../TitleBar';
+import { TitleBar } from '../frame/TitleBar';
 import { useMemo, type ReactNode } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import { JsonConvert } from '../../core/entity/JsonConvert';

@@ -1,7 +1,7 @@
 import type { NewsEntity } from '../../core/entity/NewsEntity';
 import { DateUtil } from '../../core/util/DateUtil';
 import { isHttpUrl } from '../../core/util/UrlUtil';
-import '../plainButton.css';
+import '../buttons/plainButton.css';
 import './info.css';
 
 /** The first address of a comma-joined picture list, when it is one the app may fetch. */

@@ -2,9 +2,10 @@ import { useIonViewWillEnter, useIonViewWillLeave } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type DependencyList } from 'react';
 import type { ResultData } from '../../core/http/ResultData';
 import type { AheadReply } from '../../core/nav/requestAhead';
-import { useLoadingOverlay } from '../useLoadingOverlay';
-import { useMountedRef } from '../useMountedRef';
-import { useLatest } from '../useLatest';
+import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
+import { useMountedRef } from '../hooks/useMountedRef';
+import { useLatest } from '../hooks/useLatest';
+import { log } from '../../core/util/log';
 
 export type LoadState = 'loading' | 'failed' | 'ready';
 
@@ -56,7 +57,7 @@ function dataOf(result: ResultData): unknown {
 }
 
 function report(e: unknown): void {
-  if (!(e instanceof LoadFailure)) console.log(`load failed: ${e instanceof Error ? e.message : String(e)}`);
+  if (!(e instanceof LoadFailure)) log(`load failed: ${e instanceof Error ? e.message : String(e)}`);
 }
 
 /** The state a screen starts in when its first reply is already in. */

@@ -3,8 +3,9 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { pageTotal } from '../../core/http/pageTotal';
 import { ResultData } from '../../core/http/ResultData';
 import type { TextController } from '../form/TextController';
-import { useLoadingOverlay } from '../useLoadingOverlay';
-import { useLatest } from '../useLatest';
+import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
+import { useLatest } from '../hooks/useLatest';
+import { log } from '../../core/util/log';
 
 /** The wait before a pull-down refresh asks the server. */
 const REFRESH_DELAY_MS = 500;
@@ -131,7 +132,7 @@ async function settle(call: () => Promise<ResultData>): Promise<ResultData> {
   try {
     return await call();
   } catch (e) {
-    console.log(`list request failed: ${e instanceof Error ? e.message : String(e)}`);
+    log(`list request failed: ${e instanceof Error ? e.message : String(e)}`);
     return new ResultData(undefined, false);
   }
 }
@@ -197,7 +198,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedListControll
           item: optionsRef.current.mapRow(record, { tabIndex: tab }),
         }));
       } catch (e) {
-        console.log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
+        log(`list page not readable: ${e instanceof Error ? e.message : String(e)}`);
         return undefined;
       }
     },

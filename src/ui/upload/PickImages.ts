@@ -1,4 +1,4 @@
-import { Camera } from '@capacitor/camera';
+import { pickFromGallery } from '../../core/platform/Gallery';
 import { isNative } from '../../core/platform/Platform';
 
 /** One image chosen in the gallery: its file name and a way to read the full file. */
@@ -16,14 +16,8 @@ function lastSegment(path: string | undefined): string | undefined {
 }
 
 async function pickOnDevice(n: number): Promise<PickedImage[] | undefined> {
-  let photos;
-  try {
-    ({ photos } = await Camera.pickImages({ limit: n, quality: 100 }));
-  } catch {
-    // The plugin rejects when the user closes the gallery without choosing.
-    return undefined;
-  }
-  return photos.map((photo, i) => ({
+  const photos = await pickFromGallery(n);
+  return photos?.map((photo, i) => ({
     name: lastSegment(photo.path) ?? lastSegment(photo.webPath) ?? `image_${i + 1}.${photo.format || 'jpeg'}`,
     preview: photo.webPath,
     read: async () => {

@@ -7,7 +7,7 @@ import { isHttpUrl } from '../../core/util/UrlUtil';
 import { PickImages, type PickedImage } from './PickImages';
 import { UploadQueue, type QueuedUpload } from './UploadQueue';
 import './UploadFileWidget.css';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 /** The most images one editor takes. */
 const maxCount = 6;

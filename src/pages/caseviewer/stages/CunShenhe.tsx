@@ -14,6 +14,7 @@ import {
   useGateAnswered,
   useStageForm,
   type ActionValues,
+  type CaseLoad,
 } from './StageCards';
 import {
   isOpenRecord,
@@ -71,7 +72,15 @@ function villageFields(
 }
 
 /** The village review of a case: its reasons and needs, the village remark and the stage's records. */
-export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
+export function CunShenhe({
+  entity,
+  stageAt,
+  caseLoad,
+}: {
+  entity: ShenBaoInfoEntity;
+  stageAt: number;
+  caseLoad: CaseLoad;
+}) {
   const records = useMemo(() => stageRecords(entity, '村级核查', stageAt), [entity, stageAt]);
   const actions = useMemo(() => stageActions(records), [records]);
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
@@ -87,24 +96,27 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
   // Editable only once the catalogues are there; after a post the form itself is read-only.
   const canEdit = ready && villageEditable(records);
   const fields = useMemo(() => villageFields(canEdit, catalogues.data, stored), [canEdit, catalogues.data, stored]);
-  const form = useStageForm<VillageValues>({
-    fields,
-    initial: () => ({
-      cunMark: entity.cunMark ?? '',
-      reasons: stored.reasons,
-      needs: stored.needs,
-      mark: '',
-      files: [],
-    }),
-    crossCheck: shenbaoCrossCheck,
-    confirm: '是否确认审核?',
-    post: (v, action) =>
-      postVillageAction(
-        action,
-        { mark: v.mark, files: v.files },
-        { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs },
-      ),
-  });
+  const form = useStageForm<VillageValues>(
+    {
+      fields,
+      initial: () => ({
+        cunMark: entity.cunMark ?? '',
+        reasons: stored.reasons,
+        needs: stored.needs,
+        mark: '',
+        files: [],
+      }),
+      crossCheck: shenbaoCrossCheck,
+      confirm: '是否确认审核?',
+      post: (v, action) =>
+        postVillageAction(
+          action,
+          { mark: v.mark, files: v.files },
+          { cunMark: v.cunMark, reasons: v.reasons, needs: v.needs },
+        ),
+    },
+    caseLoad,
+  );
 
   return (
     <div className="case-tab-page">
@@ -126,7 +138,7 @@ export function CunShenhe({ entity, stageAt }: { entity: ShenBaoInfoEntity; stag
             )}
         </div>
       </div>
-      <StageBar stage="村级核查" actions={actions} gate={catalogues} form={form} />
+      <StageBar stage="村级核查" actions={actions} gate={catalogues} caseLoad={caseLoad} form={form} />
     </div>
   );
 }

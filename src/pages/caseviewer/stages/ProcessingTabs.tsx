@@ -6,7 +6,15 @@ import { useSignedInUser } from '../../../core/getx/ensureUserInfo';
 import type { StageName } from '../caseTabs';
 import { coordinationDepts, deptLabel } from './departments';
 import { DeptPicker } from './DeptPicker';
-import { ACTION_FIELDS, HistoryCard, OpenCard, StageBar, useGateAnswered, useStageForm } from './StageCards';
+import {
+  ACTION_FIELDS,
+  HistoryCard,
+  OpenCard,
+  StageBar,
+  useGateAnswered,
+  useStageForm,
+  type CaseLoad,
+} from './StageCards';
 import { isOpenRecord, postProcessingAction, stageActions, stageRecords, type StageRecord } from './stageRules';
 import { ProcessRecordStatus } from '../../../core/entity/CodeTables';
 import './StageCards.css';
@@ -14,33 +22,40 @@ import { ShenbaoDao } from '../../../core/dao/ShenbaoDao';
 import { JsonConvert } from '../../../core/entity/JsonConvert';
 
 function DeptLabel({ record, open }: { record: StageRecord; open: boolean }) {
-  const user = useSignedInUser();
+  const { user } = useSignedInUser();
   const { text, mine } = deptLabel(record, user, open);
   return <span className={mine ? 'stage-dept stage-dept-mine' : 'stage-dept'}>{text}</span>;
 }
 
-interface Props {
+interface TabProps {
   entity: ShenBaoInfoEntity;
-  stage: StageName;
   stageAt: number;
+  caseLoad: CaseLoad;
+}
+
+interface Props extends TabProps {
+  stage: StageName;
   /** The town's coordinating departments; the city has none. */
   deptLoad?: Load<DeptInfoEntity[]>;
 }
 
 /** The town or city tab; the town also asks and shows coordinating departments. */
-function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
+function ProcessingTab({ entity, stage, stageAt, caseLoad, deptLoad }: Props) {
   const records = useMemo(() => stageRecords(entity, stage, stageAt), [entity, stage, stageAt]);
   const actions = useMemo(() => stageActions(records), [records]);
   const depts = deptLoad && (deptLoad.data ?? []);
   const answered = useGateAnswered(deptLoad);
   const [chosen, setChosen] = useState<string[]>([]);
-  const form = useStageForm({
-    fields: ACTION_FIELDS,
-    initial: { mark: '', files: [] },
-    confirm: '是否确认?',
-    post: (v, action) =>
-      postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
-  });
+  const form = useStageForm(
+    {
+      fields: ACTION_FIELDS,
+      initial: { mark: '', files: [] },
+      confirm: '是否确认?',
+      post: (v, action) =>
+        postProcessingAction(action, { mark: v.mark, files: v.files, depts: depts === undefined ? undefined : chosen }),
+    },
+    caseLoad,
+  );
 
   return (
     <div className="case-tab-page">
@@ -79,7 +94,7 @@ function ProcessingTab({ entity, stage, stageAt, deptLoad }: Props) {
           })}
         </div>
       </div>
-      <StageBar stage={stage} actions={actions} gate={deptLoad} form={form} />
+      <StageBar stage={stage} actions={actions} gate={deptLoad} caseLoad={caseLoad} form={form} />
     </div>
   );
 }
@@ -90,12 +105,12 @@ async function loadDepts({ dataOf }: LoadRun<DeptInfoEntity[]>): Promise<DeptInf
 }
 
 /** The town processing tab: the departments load first, then the records show. */
-export function ZhenChuli({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
+export function ZhenChuli(props: TabProps) {
   const depts = useLoad(loadDepts, [], { overlay: true });
-  return <ProcessingTab entity={entity} stage="镇级处理" stageAt={stageAt} deptLoad={depts} />;
+  return <ProcessingTab {...props} stage="镇级处理" deptLoad={depts} />;
 }
 
 /** The city processing tab: no departments, nothing to load. */
-export function ShiChuli({ entity, stageAt }: { entity: ShenBaoInfoEntity; stageAt: number }) {
-  return <ProcessingTab entity={entity} stage="市级处理" stageAt={stageAt} />;
+export function ShiChuli(props: TabProps) {
+  return <ProcessingTab {...props} stage="市级处理" />;
 }

@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import type { ResultData } from '../../../core/http/ResultData';
 import { useAppNavigation } from '../../../core/nav/Navigation';
-import { BottonStyle } from '../../../ui/BottonStyle';
+import { BottonStyle } from '../../../ui/buttons/BottonStyle';
 import { FormFieldRow } from '../../../ui/form/FormFieldRow';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { useForm, type AnyForm, type Form, type FormOptions } from '../../../ui/form/useForm';
@@ -149,6 +149,9 @@ function ActionRow({
 /** What a tab loads before its records can be acted on (catalogues, departments). */
 export type StageGate = RetriableLoad;
 
+/** The case the viewer shows, which a stage tab has loaded again after a post whose outcome is unknown. */
+export type CaseLoad = RetriableLoad;
+
 /**
  * The gate has answered once. The cards wait for that, and stay through a retry, so what was
  * typed or is still uploading on the open card is kept.
@@ -160,34 +163,47 @@ export function useGateAnswered(gate: StageGate | undefined): boolean {
 }
 
 /**
- * A stage tab's bottom bar: the actions once the gate has loaded, a retry in their place where
- * it failed, and an empty strip once the action is done.
+ * A stage tab's bottom bar: the actions once the gate and the case have loaded, a retry in their
+ * place where either failed, and an empty strip once the action is done.
  */
 export function StageBar<A>({
   stage,
   actions,
   gate,
+  caseLoad,
   form,
 }: {
   stage: StageName;
   actions: readonly StageAction[];
   gate?: StageGate;
+  caseLoad: CaseLoad;
   form: Form<A, StageAction>;
 }) {
-  if (gate && anyFailed([gate]) && actions.length > 0 && !form.done) {
+  const loads = gate ? [gate, caseLoad] : [caseLoad];
+  if (anyFailed(loads) && actions.length > 0 && !form.done) {
     return (
       <div className="case-tab-bar">
-        <LoadRetry loads={[gate]} className="stage-retry" />
+        <LoadRetry loads={loads} className="stage-retry" />
       </div>
     );
   }
-  const shown = form.done || (gate !== undefined && gate.state !== 'ready') ? [] : actions;
+  const shown = form.done || loads.some((load) => load.state !== 'ready') ? [] : actions;
   return <ActionRow stage={stage} actions={shown} disabled={form.busy} onAct={form.submit} />;
 }
 
 /** A stage tab's form: the one submit sequence, posting the action whose button was pressed. */
 export function useStageForm<A extends ActionValues>(
-  options: Omit<FormOptions<A, ResultData, StageAction>, 'notice' | 'once'>,
+  options: Omit<FormOptions<A, ResultData, StageAction>, 'notice' | 'once' | 'onFailure'>,
+  caseLoad: CaseLoad,
 ): Form<A, StageAction> {
-  return useForm<A, ResultData, StageAction>({ ...options, notice: ['操作提示', '操作成功'], once: true });
+  return useForm<A, ResultData, StageAction>({
+    ...options,
+    notice: ['操作提示', '操作成功'],
+    once: true,
+    // The server may have taken the action whose reply was lost: the case is asked for again, so
+    // an action it took shows as done before the bar offers it once more.
+    onFailure: (result) => {
+      if (result.outcomeUnknown) caseLoad.reload();
+    },
+  });
 }

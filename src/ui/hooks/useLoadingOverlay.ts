@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { Loading } from '../core/http/Loading';
+import { Loading } from '../../core/http/Loading';
 
 /**
  * The loading overlay of one component: each call opens it and gives the release of that opening,

@@ -1,6 +1,7 @@
 import { mdTransitionAnimation } from '@ionic/core/components';
 import { defineCustomElement as defineIcon } from '@ionic/core/components/ion-icon.js';
 import { defineCustomElement as defineRippleEffect } from '@ionic/core/components/ion-ripple-effect.js';
+import { log } from '../../core/util/log';
 
 /**
  * Ionic's React wrappers of buttons, cards and items define only their own element, not the
@@ -12,5 +13,5 @@ export function defineInternalElements(): void {
   defineIcon();
   // The router outlet imports the page transition at its first animated navigation; fetched here,
   // with the first screen's chunk, that import finds it in place instead of holding the frame.
-  if (typeof mdTransitionAnimation !== 'function') console.log('page transition missing');
+  if (typeof mdTransitionAnimation !== 'function') log('page transition missing');
 }

@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { captureConsole } from '../test/captureConsole';
+import { captureConsole } from '../../test/captureConsole';
 
 const back = vi.fn();
-vi.mock('../core/nav/Navigation', () => ({ useAppNavigation: () => ({ back }) }));
+vi.mock('../../core/nav/Navigation', () => ({ useAppNavigation: () => ({ back }) }));
 const { ScreenBoundary } = await import('./ScreenBoundary');
 
 function Broken(): never {

@@ -1,4 +1,4 @@
-import { h, w } from '../core/util/AppSize';
+import { h, w } from '../../core/util/AppSize';
 import { GradientText } from './GradientText';
 import './TabHeader.css';
 

@@ -2,7 +2,7 @@ import { fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 
 const opened = vi.hoisted(() => vi.fn(async () => true));
-vi.mock('../core/platform/SystemBrowser', () => ({ openInSystemBrowser: opened }));
+vi.mock('../../core/platform/SystemBrowser', () => ({ openInSystemBrowser: opened }));
 
 import { RichText, sanitizeRichText } from './RichText';
 
@@ -37,6 +37,15 @@ describe('sanitizeRichText', () => {
       '<img src="https://x.test/a.png" usemap="#m"><map name="m"><area shape="rect" coords="0,0,9,9" href="/login"></map>',
       '<img src="https://x.test/a.png">',
     ],
+    // A picture drawn outside its own box would lie over the screen and take every tap to its link.
+    [
+      'SVG',
+      '<svg width="1" height="1" overflow="visible"><a href="https://x.test"><rect x="-1000" y="-1000" width="3000" height="3000"/></a></svg><p>a</p>',
+      '<p>a</p>',
+    ],
+    ['MathML', '<math><mi>x</mi></math><p>a</p>', '<p>a</p>'],
+    ['an open dialog, keeping its text', '<dialog open><p>a</p></dialog>', '<p>a</p>'],
+    ['autoplay', '<video src="https://x.test/a.mp4" autoplay></video>', '<video src="https://x.test/a.mp4"></video>'],
   ])('removes %s', (_, html, expected) => {
     expect(sanitizeRichText(html)).toBe(expected);
   });

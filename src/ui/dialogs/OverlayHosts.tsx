@@ -1,5 +1,5 @@
-import { ToastHost } from './DialogUtil';
-import { LoadingHost } from './Loading';
+import { LoadingHost } from './LoadingHost';
+import { ToastHost } from './ToastHost';
 
 /** The app-wide loading overlay and toasts, beside every screen; in their own chunk. */
 export default function OverlayHosts() {

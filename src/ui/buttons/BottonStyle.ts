@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import { w } from '../core/util/AppSize';
+import { w } from '../../core/util/AppSize';
 
 const BLUE_CODES = '1,2,3,4,5,6';
 const ORANGE_CODE = '7';

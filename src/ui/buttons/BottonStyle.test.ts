@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BottonStyle } from './BottonStyle';
-import { TextFieldDecoration } from './form/TextFieldDecoration';
+import { TextFieldDecoration } from '../form/TextFieldDecoration';
 
 const LOOKS = {
   blue: { box: { backgroundImage: 'var(--app-gradient-blue)' }, color: '#ffffff' },

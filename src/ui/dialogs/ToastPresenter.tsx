@@ -1,6 +1,7 @@
 import { useIonToast } from '@ionic/react';
 import { useEffect } from 'react';
-import type { ToastState } from './DialogUtil';
+import type { ToastState } from '../../core/http/DialogUtil';
+import { log } from '../../core/util/log';
 
 interface Props {
   toast: ToastState;
@@ -23,7 +24,7 @@ export default function ToastPresenter({ toast, onDone }: Props) {
         cssClass: 'app-toast',
         onDidDismiss: () => onDone(toast.key),
       }).catch((e) => {
-        console.log(`toast failed: ${String(e)}`);
+        log(`toast failed: ${String(e)}`);
         onDone(toast.key);
       });
     });

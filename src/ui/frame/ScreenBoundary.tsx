@@ -1,6 +1,7 @@
 import { IonPage } from '@ionic/react';
 import { Component, type ReactNode } from 'react';
-import { useAppNavigation } from '../core/nav/Navigation';
+import { useAppNavigation } from '../../core/nav/Navigation';
+import { log } from '../../core/util/log';
 
 interface Props {
   children: ReactNode;
@@ -29,7 +30,7 @@ export class ScreenBoundary extends Component<Props, State> {
   }
 
   componentDidCatch(error: Error): void {
-    console.log(`screen failed: ${error.message}`);
+    log(`screen failed: ${error.message}`);
   }
 
   render() {

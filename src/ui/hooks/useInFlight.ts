@@ -1,4 +1,5 @@
 import { useCallback, useRef, useState } from 'react';
+import { log } from '../../core/util/log';
 
 /**
  * Runs a submit at most once at a time: while its task runs, `busy` disables the control and
@@ -13,7 +14,7 @@ export function useInFlight(): [busy: boolean, run: (task: () => Promise<void>) 
     running.current = true;
     setBusy(true);
     task()
-      .catch((e) => console.log(`submit failed: ${String(e)}`))
+      .catch((e) => log(`submit failed: ${String(e)}`))
       .finally(() => {
         running.current = false;
         setBusy(false);

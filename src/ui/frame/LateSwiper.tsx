@@ -2,7 +2,7 @@ import { useCallback, useEffect, useImperativeHandle, useLayoutEffect, useRef, t
 import type { Swiper as SwiperCore } from 'swiper';
 import 'swiper/css';
 import { whenIdle } from '../../core/util/whenIdle';
-import { useLatest } from '../useLatest';
+import { useLatest } from '../hooks/useLatest';
 
 export interface LateSwiperHandle {
   /** Shows view `index`, with the slide animation once the swiping is set up. */

@@ -1,7 +1,9 @@
 import DOMPurify from 'dompurify';
 import { useMemo, type MouseEvent } from 'react';
-import { openInSystemBrowser } from '../core/platform/SystemBrowser';
-import { isHttpUrl } from '../core/util/UrlUtil';
+import { openInSystemBrowser } from '../../core/platform/SystemBrowser';
+import { isHttpUrl } from '../../core/util/UrlUtil';
+import { log } from '../../core/util/log';
+import './RichText.css';
 
 const SAFE_IMAGE_DATA = /^data:image\/(png|jpe?g|gif|webp);base64,/i;
 
@@ -38,12 +40,29 @@ purifier.addHook('afterSanitizeAttributes', (node) => {
 export function sanitizeRichText(html: string | null | undefined): string {
   if (!html) return '';
   return purifier.sanitize(html, {
+    // HTML alone: an SVG picture paints wherever its coordinates say, outside its own box and
+    // over the screen around it, and takes the taps there to its links; MathML likewise.
+    USE_PROFILES: { html: true },
     // A <style> element would restyle the whole app, and forms could post elsewhere. An image
-    // map's areas are links that the tap handling below would not catch.
-    FORBID_TAGS: ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed', 'map', 'area'],
+    // map's areas are links that the tap handling below would not catch. An open dialog lies
+    // over the text around it.
+    FORBID_TAGS: [
+      'style',
+      'form',
+      'input',
+      'button',
+      'textarea',
+      'select',
+      'iframe',
+      'object',
+      'embed',
+      'map',
+      'area',
+      'dialog',
+    ],
     // The app's classes and ids are global: server text could take on a full-screen blocker's or
-    // an Ionic control's looks.
-    FORBID_ATTR: ['class', 'id', 'usemap'],
+    // an Ionic control's looks. Server text plays nothing by itself.
+    FORBID_ATTR: ['class', 'id', 'usemap', 'autoplay'],
   });
 }
 
@@ -61,7 +80,7 @@ export function RichText({ html, className }: Props) {
     e.preventDefault();
     const href = link.getAttribute('href');
     if (isHttpUrl(href)) {
-      openInSystemBrowser(href).catch((err) => console.log(`link open failed: ${String(err)}`));
+      openInSystemBrowser(href).catch((err) => log(`link open failed: ${String(err)}`));
     }
   };
   return (
