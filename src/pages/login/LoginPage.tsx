@@ -11,7 +11,7 @@ import { AgreementRow } from '../../ui/form/AgreementRow';
 import { AccountFields } from '../../ui/form/AccountFields';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { passwordField, phoneField } from '../../ui/form/accountFields';
+import { passwordField, phoneField } from '../../ui/form/sharedAccountFields';
 import { log } from '../../core/util/log';
 import '../../ui/buttons/plainButton.css';
 import './login.css';

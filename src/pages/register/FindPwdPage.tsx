@@ -5,7 +5,7 @@ import { useAppNavigation } from '../../core/nav/Navigation';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { AccountFields } from '../../ui/form/AccountFields';
-import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/sharedAccountFields';
 import { AccountButton, AccountScreen, SmsCodeButton } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 

@@ -8,7 +8,7 @@ import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';
 import { AccountFields } from '../../ui/form/AccountFields';
-import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/sharedAccountFields';
 import { AccountButton, AccountScreen, SmsCodeButton } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
