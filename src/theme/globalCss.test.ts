@@ -30,6 +30,18 @@ function leadingClasses(css: string): Set<string> {
   return classes;
 }
 
+/** The grey, white and black literals of a sheet ("#fff", "#333333", "rgba(0, 0, 0, 0.12)"). */
+function greyLiterals(css: string): string[] {
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  return [...text.matchAll(/#([0-9a-f]{3}|[0-9a-f]{6})\b|rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)[^)]*\)/gi)]
+    .filter(([, hex, r, g, b]) => {
+      if (hex === undefined) return r === g && g === b;
+      const full = hex.length === 3 ? [...hex].map((c) => c + c).join('') : hex;
+      return full.slice(0, 2) === full.slice(2, 4) && full.slice(2, 4) === full.slice(4, 6);
+    })
+    .map(([literal]) => literal);
+}
+
 describe('global stylesheets', () => {
   it('finds the unscoped classes of a sheet, not the scoped ones', () => {
     const css = `/* .note { } */
@@ -51,5 +63,19 @@ describe('global stylesheets', () => {
       .filter(([, files]) => files.length > 1)
       .map(([name, files]) => `.${name}: ${files.join(', ')}`);
     expect(shared).toEqual([]);
+  });
+
+  it('finds the greys, white and black of a sheet, not its other colours', () => {
+    const css = `/* #000 */ .a { color: #fff; border: 1px solid #333333; background: #f5f5f6; }
+      .b { box-shadow: 0 1px 2px rgba(0, 0, 0, 0.12); color: rgba(19, 123, 227, 0.11); fill: #e61313; }`;
+    expect(greyLiterals(css)).toEqual(['#fff', '#333333', 'rgba(0, 0, 0, 0.12)']);
+  });
+
+  it('take greys, white and black from the theme, so each has one name and one spelling', () => {
+    const theme = path.join(SRC, 'theme', 'variables.css');
+    const literals = cssFiles(SRC)
+      .filter((file) => file !== theme)
+      .flatMap((file) => greyLiterals(fs.readFileSync(file, 'utf8')).map((l) => `${path.relative(SRC, file)}: ${l}`));
+    expect(literals).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
+import { useMemo } from 'react';
 import { FankuiState } from '../../core/entity/CodeTables';
 import type { ShenBaoInfoEntity } from '../../core/entity/ShenBaoInfoEntity';
 import { useSignedInUser } from '../../core/getx/ensureUserInfo';
 import type { ResultData } from '../../core/http/ResultData';
-import { FormFields, FormSubmit } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { LoadRetry } from '../../ui/load/LoadRetry';
@@ -24,6 +26,21 @@ interface Props {
   onSent: () => void;
 }
 
+/** The feedback rows; the text's hint is the feedback the case already holds. */
+function feedbackFields(hint: string): FieldTable<FeedbackValues> {
+  return [
+    { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
+    {
+      name: 'fankui',
+      kind: 'textBlock',
+      label: '帮扶结果反馈',
+      rows: 8,
+      placeholder: hint,
+      check: feedbackChecks.fankui,
+    },
+  ];
+}
+
 /** The feedback tab: the household's word on whether the case is settled. */
 export function FankuiPage({ entity, sent, onSent }: Props) {
   const signedIn = useSignedInUser();
@@ -31,17 +48,8 @@ export function FankuiPage({ entity, sent, onSent }: Props) {
   // Whether this user gives the awaited feedback is unknown without the record: the retry
   // stands in for the button.
   const waitsForUser = signedIn.state === 'failed' && entity.userFankui === FankuiState.awaited && !sent;
-  const fields: FieldTable<FeedbackValues> = [
-    { name: 'operate', kind: 'radios', label: '是否已完结', options: FEEDBACK_CHOICES },
-    {
-      name: 'fankui',
-      kind: 'textBlock',
-      label: '帮扶结果反馈',
-      rows: 8,
-      placeholder: feedbackHint(entity),
-      check: feedbackChecks.fankui,
-    },
-  ];
+  const hint = feedbackHint(entity);
+  const fields = useMemo(() => feedbackFields(hint), [hint]);
   const form = useForm<FeedbackValues, ResultData>({
     fields,
     initial: () => feedbackInitial(entity),

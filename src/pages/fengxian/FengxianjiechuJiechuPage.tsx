@@ -1,11 +1,12 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import { JianceDao } from '../../core/dao/JianceDao';
 import type { FengxianGuanliEntity } from '../../core/entity/FengxianGuanliEntity';
 import { notSent } from '../../core/http/ResultData';
 import { useAppNavigation, useRouteArgument } from '../../core/nav/Navigation';
-import { FormFields, FormSubmit } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import { joinChoices, type Choice, type FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { LoadRetry } from '../../ui/load/LoadRetry';
@@ -19,12 +20,15 @@ interface RemovalValues {
   reasons: string[];
 }
 
+/** One tick per reason of the catalogue. */
+function removalFields(reasons: readonly Choice[]): FieldTable<RemovalValues> {
+  return [{ name: 'reasons', kind: 'checkList', label: '', options: reasons }];
+}
+
 function RemovalForm({ record, reasons }: { record: FengxianGuanliEntity | undefined; reasons: Choice[] }) {
   const nav = useAppNavigation();
   const [editable] = useState(() => canRemove(record));
-  const [fields] = useState<FieldTable<RemovalValues>>(() => [
-    { name: 'reasons', kind: 'checkList', label: '', options: reasons },
-  ]);
+  const fields = useMemo(() => removalFields(reasons), [reasons]);
   const form = useForm({
     fields,
     initial: () => ({ reasons: storedTicks(reasons, record) }),

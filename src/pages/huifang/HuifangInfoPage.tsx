@@ -9,7 +9,7 @@ import { TitleBar } from '../../ui/frame/TitleBar';
 import { VisitCard } from './VisitCard';
 import { newVisit, VISIT_FORM_FIELDS } from './visitFields';
 import './huifang.css';
-import { FormSubmit } from '../../ui/form/FormField';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 
 /** "添加回访记录": records one return visit to a risk household; one success, then the button is gone. */
 export default function HuifangInfoPage() {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { FormFields } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
 import type { Form } from '../../ui/form/useForm';
 import type { VisitValues } from './visitFields';
 import './huifang.css';

@@ -1,7 +1,7 @@
-import { IonModal } from '@ionic/react';
 import { useEffect } from 'react';
 import { openInSystemBrowser } from '../../core/platform/SystemBrowser';
 import { log } from '../../core/util/log';
+import { BottomSheet } from '../../ui/sheet/BottomSheet';
 
 // Above the router's back navigation (0) and Ionic's overlays (100): the system back action
 // closes this sheet first.
@@ -43,15 +43,7 @@ export function VersionSheet({ url, onClose }: Props) {
   };
 
   return (
-    <IonModal
-      isOpen={isOpen}
-      backdropDismiss={false}
-      canDismiss={true}
-      handle={false}
-      className="version-sheet"
-      aria-label="发现新版本"
-      onDidDismiss={onClose}
-    >
+    <BottomSheet isOpen={isOpen} held className="version-sheet" label="发现新版本" onDismiss={onClose}>
       <div className="version-sheet__box">
         <div className="version-sheet__heading">
           发现新版本
@@ -66,6 +58,6 @@ export function VersionSheet({ url, onClose }: Props) {
         </button>
         <div className="version-sheet__gap60" />
       </div>
-    </IonModal>
+    </BottomSheet>
   );
 }

@@ -1,10 +1,11 @@
 import { IonContent, IonFooter, IonPage } from '@ionic/react';
-import { useState } from 'react';
+import { useMemo, useState } from 'react';
 import { JianceDao } from '../../core/dao/JianceDao';
 import { isExactInt } from '../../core/entity/EntityMapping';
 import { notSent } from '../../core/http/ResultData';
 import { useRouteArgument } from '../../core/nav/Navigation';
-import { FormFields, FormSubmit } from '../../ui/form/FormField';
+import { FormFields } from '../../ui/form/FormFields';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';
@@ -42,8 +43,9 @@ function incomeFields(years: readonly string[]): FieldTable<IncomeValues> {
 export default function XinzengshouruPage() {
   const argument = useRouteArgument<'/xinzengshouru'>();
   const [watchId] = useState(() => (isExactInt(argument) ? argument : undefined));
+  // The years offered are those of the day the screen opened, for as long as it is shown.
   const [years] = useState(() => incomeYears());
-  const [fields] = useState(() => incomeFields(years));
+  const fields = useMemo(() => incomeFields(years), [years]);
   const form = useForm({
     fields,
     initial: { year: years.length - 1, quarter: 0, money: '' },

@@ -1,6 +1,5 @@
 import { IonContent, IonPage } from '@ionic/react';
-import { lockClosed, phonePortrait } from 'ionicons/icons';
-import { useState } from 'react';
+import { phonePortrait } from 'ionicons/icons';
 import { AppConfig } from '../../core/config/AppConfig';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { UserDao } from '../../core/dao/UserDao';
@@ -8,12 +7,11 @@ import { JsonConvert } from '../../core/entity/JsonConvert';
 import { UserInfoEntity } from '../../core/entity/UserInfoEntity';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import { JPush } from '../../core/platform/JPush';
-import { DecoratedInput, TextFieldDecoration } from '../../ui/form/TextFieldDecoration';
 import { AgreementRow } from '../../ui/form/AgreementRow';
-import { PasswordEye } from '../../ui/form/PasswordEye';
+import { AccountFields } from '../../ui/form/AccountFields';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { passwordField, phoneField } from '../../ui/form/accountFields';
+import { passwordField, phoneField } from '../../ui/form/sharedAccountFields';
 import { log } from '../../core/util/log';
 import '../../ui/buttons/plainButton.css';
 import './login.css';
@@ -24,7 +22,10 @@ interface SignIn {
   agreed: boolean;
 }
 
-const FIELDS: FieldTable<SignIn> = [phoneField, passwordField('password', '密码')];
+const FIELDS: FieldTable<SignIn> = [
+  { ...phoneField, icon: phonePortrait, autoComplete: 'username' },
+  { ...passwordField('password', '密码'), autoComplete: 'current-password' },
+];
 
 /** The signed-in user of a login reply, or undefined when the reply cannot sign anyone in. */
 function signedInUser(data: unknown): (UserInfoEntity & { token: string }) | undefined {
@@ -55,7 +56,6 @@ function setPushAlias(id: UserInfoEntity['id']): void {
 /** Sign-in with a mobile number and a password. */
 export default function LoginPage() {
   const nav = useAppNavigation();
-  const [obscurePassword, setObscurePassword] = useState(true);
   const form = useForm({
     fields: FIELDS,
     initial: { phone: '', password: '', agreed: false },
@@ -74,7 +74,7 @@ export default function LoginPage() {
       await nav.replaceAll('/index');
     },
   });
-  const { values, errors, setValue } = form;
+  const { values, setValue } = form;
 
   return (
     <IonPage>
@@ -90,41 +90,7 @@ export default function LoginPage() {
               form.submit();
             }}
           >
-            <div className="login-row">
-              <DecoratedInput
-                className="login-field"
-                type="tel"
-                autoComplete="username"
-                value={values.phone}
-                onChange={(e) => setValue('phone', e.target.value)}
-                decoration={TextFieldDecoration.buildInputDecoration('手机号码', phonePortrait, {
-                  isBorderRadius: false,
-                  isColor: false,
-                })}
-              />
-              {errors.phone && <div className="login-error">{errors.phone}</div>}
-            </div>
-            <div className="login-row">
-              <DecoratedInput
-                className="login-field"
-                type={obscurePassword ? 'password' : 'text'}
-                autoComplete="current-password"
-                value={values.password}
-                onChange={(e) => setValue('password', e.target.value)}
-                decoration={TextFieldDecoration.buildInputDecoration('密码', lockClosed, {
-                  isBorderRadius: false,
-                  isColor: false,
-                  suffix: (
-                    <PasswordEye
-                      obscured={obscurePassword}
-                      onToggle={() => setObscurePassword((o) => !o)}
-                      className="login-eye"
-                    />
-                  ),
-                })}
-              />
-              {errors.password && <div className="login-error">{errors.password}</div>}
-            </div>
+            <AccountFields form={form} look="dark" />
             <div className="login-row">
               <AgreementRow
                 ticked={values.agreed}

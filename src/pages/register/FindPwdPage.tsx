@@ -1,12 +1,12 @@
 import { IonPage } from '@ionic/react';
-import { personCircle } from 'ionicons/icons';
 import { UserDao } from '../../core/dao/UserDao';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { useAppNavigation } from '../../core/nav/Navigation';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
-import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
-import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
+import { AccountFields } from '../../ui/form/AccountFields';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/sharedAccountFields';
+import { AccountButton, AccountScreen, SmsCodeButton } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
 interface Recovery {
@@ -29,27 +29,12 @@ export default function FindPwdPage() {
       await nav.replaceAll('/login');
     },
   });
-  const { values, errors, setValue } = form;
-  const sms = useSmsCountdown(values.phone, (p) => UserDao.phoneVcode(p, 'modifyPass'));
+  const sms = useSmsCountdown(form.values.phone, (p) => UserDao.phoneVcode(p, 'modifyPass'));
 
   return (
     <IonPage>
       <AccountScreen title="找回密码">
-        <AccountField
-          label="手机号码"
-          icon={personCircle}
-          type="tel"
-          value={values.phone}
-          onChange={(v) => setValue('phone', v)}
-          error={errors.phone}
-        />
-        <AccountPasswordField
-          label="新密码"
-          value={values.newPwd}
-          onChange={(v) => setValue('newPwd', v)}
-          error={errors.newPwd}
-        />
-        <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
+        <AccountFields form={form} look="card" ends={{ code: <SmsCodeButton sms={sms} /> }} />
         <div className="account-actions account-actions--centred">
           <AccountButton text="  确认修改  " disabled={form.busy} onPress={form.submit} />
         </div>

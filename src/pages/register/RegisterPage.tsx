@@ -7,8 +7,9 @@ import { AgreementRow } from '../../ui/form/AgreementRow';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { validateRequired } from '../../ui/form/validators';
-import { passwordField, phoneField, smsCodeField } from '../../ui/form/accountFields';
-import { AccountButton, AccountField, AccountPasswordField, AccountScreen, SmsCodeField } from './AccountForm';
+import { AccountFields } from '../../ui/form/AccountFields';
+import { passwordField, phoneField, smsCodeField } from '../../ui/form/sharedAccountFields';
+import { AccountButton, AccountScreen, SmsCodeButton } from './AccountForm';
 import { useSmsCountdown } from './useSmsCountdown';
 
 interface Registration {
@@ -23,8 +24,8 @@ interface Registration {
 const FIELDS: FieldTable<Registration> = [
   phoneField,
   passwordField('password', '密码'),
-  { name: 'name', kind: 'text', label: '姓名', check: (v) => validateRequired(v, '姓名不能为空') },
-  { name: 'card', kind: 'text', label: '身份证', check: (v) => validateRequired(v, '身份证不能为空') },
+  { name: 'name', kind: 'text', label: '姓名', icon: personCircle, check: (v) => validateRequired(v, '姓名不能为空') },
+  { name: 'card', kind: 'text', label: '身份证', icon: barChart, check: (v) => validateRequired(v, '身份证不能为空') },
   smsCodeField,
 ];
 
@@ -42,41 +43,13 @@ export default function RegisterPage() {
     },
     onFailure: () => DialogUtil.buildToast('注册失败'),
   });
-  const { values, errors, setValue } = form;
+  const { values, setValue } = form;
   const sms = useSmsCountdown(values.phone, (p) => UserDao.phoneVcode(p, 'register'));
 
   return (
     <IonPage>
       <AccountScreen title="注册">
-        <AccountField
-          label="手机号码"
-          icon={personCircle}
-          type="tel"
-          value={values.phone}
-          onChange={(v) => setValue('phone', v)}
-          error={errors.phone}
-        />
-        <AccountPasswordField
-          label="密码"
-          value={values.password}
-          onChange={(v) => setValue('password', v)}
-          error={errors.password}
-        />
-        <AccountField
-          label="姓名"
-          icon={personCircle}
-          value={values.name}
-          onChange={(v) => setValue('name', v)}
-          error={errors.name}
-        />
-        <AccountField
-          label="身份证"
-          icon={barChart}
-          value={values.card}
-          onChange={(v) => setValue('card', v)}
-          error={errors.card}
-        />
-        <SmsCodeField value={values.code} onChange={(v) => setValue('code', v)} error={errors.code} sms={sms} />
+        <AccountFields form={form} look="card" ends={{ code: <SmsCodeButton sms={sms} /> }} />
         <div className="account-actions account-actions--spread">
           <AgreementRow
             ticked={values.agreed}

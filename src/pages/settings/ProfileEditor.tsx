@@ -1,6 +1,6 @@
 import { IonCard, IonContent, IonFooter } from '@ionic/react';
 import type { ReactNode } from 'react';
-import { FormSubmit } from '../../ui/form/FormField';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { Form } from '../../ui/form/useForm';
 import { TitleBar } from '../../ui/frame/TitleBar';
 import './settings.css';

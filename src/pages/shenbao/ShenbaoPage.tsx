@@ -3,19 +3,19 @@ import { useMemo } from 'react';
 import { ensureUserInfo, isUserInfoEmpty } from '../../core/getx/ensureUserInfo';
 import { useUserInfo } from '../../core/getx/MyGetxController';
 import type { ResultData } from '../../core/http/ResultData';
-import { townAndVillage, useAreaSelection, type SelectedArea } from '../../ui/area/AreaSelection';
-import { FormFieldRow, FormSubmit } from '../../ui/form/FormField';
+import { FormFieldRow } from '../../ui/form/FormFieldRow';
+import { FormSubmit } from '../../ui/form/FormSubmit';
 import type { FieldTable } from '../../ui/form/FormFieldTypes';
 import { useForm } from '../../ui/form/useForm';
 import { anyFailed, LoadRetry } from '../../ui/load/LoadRetry';
 import { LoadFailure, useLoad } from '../../ui/load/useLoad';
 import { TitleBar } from '../../ui/frame/TitleBar';
-import { catalogueChoices, loadShenbaoCatalogues } from '../../ui/form/shenbaoCatalogues';
+import { loadShenbaoCatalogues, type ShenbaoCatalogues } from '../../core/dao/shenbaoCatalogues';
+import { catalogueChoices, shenbaoCrossCheck } from '../../core/shenbao/shenbaoRules';
 import {
   emptyShenbaoValues,
   postShenbao,
   shenbaoChecks,
-  shenbaoCrossCheck,
   shenbaoSubmission,
   shenbaoTitle,
   type ShenbaoValues,
@@ -24,17 +24,49 @@ import './ShenbaoPage.css';
 
 const ROWS = ['name', 'phone', 'card', 'zhenCun', 'peopleNum', 'address'] as const;
 
+/** The declaration's rows; the reasons and needs are chosen from the catalogues once they are in. */
+function shenbaoFields(catalogues: ShenbaoCatalogues | undefined): FieldTable<ShenbaoValues> {
+  const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
+    ({ kind: 'text', label, required: true, placeholder: '请输入', check, type }) as const;
+  return [
+    { name: 'name', ...text('户主姓名', shenbaoChecks.name) },
+    { name: 'phone', ...text('户主手机号', shenbaoChecks.phone) },
+    { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
+    {
+      name: 'zhenCun',
+      kind: 'area',
+      label: '镇(街道)/村委会',
+      required: true,
+      placeholder: '请选择',
+      check: shenbaoChecks.zhenCun,
+    },
+    { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
+    { name: 'address', ...text('现居住地', shenbaoChecks.address) },
+    { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues?.reasons) },
+    {
+      name: 'reasonDetails',
+      kind: 'textBlock',
+      label: ' 申报备注',
+      rows: 8,
+      placeholder: '请输入',
+      check: shenbaoChecks.reasonDetails,
+    },
+    { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues?.needs) },
+    {
+      name: 'needsDetails',
+      kind: 'textBlock',
+      label: ' Orvel需求备注',
+      rows: 8,
+      placeholder: '请输入',
+      check: shenbaoChecks.needsDetails,
+    },
+  ];
+}
+
 /** The declaration of a household in need, by the household itself or by village staff. */
 export default function ShenbaoPage() {
   const role = useUserInfo().role;
   const catalogues = useLoad(loadShenbaoCatalogues, [], { overlay: true });
-  // Called only after a pick in the sheet, long after `form` below is set; the picker and the
-  // form need each other, so one of them is named before the other exists.
-  const picker = useAreaSelection((area: SelectedArea) =>
-    // eslint-disable-next-line react-hooks/immutability
-    form.setValue('zhenCun', townAndVillage(area.address).join('')),
-  );
-
   // "source" is the declaring user's role: a screen opened before the record arrived fetches it,
   // and offers the retry where that fails.
   const userRecord = useLoad(async () => {
@@ -43,52 +75,15 @@ export default function ShenbaoPage() {
   // What "申报" waits for; whatever failed is asked again from one retry.
   const gates = [catalogues, userRecord];
 
-  const fields = useMemo<FieldTable<ShenbaoValues>>(() => {
-    const text = (label: string, check: (v: string, a: ShenbaoValues) => string | undefined, type?: 'number') =>
-      ({ kind: 'text', label, required: true, placeholder: '请输入', check, type }) as const;
-    return [
-      { name: 'name', ...text('户主姓名', shenbaoChecks.name) },
-      { name: 'phone', ...text('户主手机号', shenbaoChecks.phone) },
-      { name: 'card', ...text('户主身份证', shenbaoChecks.card) },
-      {
-        name: 'zhenCun',
-        kind: 'picker',
-        label: '镇(街道)/村委会',
-        required: true,
-        placeholder: '请选择',
-        pick: picker.open,
-        check: shenbaoChecks.zhenCun,
-      },
-      { name: 'peopleNum', ...text('家庭人口', shenbaoChecks.peopleNum, 'number') },
-      { name: 'address', ...text('现居住地', shenbaoChecks.address) },
-      { name: 'reasons', kind: 'chips', label: ' 申请原因', options: catalogueChoices(catalogues.data?.reasons) },
-      {
-        name: 'reasonDetails',
-        kind: 'textBlock',
-        label: ' 申报备注',
-        rows: 8,
-        placeholder: '请输入',
-        check: shenbaoChecks.reasonDetails,
-      },
-      { name: 'needs', kind: 'chips', label: ' Orvel需求', options: catalogueChoices(catalogues.data?.needs) },
-      {
-        name: 'needsDetails',
-        kind: 'textBlock',
-        label: ' Orvel需求备注',
-        rows: 8,
-        placeholder: '请输入',
-        check: shenbaoChecks.needsDetails,
-      },
-    ];
-  }, [picker.open, catalogues.data]);
+  const fields = useMemo(() => shenbaoFields(catalogues.data), [catalogues.data]);
 
   const form = useForm<ShenbaoValues, ResultData>({
     fields,
     initial: emptyShenbaoValues,
     crossCheck: shenbaoCrossCheck,
     confirm: '是否确认申报?',
-    // The area row is filled only by the picker, and the button waits for the role.
-    post: (values) => postShenbao(shenbaoSubmission(values, picker.selectedArea?.address ?? '', role ?? '')),
+    // The button waits for the role.
+    post: (values) => postShenbao(shenbaoSubmission(values, role ?? '')),
     notice: ['操作提示', '申报成功'],
     once: true,
   });
@@ -107,7 +102,6 @@ export default function ShenbaoPage() {
             <FormFieldRow key={name} form={form} name={name} />
           ))}
         </div>
-        {picker.sheet}
       </IonContent>
       <IonFooter className="shenbao-footer">
         {form.done ? (

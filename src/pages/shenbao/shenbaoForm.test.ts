@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { SelectedArea } from '../../ui/area/AreaSelection';
 import {
   emptyShenbaoValues,
   postShenbao,
   shenbaoChecks,
-  shenbaoCrossCheck,
   shenbaoSubmission,
   shenbaoTitle,
   type ShenbaoValues,
@@ -12,11 +12,21 @@ import {
 const request = vi.hoisted(() => vi.fn(async () => ({ isSuccess: true, data: null })));
 vi.mock('../../core/dao/DaoRequest', async (original) => ({ ...(await original<object>()), request }));
 
+/** The map the area picker hands over, with ids that must never be sent. */
+const area = (address: string): SelectedArea => ({
+  proviceId: 7,
+  cityId: 8,
+  address,
+  proviceIndex: 0,
+  cityIndex: 0,
+  countyIndex: 0,
+});
+
 const filled: ShenbaoValues = {
   name: '张三',
   phone: '13800138000',
   card: 'x',
-  zhenCun: 'X镇Y村',
+  zhenCun: area('X镇;Y村'),
   peopleNum: '4',
   address: '某地',
   reasons: [],
@@ -26,7 +36,9 @@ const filled: ShenbaoValues = {
 };
 
 type Row = keyof typeof shenbaoChecks;
-const check = (row: Row, values: ShenbaoValues) => shenbaoChecks[row](values[row], values);
+// Each check takes its own row's value.
+const check = (row: Row, values: ShenbaoValues) =>
+  (shenbaoChecks[row] as (value: unknown, all: ShenbaoValues) => string | undefined)(values[row], values);
 
 describe('declaration field checks', () => {
   it('shows the six row messages on an empty form and none for the remarks', () => {
@@ -93,14 +105,6 @@ describe('declaration field checks', () => {
     const values = { ...filled, needs: [], needsDetails: '', ...change };
     expect([check('reasonDetails', values), check('needsDetails', values)]).toEqual([reasonMessage, needsMessage]);
   });
-
-  it.each<[string[], string[], string | undefined]>([
-    [[], [], '申请原因或Orvel需求至少选择一项.'],
-    [['R'], [], undefined],
-    [[], ['N'], undefined],
-  ])('reasons %j and needs %j: toast %j', (reasons, needs, message) => {
-    expect(shenbaoCrossCheck({ reasons, needs })).toBe(message);
-  });
 });
 
 describe('declaration post', () => {
@@ -130,7 +134,7 @@ describe('declaration post', () => {
       { name: ' 张三 ', peopleNum: '04', reasonDetails: '' },
     ],
   ])('%s', async (_, change, address, role, expected) => {
-    await postShenbao(shenbaoSubmission({ ...filled, ...change }, address, role));
+    await postShenbao(shenbaoSubmission({ ...filled, zhenCun: area(address), ...change }, role));
     expect(request).toHaveBeenCalledTimes(1);
     const [path, keys] = request.mock.calls[0] as unknown as [string, Record<string, unknown>];
     expect(path).toBe('api/shenbao/submit');
@@ -155,8 +159,8 @@ describe('declaration post', () => {
     expect(keys).toMatchObject({ city: 'Brellin市', house: '-1', ...expected });
   });
 
-  it('sends the picked names, never the row text or the ids', async () => {
-    await postShenbao(shenbaoSubmission({ ...filled, zhenCun: '别的' }, 'X镇;Y村', '0'));
+  it('sends the picked names, never the ids', async () => {
+    await postShenbao(shenbaoSubmission(filled, '0'));
     const keys = (request.mock.calls[0] as unknown as [string, Record<string, unknown>])[1];
     expect([keys.zhen, keys.cun]).toEqual(['X镇', 'Y村']);
   });

@@ -2,15 +2,15 @@ import { RoleConfig } from '../../core/config/RoleConfig';
 import { joinChoices } from '../../ui/form/FormFieldTypes';
 import { ShenbaoDao } from '../../core/dao/ShenbaoDao';
 import { validatePhone, validateRequired } from '../../ui/form/validators';
-import { townAndVillage } from '../../ui/area/AreaSelection';
+import { areaText, townAndVillage, type SelectedArea } from '../../ui/area/AreaSelection';
 
 /** What the declaration form holds; texts exactly as typed. */
 export interface ShenbaoValues {
   name: string;
   phone: string;
   card: string;
-  /** The town and village as the row shows them, filled only by the area picker. */
-  zhenCun: string;
+  /** The town and village the area picker handed over; null until one is chosen. */
+  zhenCun: SelectedArea | null;
   peopleNum: string;
   address: string;
   /** Chosen `value`s of the reason catalogue, in the order they were chosen. */
@@ -25,7 +25,7 @@ export function emptyShenbaoValues(): ShenbaoValues {
     name: '',
     phone: '',
     card: '',
-    zhenCun: '',
+    zhenCun: null,
     peopleNum: '',
     address: '',
     reasons: [],
@@ -36,6 +36,7 @@ export function emptyShenbaoValues(): ShenbaoValues {
 }
 
 type TextCheck = (value: string, values: ShenbaoValues) => string | undefined;
+type Checks = { [K in keyof ShenbaoValues]?: (value: ShenbaoValues[K], values: ShenbaoValues) => string | undefined };
 
 /** A remark is asked for only when a chip of its group is chosen. */
 const remarkCheck =
@@ -48,14 +49,12 @@ export const shenbaoChecks = {
   name: (value) => validateRequired(value, '请输入姓名'),
   phone: (value) => validatePhone(value),
   card: (value) => validateRequired(value, '请输入有效的身份证'),
-  zhenCun: (value) => validateRequired(value, '请选择'),
+  zhenCun: (value) => validateRequired(areaText(value), '请选择'),
   peopleNum: (value) => validateRequired(value, '请输入'),
   address: (value) => validateRequired(value, '请输入现居住地'),
   reasonDetails: remarkCheck('reasons'),
   needsDetails: remarkCheck('needs'),
-} satisfies Partial<Record<keyof ShenbaoValues, TextCheck>>;
-
-export { shenbaoCrossCheck } from '../../ui/form/shenbaoCrossCheck';
+} satisfies Checks;
 
 /** The declaration's own keys; "city" and "house" are added by the access object. */
 export interface ShenbaoSubmission {
@@ -77,8 +76,8 @@ export interface ShenbaoSubmission {
  * The declaration as it is posted: the town and village by name from the picker's `address`,
  * nothing chosen as null, "source" the declaring user's role.
  */
-export function shenbaoSubmission(values: ShenbaoValues, areaAddress: string, role: string): ShenbaoSubmission {
-  const [zhen, cun] = townAndVillage(areaAddress);
+export function shenbaoSubmission(values: ShenbaoValues, role: string): ShenbaoSubmission {
+  const [zhen, cun] = townAndVillage(values.zhenCun?.address ?? '');
   return {
     address: values.address,
     card: values.card,

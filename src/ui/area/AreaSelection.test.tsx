@@ -1,9 +1,10 @@
 import { act, cleanup, fireEvent, render, renderHook, screen } from '@testing-library/react';
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { stringifyJson } from '../../core/entity/JsonText';
 import { parseJson } from '../../core/entity/LosslessJson';
 import { ResultData } from '../../core/http/ResultData';
+import { stubIntersectionObserver } from '../../test/stubIntersectionObserver';
 import { AreaModel } from './AreaModel';
 import {
   AreaSelection,
@@ -17,18 +18,7 @@ vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } })
 const { CommonDao } = await import('../../core/dao/CommonDao');
 const areaData = vi.mocked(CommonDao.areaData);
 
-// The picker's wheels watch their visibility.
-vi.stubGlobal(
-  'IntersectionObserver',
-  class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-    takeRecords() {
-      return [];
-    }
-  },
-);
+stubIntersectionObserver();
 
 const TREE = [
   {
@@ -231,13 +221,23 @@ describe('useAreaSelection', () => {
     areaData.mockReset();
   });
 
-  const sheetOf = (picker: ReturnType<typeof useAreaSelection>) =>
+  /** The picker as a caller holds it: the caller keeps the last map handed over. */
+  function usePicker(onSelect: (area: SelectedArea) => void = () => {}) {
+    const [selectedArea, setSelectedArea] = useState<SelectedArea | null>(null);
+    const picker = useAreaSelection(selectedArea, (area) => {
+      setSelectedArea(area);
+      onSelect(area);
+    });
+    return { ...picker, selectedArea };
+  }
+
+  const sheetOf = (picker: ReturnType<typeof usePicker>) =>
     (picker.sheet as ReactElement<AreaSelectionSheetProps>).props;
 
   it('opens the sheet on the fetched tree at the last confirmed choice, fetching the tree anew each time', async () => {
     areaData.mockResolvedValue(new ResultData(TREE, true));
     const onSelect = vi.fn();
-    const { result } = renderHook(() => useAreaSelection(onSelect));
+    const { result } = renderHook(() => usePicker(onSelect));
     await act(() => result.current.open());
     expect(sheetOf(result.current)).toMatchObject({ isOpen: true, proviceIndex: 0, cityIndex: 0 });
     expect(sheetOf(result.current).data.map((t) => t.name)).toEqual(['城关镇', '河口街道', '新镇']);
@@ -256,15 +256,17 @@ describe('useAreaSelection', () => {
 
   it('leaves the last choice as it was when the sheet is closed without "确认"', async () => {
     areaData.mockResolvedValue(new ResultData(TREE, true));
-    const { result } = renderHook(() => useAreaSelection());
+    const onSelect = vi.fn();
+    const { result } = renderHook(() => usePicker(onSelect));
     await act(() => result.current.open());
     act(() => sheetOf(result.current).onDismiss());
-    expect(result.current.selectedArea).toBeUndefined();
+    expect(result.current.selectedArea).toBeNull();
+    expect(onSelect).not.toHaveBeenCalled();
   });
 
   it('opens the sheet on a tree whose ids are beyond 2^53 or written as reals', async () => {
     areaData.mockResolvedValue(new ResultData(EXACT_TREE(), true));
-    const { result } = renderHook(() => useAreaSelection());
+    const { result } = renderHook(() => usePicker());
     await act(() => result.current.open());
     expect(sheetOf(result.current).isOpen).toBe(true);
     expect(sheetOf(result.current).data.map((t) => t.id)).toEqual([1234567890123456789n]);
@@ -275,7 +277,7 @@ describe('useAreaSelection', () => {
     ['a tree of another form', new ResultData([{ id: 'x' }], true)],
   ])('opens no sheet after %s', async (_, reply) => {
     areaData.mockResolvedValue(reply);
-    const { result } = renderHook(() => useAreaSelection());
+    const { result } = renderHook(() => usePicker());
     await act(() => result.current.open());
     expect(sheetOf(result.current).isOpen).toBe(false);
   });

@@ -1,8 +1,9 @@
-import { IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { useCallback, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { CommonDao } from '../../core/dao/CommonDao';
 import type { ExactInt } from '../../core/entity/EntityMapping';
 import { AreaModel } from './AreaModel';
+import { BottomSheet } from '../sheet/BottomSheet';
 import './AreaSelection.css';
 import { useLoadingOverlay } from '../hooks/useLoadingOverlay';
 import { useMountedRef } from '../hooks/useMountedRef';
@@ -21,13 +22,18 @@ export interface SelectedArea {
   countyIndex: 0;
 }
 
-/** An index that fits a list of `length` entries (0 for an empty list). */
 /** The picker's "town;village" as the town and the village ("" when there is none). */
 export function townAndVillage(address: string): [zhen: string, cun: string] {
   const [zhen, cun] = address.split(';');
   return [zhen, cun ?? ''];
 }
 
+/** How a chosen area reads in its row: the town's name directly followed by the village's. */
+export function areaText(area: SelectedArea | null): string {
+  return area ? townAndVillage(area.address).join('') : '';
+}
+
+/** An index that fits a list of `length` entries (0 for an empty list). */
 function clampIndex(index: number | undefined, length: number): number {
   if (length <= 0 || index === undefined || !Number.isFinite(index)) return 0;
   return Math.min(Math.max(0, Math.trunc(index)), length - 1);
@@ -178,47 +184,35 @@ export interface AreaSelectionSheetProps extends Omit<AreaSelectionProps, 'onClo
 
 /** `AreaSelection` in the modal bottom sheet; a tap outside or a drag down hands over nothing. */
 function AreaSelectionSheet({ isOpen, openingId, onDismiss, ...picker }: AreaSelectionSheetProps) {
-  const modal = useRef<HTMLIonModalElement>(null);
-  const close = useCallback(() => {
-    void modal.current?.dismiss();
-  }, []);
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className="area-selection-sheet"
-      aria-label="选择镇和村委会"
-    >
-      <AreaSelection key={openingId} {...picker} onClose={close} />
-    </IonModal>
+    <BottomSheet isOpen={isOpen} onDismiss={onDismiss} className="area-selection-sheet" label="选择镇和村委会">
+      {(close) => <AreaSelection key={openingId} {...picker} onClose={close} />}
+    </BottomSheet>
   );
 }
 
 export interface AreaPicker {
-  /** The last map the picker handed over in this screen; undefined until the first "确认". */
-  selectedArea: SelectedArea | undefined;
-  /** Fetches the tree anew and opens the sheet at the last choice; a failed fetch opens nothing. */
+  /** Fetches the tree anew and opens the sheet at the given choice; a failed fetch opens nothing. */
   open: () => Promise<void>;
   /** Place it anywhere in the screen. */
   sheet: ReactNode;
 }
 
 /**
- * What both callers of the picker do: fetch the tree under the loading overlay on every tap, open
- * the sheet at the last confirmed town and village, and keep the map handed over.
+ * What every caller of the picker does: fetch the tree under the loading overlay on every tap,
+ * open the sheet at `selected` (the last map handed over, which the caller keeps), and hand the
+ * confirmed map to `onSelect`.
  */
-export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void): AreaPicker {
-  const [selectedArea, setSelectedArea] = useState<SelectedArea>();
+export function useAreaSelection(
+  selected: SelectedArea | null | undefined,
+  onSelect: (selectedArea: SelectedArea) => void,
+): AreaPicker {
   const [towns, setTowns] = useState<AreaModel[]>();
   const [opening, setOpening] = useState(0);
   const latestOpening = useRef(0);
   const fetching = useRef(false);
   const mounted = useMountedRef();
   const openOverlay = useLoadingOverlay();
-  const onSelectRef = useLatest(onSelect);
 
   const open = useCallback(async () => {
     if (fetching.current) return;
@@ -243,14 +237,6 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
     }
   }, [mounted, openOverlay]);
 
-  const callback = useCallback(
-    (area: SelectedArea) => {
-      setSelectedArea(area);
-      onSelectRef.current?.(area);
-    },
-    [onSelectRef],
-  );
-
   const sheet = (
     <AreaSelectionSheet
       openingId={opening}
@@ -260,10 +246,10 @@ export function useAreaSelection(onSelect?: (selectedArea: SelectedArea) => void
         if (latestOpening.current === opening) setTowns(undefined);
       }}
       data={towns ?? []}
-      proviceIndex={selectedArea?.proviceIndex ?? 0}
-      cityIndex={selectedArea?.cityIndex ?? 0}
-      callback={callback}
+      proviceIndex={selected?.proviceIndex ?? 0}
+      cityIndex={selected?.cityIndex ?? 0}
+      callback={onSelect}
     />
   );
-  return { selectedArea, open, sheet };
+  return { open, sheet };
 }

@@ -1,9 +1,10 @@
-import { IonButton, IonButtons, IonIcon, IonModal } from '@ionic/react';
+import { IonButton, IonButtons, IonIcon } from '@ionic/react';
 import { close, search } from 'ionicons/icons';
-import { useRef, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import type { TextController } from '../form/TextController';
 import { DecoratedInput, TextFieldDecoration } from '../form/TextFieldDecoration';
 import type { PagedListController } from '../paged/usePagedList';
+import { BottomSheet } from '../sheet/BottomSheet';
 import './FilterSheet.css';
 
 /** Handed to the callbacks: the sheet closes only when they close it. */
@@ -54,12 +55,6 @@ export function FilterSheetContent({ keyController, onFilter, onReset, sheet }: 
 function FilterAction({ keyController, onFilter, onReset }: Omit<FilterSheetContentProps, 'sheet'>) {
   const [openCount, setOpenCount] = useState(0);
   const [isOpen, setIsOpen] = useState(false);
-  const modal = useRef<HTMLIonModalElement>(null);
-  const sheet: FilterSheetHandle = {
-    close: () => {
-      void modal.current?.dismiss();
-    },
-  };
   return (
     <IonButtons slot="end">
       <IonButton
@@ -71,24 +66,18 @@ function FilterAction({ keyController, onFilter, onReset }: Omit<FilterSheetCont
       >
         <img src="assets/images/shaixuan.svg" alt="" className="filter-sheet-icon" />
       </IonButton>
-      <IonModal
-        ref={modal}
-        isOpen={isOpen}
-        onDidDismiss={() => setIsOpen(false)}
-        breakpoints={[0, 1]}
-        initialBreakpoint={1}
-        className="filter-sheet-modal"
-        aria-label="筛选"
-      >
-        <FilterSheetContent
-          // Every tap opens a new sheet.
-          key={openCount}
-          keyController={keyController}
-          onFilter={onFilter}
-          onReset={onReset}
-          sheet={sheet}
-        />
-      </IonModal>
+      <BottomSheet isOpen={isOpen} onDismiss={() => setIsOpen(false)} className="filter-sheet-modal" label="筛选">
+        {(close) => (
+          <FilterSheetContent
+            // Every tap opens a new sheet.
+            key={openCount}
+            keyController={keyController}
+            onFilter={onFilter}
+            onReset={onReset}
+            sheet={{ close }}
+          />
+        )}
+      </BottomSheet>
     </IonButtons>
   );
 }

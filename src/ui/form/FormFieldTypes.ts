@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
 import { StringUtil } from '../../core/util/StringUtil';
+import type { SelectedArea } from '../area/AreaSelection';
 
 /** A field check: the message to show under the field, or undefined when the value passes. */
 type Check<V, A> = (value: V, values: A) => string | undefined;
@@ -26,6 +27,10 @@ interface TextField<A> extends FieldBase<string, A> {
   type?: 'text' | 'password' | 'tel' | 'number';
   /** A control at the end of the row. */
   suffix?: ReactNode;
+  /** The leading icon (an ionicon) of an account row (`AccountFields`). */
+  icon?: string;
+  /** The browser's autofill hint of a sign-in row. */
+  autoComplete?: 'username' | 'current-password';
 }
 
 /** A text of several lines in a grey card under its heading. */
@@ -34,11 +39,12 @@ interface TextBlockField<A> extends FieldBase<string, A> {
   rows?: number;
 }
 
-/** A read-only row filled by a picker of the screen's own, opened with the "选择" control. */
-interface PickerField<A> extends FieldBase<string, A> {
-  kind: 'picker';
-  /** Opens the picker; a second tap does nothing while it runs. */
-  pick: () => Promise<void> | void;
+/**
+ * A read-only row of a town and its village, chosen with the area picker behind its "选择"; the
+ * value is the map the picker handed over (null until the first "确认"), the row shows its names.
+ */
+interface AreaField<A> extends FieldBase<SelectedArea | null, A> {
+  kind: 'area';
 }
 
 /** A read-only row holding "yyyy-MM-dd", set by the date picker behind its calendar icon. */
@@ -84,8 +90,10 @@ type FieldFor<V, A> = [V] extends [number]
   : [V] extends [string[]]
     ? ChipsField<A> | CheckListField<A> | PicturesField<A>
     : [V] extends [string]
-      ? TextField<A> | TextBlockField<A> | PickerField<A> | DateField<A> | RadiosField<A>
-      : never;
+      ? TextField<A> | TextBlockField<A> | DateField<A> | RadiosField<A>
+      : [V] extends [SelectedArea | null]
+        ? AreaField<A>
+        : never;
 
 /** One row of a form's field table: `name` is the key of its value in the form's values. */
 export type FormField<A> = { [K in keyof A & string]: FieldFor<A[K], A> & { name: K } }[keyof A & string];
@@ -96,4 +104,9 @@ export type FieldTable<A> = readonly FormField<A>[];
 /** Joins chosen values with ","; nothing chosen gives null, never an empty text. */
 export function joinChoices(values: readonly string[]): string | null {
   return values.length === 0 ? null : (StringUtil.listToString(values) ?? null);
+}
+
+/** The value list with `value` removed when it is there, otherwise appended at the end. */
+export function toggled(list: readonly string[], value: string): string[] {
+  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
 }

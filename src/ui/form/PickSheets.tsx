@@ -1,7 +1,8 @@
-import { IonDatetime, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonDatetime, IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
 import { format } from 'date-fns';
 import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { log } from '../../core/util/log';
+import { BottomSheet } from '../sheet/BottomSheet';
 import './PickSheets.css';
 
 interface SheetProps {
@@ -32,7 +33,6 @@ export function WheelSheet({
   options,
   onPick,
 }: SheetProps & { label: string; options: readonly string[]; onPick: (index: number) => void }) {
-  const modal = useRef<HTMLIonModalElement>(null);
   const pending = useRef(0);
   const unbind = useRef<() => void>(undefined);
   const columnEl = useRef<HTMLIonPickerColumnElement | null>(null);
@@ -56,34 +56,29 @@ export function WheelSheet({
     if (!isOpen) pending.current = 0;
     else if (columnEl.current) columnEl.current.value = 0;
   }, [isOpen]);
-  const close = () => void modal.current?.dismiss();
   return (
-    <IonModal
-      ref={modal}
-      isOpen={isOpen}
-      onDidDismiss={onDismiss}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
-      className="pick-sheet"
-      aria-label={`选择${label}`}
-    >
-      <SheetBar
-        onCancel={close}
-        onConfirm={() => {
-          onPick(pending.current);
-          close();
-        }}
-      />
-      <IonPicker>
-        <IonPickerColumn ref={column} aria-label={label}>
-          {options.map((text, i) => (
-            <IonPickerColumnOption key={i} value={i}>
-              {text}
-            </IonPickerColumnOption>
-          ))}
-        </IonPickerColumn>
-      </IonPicker>
-    </IonModal>
+    <BottomSheet isOpen={isOpen} onDismiss={onDismiss} className="pick-sheet" label={`选择${label}`}>
+      {(close) => (
+        <>
+          <SheetBar
+            onCancel={close}
+            onConfirm={() => {
+              onPick(pending.current);
+              close();
+            }}
+          />
+          <IonPicker>
+            <IonPickerColumn ref={column} aria-label={label}>
+              {options.map((text, i) => (
+                <IonPickerColumnOption key={i} value={i}>
+                  {text}
+                </IonPickerColumnOption>
+              ))}
+            </IonPickerColumn>
+          </IonPicker>
+        </>
+      )}
+    </BottomSheet>
   );
 }
 
@@ -101,40 +96,39 @@ export function DateSheet({
   max,
   onPick,
 }: SheetProps & { label: string; min: string; max: string; onPick: (date: string) => void }) {
-  const modal = useRef<HTMLIonModalElement>(null);
   const [shown, setShown] = useState(() => startDate(min, max));
-  const close = () => void modal.current?.dismiss();
   return (
-    <IonModal
-      ref={modal}
+    <BottomSheet
       isOpen={isOpen}
       onWillPresent={() => setShown(startDate(min, max))}
-      onDidDismiss={onDismiss}
-      breakpoints={[0, 1]}
-      initialBreakpoint={1}
+      onDismiss={onDismiss}
       className="pick-sheet"
-      aria-label={`选择${label}`}
+      label={`选择${label}`}
     >
-      <SheetBar
-        onCancel={close}
-        onConfirm={() => {
-          onPick(shown);
-          close();
-        }}
-      />
-      <IonDatetime
-        presentation="date"
-        preferWheel
-        locale="zh-CN"
-        min={min}
-        max={max}
-        value={shown}
-        onIonChange={(e) => {
-          const value = typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : undefined;
-          log(`change ${String(e.detail.value)}`);
-          if (value) setShown(value);
-        }}
-      />
-    </IonModal>
+      {(close) => (
+        <>
+          <SheetBar
+            onCancel={close}
+            onConfirm={() => {
+              onPick(shown);
+              close();
+            }}
+          />
+          <IonDatetime
+            presentation="date"
+            preferWheel
+            locale="zh-CN"
+            min={min}
+            max={max}
+            value={shown}
+            onIonChange={(e) => {
+              const value = typeof e.detail.value === 'string' ? e.detail.value.slice(0, 10) : undefined;
+              log(`change ${String(e.detail.value)}`);
+              if (value) setShown(value);
+            }}
+          />
+        </>
+      )}
+    </BottomSheet>
   );
 }

@@ -4,7 +4,7 @@ import { Loading } from '../../core/http/Loading';
 import { ResultData } from '../../core/http/ResultData';
 import { captureConsole } from '../../test/captureConsole';
 import type { FieldTable } from './FormFieldTypes';
-import { FormFields } from './FormField';
+import { FormFields } from './FormFields';
 import { useForm, type SubmitOptions } from './useForm';
 
 const overlays = vi.hoisted(() => ({ confirm: vi.fn(), notice: vi.fn(), toast: vi.fn() }));

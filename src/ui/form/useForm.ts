@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { DialogUtil } from '../../core/http/DialogUtil';
 import { useInFlight } from '../hooks/useInFlight';
-import type { FieldTable } from './FormFieldTypes';
+import type { FieldTable, FormField } from './FormFieldTypes';
 import { useConfirmedPost } from './useConfirmedPost';
 import { hasErrors, type FormErrors } from './validators';
 import { useLatest } from '../hooks/useLatest';
@@ -64,6 +64,30 @@ export interface Form<A, C = void> {
 
 /** A form whatever its submit takes, for the parts that only draw its fields. */
 export type AnyForm<A> = Form<A, never>;
+
+/** What a row draws of one field of a form, and how it writes the field. */
+export interface FieldBinding {
+  /** Of the type of the field's kind; each row narrows it by the kind. */
+  value: unknown;
+  set: (next: unknown) => void;
+  /** The message of the last submit. */
+  error: string | undefined;
+  /** The field takes no input: it is read-only, or its form is. */
+  readOnly: boolean;
+  /** The red "*" is drawn: the field asks for a value and the action is not done for good. */
+  required: boolean;
+}
+
+export function bindField<A>(form: AnyForm<A>, field: FormField<A>): FieldBinding {
+  return {
+    value: form.values[field.name],
+    set: (next) => form.setValue(field.name, next as A[typeof field.name]),
+    error: form.errors[field.name],
+    readOnly: form.readOnly || field.readOnly === true,
+    // Once the action is done for good nothing is asked for any more.
+    required: (field.required ?? false) && !form.done,
+  };
+}
 
 /** The messages of every check of the table at once. */
 export function validateAll<A>(fields: FieldTable<A>, values: A): FormErrors<keyof A & string> {

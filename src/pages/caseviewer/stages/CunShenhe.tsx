@@ -1,11 +1,11 @@
 import { useMemo } from 'react';
 import type { ShenBaoInfoEntity } from '../../../core/entity/ShenBaoInfoEntity';
-import { FormFieldRow } from '../../../ui/form/FormField';
+import { FormFieldRow } from '../../../ui/form/FormFieldRow';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { validateRequired } from '../../../ui/form/validators';
 import { useLoad } from '../../../ui/load/useLoad';
-import { catalogueChoices, loadShenbaoCatalogues } from '../../../ui/form/shenbaoCatalogues';
-import { shenbaoCrossCheck } from '../../../ui/form/shenbaoCrossCheck';
+import { loadShenbaoCatalogues, type ShenbaoCatalogues } from '../../../core/dao/shenbaoCatalogues';
+import { catalogueChoices, shenbaoCrossCheck } from '../../../core/shenbao/shenbaoRules';
 import {
   ACTION_FIELDS,
   HistoryCard,
@@ -32,6 +32,45 @@ interface VillageValues extends ActionValues {
   needs: string[];
 }
 
+/**
+ * The village review's rows: the chips offer the catalogues with the stored choices they lack;
+ * only an editable review asks for the remark.
+ */
+function villageFields(
+  editable: boolean,
+  catalogues: ShenbaoCatalogues | undefined,
+  stored: { reasons: readonly string[]; needs: readonly string[] },
+): FieldTable<VillageValues> {
+  return [
+    {
+      name: 'reasons',
+      kind: 'chips',
+      label: '申请原因',
+      readOnly: !editable,
+      options: catalogueChoices(catalogues?.reasons, stored.reasons),
+    },
+    {
+      name: 'needs',
+      kind: 'chips',
+      label: 'Orvel需求',
+      readOnly: !editable,
+      options: catalogueChoices(catalogues?.needs, stored.needs),
+    },
+    {
+      name: 'cunMark',
+      kind: 'textBlock',
+      label: '申报备注',
+      required: editable,
+      rows: 5,
+      placeholder: '请输入',
+      readOnly: !editable,
+      // Asked for only where the reviewer can write it; a stored remark is posted as it is.
+      check: editable ? (v) => validateRequired(v, '请输入') : undefined,
+    },
+    ...ACTION_FIELDS,
+  ];
+}
+
 /** The village review of a case: its reasons and needs, the village remark and the stage's records. */
 export function CunShenhe({
   entity,
@@ -54,40 +93,12 @@ export function CunShenhe({
   );
   const ready = catalogues.state === 'ready';
   const answered = useGateAnswered(catalogues);
-
-  const build = (editable: boolean): FieldTable<VillageValues> => [
-    {
-      name: 'reasons',
-      kind: 'chips',
-      label: '申请原因',
-      readOnly: !editable,
-      options: catalogueChoices(catalogues.data?.reasons, stored.reasons),
-    },
-    {
-      name: 'needs',
-      kind: 'chips',
-      label: 'Orvel需求',
-      readOnly: !editable,
-      options: catalogueChoices(catalogues.data?.needs, stored.needs),
-    },
-    {
-      name: 'cunMark',
-      kind: 'textBlock',
-      label: '申报备注',
-      required: editable,
-      rows: 5,
-      placeholder: '请输入',
-      readOnly: !editable,
-      // Asked for only where the reviewer can write it; a stored remark is posted as it is.
-      check: editable ? (v) => validateRequired(v, '请输入') : undefined,
-    },
-    ...ACTION_FIELDS,
-  ];
   // Editable only once the catalogues are there; after a post the form itself is read-only.
   const canEdit = ready && villageEditable(records);
+  const fields = useMemo(() => villageFields(canEdit, catalogues.data, stored), [canEdit, catalogues.data, stored]);
   const form = useStageForm<VillageValues>(
     {
-      fields: build(canEdit),
+      fields,
       initial: () => ({
         cunMark: entity.cunMark ?? '',
         reasons: stored.reasons,

@@ -1,7 +1,8 @@
-import { IonCheckbox, IonContent, IonHeader, IonModal, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
+import { IonCheckbox, IonContent, IonHeader, IonSearchbar, IonTitle, IonToolbar } from '@ionic/react';
 import { useState } from 'react';
 import type { DeptInfoEntity } from '../../../core/entity/DeptInfoEntity';
-import { toggled } from '../../../ui/form/FormField';
+import { toggled } from '../../../ui/form/FormFieldTypes';
+import { BottomSheet } from '../../../ui/sheet/BottomSheet';
 import { chosenDeptsText, deptGroups } from './departments';
 import './DeptPicker.css';
 
@@ -23,13 +24,12 @@ export function DeptPicker({ depts, chosen, onChange, disabled }: Props) {
         <span className="dept-tile-title">协同部门</span>
         <span className="dept-tile-chosen">{chosenDeptsText(depts, chosen)}</span>
       </button>
-      <IonModal
+      <BottomSheet
         isOpen={open}
-        onDidDismiss={() => setOpen(false)}
-        initialBreakpoint={0.75}
-        breakpoints={[0, 0.75, 1]}
+        onDismiss={() => setOpen(false)}
+        rests={[0.75, 1]}
         className="dept-sheet"
-        aria-label="协同部门"
+        label="协同部门"
       >
         <IonHeader>
           <IonToolbar>
@@ -61,7 +61,7 @@ export function DeptPicker({ depts, chosen, onChange, disabled }: Props) {
             </div>
           ))}
         </IonContent>
-      </IonModal>
+      </BottomSheet>
     </>
   );
 }

@@ -2,7 +2,7 @@ import { useState, type ReactNode } from 'react';
 import type { ResultData } from '../../../core/http/ResultData';
 import { useAppNavigation } from '../../../core/nav/Navigation';
 import { BottonStyle } from '../../../ui/buttons/BottonStyle';
-import { FormFieldRow } from '../../../ui/form/FormField';
+import { FormFieldRow } from '../../../ui/form/FormFieldRow';
 import type { FieldTable } from '../../../ui/form/FormFieldTypes';
 import { useForm, type AnyForm, type Form, type FormOptions } from '../../../ui/form/useForm';
 import { anyFailed, LoadRetry, type RetriableLoad } from '../../../ui/load/LoadRetry';

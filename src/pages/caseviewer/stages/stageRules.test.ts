@@ -1,6 +1,4 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { shenbaoTypeEntityFromJson } from '../../../core/entity/ShenbaoTypeEntity';
-import { catalogueChoices } from '../../../ui/form/shenbaoCatalogues';
 import { caseOf, type StageName } from '../caseTabs';
 import {
   actionLabelSize,
@@ -157,12 +155,6 @@ describe('pictures and stored choices', () => {
     ['', '', []],
   ])('review %j over declared %j pre-selects %j', (review, declared, chosen) => {
     expect(storedChoices(review, declared)).toEqual(chosen);
-  });
-
-  it('shows the catalogue in order, then the stored values it lacks', () => {
-    const catalogue = [{ value: 'A' }, { value: 'B' }, { text: 'no value' }].map((j) => shenbaoTypeEntityFromJson(j));
-    expect(catalogueChoices(catalogue, ['X', 'B']).map((o) => o.value)).toEqual(['A', 'B', 'X']);
-    expect(catalogueChoices([], ['X']).map((o) => o.value)).toEqual(['X']);
   });
 });
 

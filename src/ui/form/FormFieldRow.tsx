@@ -1,18 +1,14 @@
 import { IonIcon, IonRadio, IonRadioGroup, IonTextarea } from '@ionic/react';
 import { calendar, checkmark, squareOutline } from 'ionicons/icons';
-import { Fragment, useState, type ReactNode, type SetStateAction } from 'react';
+import { useState, type ComponentProps, type ReactNode, type SetStateAction } from 'react';
+import { areaText, useAreaSelection, type SelectedArea } from '../area/AreaSelection';
 import { UploadFileWidget } from '../upload/UploadFileWidget';
 import { useInFlight } from '../hooks/useInFlight';
-import type { Choice, FormField as Field } from './FormFieldTypes';
+import { toggled, type Choice, type FormField as Field } from './FormFieldTypes';
 import { DateSheet, WheelSheet } from './PickSheets';
 import { StarField } from './StarField';
-import type { AnyForm, Form } from './useForm';
-import './FormField.css';
-
-/** The value list with `value` removed when it is there, otherwise appended at the end. */
-export function toggled(list: readonly string[], value: string): string[] {
-  return list.includes(value) ? list.filter((v) => v !== value) : [...list, value];
-}
+import { bindField, type AnyForm } from './useForm';
+import './FormFieldRow.css';
 
 interface RowProps<A> {
   form: AnyForm<A>;
@@ -126,18 +122,40 @@ function action(content: ReactNode, disabled: boolean, onClick: () => void, labe
   );
 }
 
+type RowLook = Pick<ComponentProps<typeof StarField>, 'label' | 'labelWidth' | 'placeholder' | 'error' | 'required'>;
+
+/** The area row: its "选择" fetches the tree and opens the picker, whose "确认" writes the field. */
+function AreaRow({
+  row,
+  area,
+  readOnly,
+  onPick,
+}: {
+  row: RowLook;
+  area: SelectedArea | null;
+  readOnly: boolean;
+  onPick: (area: SelectedArea) => void;
+}) {
+  const picker = useAreaSelection(area, onPick);
+  const [picking, runPick] = useInFlight();
+  return (
+    <>
+      <StarField
+        {...row}
+        value={areaText(area)}
+        readonly
+        suffix={action('选择', readOnly || picking, () => runPick(picker.open))}
+      />
+      {picker.sheet}
+    </>
+  );
+}
+
 /** One field of a form by its kind: the label, the required mark, the input and the message slot. */
 function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [picking, runPick] = useInFlight();
-  const readOnly = form.readOnly || field.readOnly === true;
-  const error = form.errors[field.name];
-  // Once the action is done for good nothing is asked for any more.
-  const required = (field.required ?? false) && !form.done;
+  const { value, set, error, readOnly, required } = bindField(form, field);
   const row = { label: field.label, labelWidth, placeholder: field.placeholder, error, required };
-  // Each branch narrows `field`; its value is of that kind's type.
-  const value = form.values[field.name] as unknown;
-  const set = (next: unknown) => form.setValue(field.name, next as A[typeof field.name]);
 
   switch (field.kind) {
     case 'text':
@@ -152,15 +170,8 @@ function FieldRow<A>({ form, field, labelWidth, aside }: RowProps<A>) {
           suffix={field.suffix}
         />
       );
-    case 'picker':
-      return (
-        <StarField
-          {...row}
-          value={value as string}
-          readonly
-          suffix={action('选择', readOnly || picking, () => runPick(async () => field.pick()))}
-        />
-      );
+    case 'area':
+      return <AreaRow row={row} area={value as SelectedArea | null} readOnly={readOnly} onPick={set} />;
     case 'date':
       return (
         <>
@@ -289,64 +300,4 @@ export function FormFieldRow<A>({
 }) {
   const field = form.fields.find((f) => f.name === name);
   return field ? <FieldRow form={form} field={field} labelWidth={labelWidth} aside={aside} /> : null;
-}
-
-/** Every field of the form in table order, with a divider between two. */
-export function FormFields<A>({ form, labelWidth = 290 }: { form: AnyForm<A>; labelWidth?: number }) {
-  return (
-    <>
-      {form.fields.map((field, i) => (
-        <Fragment key={field.name}>
-          {i > 0 && <hr className="star-divider" />}
-          <FieldRow form={form} field={field} labelWidth={labelWidth} />
-        </Fragment>
-      ))}
-    </>
-  );
-}
-
-/**
- * How a form's submit control looks: `bar` fills the strip it stands in, with square corners and
- * bold text; `pill` is a rounded button. The screen's own class places it and sizes its text.
- */
-type SubmitLook = 'bar' | 'pill';
-/** The ground of the control: the blue gradient, the opaque blue or the theme's primary colour. */
-type SubmitFill = 'gradient' | 'blue' | 'primary';
-
-interface SubmitProps<A> {
-  form: Form<A>;
-  label: string;
-  look: SubmitLook;
-  fill?: SubmitFill;
-  className: string;
-  /** False where the screen offers no submit. */
-  offered?: boolean;
-  /** Disabled also while this holds (the form cannot be sent yet). */
-  disabled?: boolean;
-}
-
-/**
- * The form's submit control: disabled while its request (or an upload) runs, gone for good once
- * a form that submits once has succeeded, and not drawn where the screen offers no submit.
- */
-export function FormSubmit<A>({
-  form,
-  label,
-  look,
-  fill = 'gradient',
-  className,
-  offered = true,
-  disabled = false,
-}: SubmitProps<A>) {
-  if (!offered || form.done) return null;
-  return (
-    <button
-      type="button"
-      className={`form-submit form-submit--${look} form-submit--${fill} ${className}`}
-      disabled={form.busy || disabled}
-      onClick={() => form.submit()}
-    >
-      {label}
-    </button>
-  );
 }

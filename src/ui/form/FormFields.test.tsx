@@ -1,13 +1,19 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
-import { FormFields, FormSubmit } from './FormField';
+import { stubIntersectionObserver } from '../../test/stubIntersectionObserver';
+import { FormFields } from './FormFields';
+import type { SelectedArea } from '../area/AreaSelection';
 import { joinChoices, type FieldTable } from './FormFieldTypes';
 import { startDate } from './PickSheets';
-import { useForm } from './useForm';
+import { useForm, type FormOptions } from './useForm';
 
 vi.mock('../../core/dao/UploadDao', () => ({ UploadDao: { uploadImg: vi.fn() } }));
 const { UploadDao } = await import('../../core/dao/UploadDao');
+vi.mock('../../core/dao/CommonDao', () => ({ CommonDao: { areaData: vi.fn() } }));
+const { CommonDao } = await import('../../core/dao/CommonDao');
+
+stubIntersectionObserver();
 
 interface Values {
   picked: string[];
@@ -15,8 +21,9 @@ interface Values {
 
 const OPTIONS = ['甲', '乙', '丙'].map((label, i) => ({ value: `v${i}`, label }));
 
-function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Values) => Promise<ResultData> }) {
-  const form = useForm({ fields, initial: { picked: [] }, post });
+/** A form drawn by its fields, with a plain "提交" that submits it. */
+function DrawnForm<A>(options: FormOptions<A, ResultData>) {
+  const form = useForm(options);
   return (
     <>
       <FormFields form={form} />
@@ -25,6 +32,10 @@ function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Va
       </button>
     </>
   );
+}
+
+function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Values) => Promise<ResultData> }) {
+  return <DrawnForm fields={fields} initial={{ picked: [] }} post={post} />;
 }
 
 afterEach(cleanup);
@@ -53,34 +64,6 @@ describe('choice fields', () => {
     [['B', 'A'], 'B,A'],
   ])('%j is sent as %j', (values, sent) => {
     expect(joinChoices(values)).toBe(sent);
-  });
-});
-
-function SubmitForm({ post, blocked, once }: { post: () => Promise<ResultData>; blocked?: boolean; once?: boolean }) {
-  const form = useForm({ fields: [], initial: {}, post, once });
-  return <FormSubmit form={form} look="pill" className="test-submit" label="确认" disabled={blocked} />;
-}
-
-describe('the submit control', () => {
-  it.each([
-    { blocked: true, sent: 0 },
-    { blocked: false, sent: 1 },
-  ])('sends on a tap only when the screen does not hold it back (held back: $blocked)', async ({ blocked, sent }) => {
-    const post = vi.fn(async () => new ResultData(null, true));
-    render(<SubmitForm post={post} blocked={blocked} />);
-    expect(screen.getByRole('button', { name: '确认' }).hasAttribute('disabled')).toBe(blocked);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
-    expect(post).toHaveBeenCalledTimes(sent);
-  });
-
-  it('is disabled while its request runs, and gone for good once a form that submits once has succeeded', async () => {
-    let answer!: (r: ResultData) => void;
-    const post = vi.fn(() => new Promise<ResultData>((resolve) => (answer = resolve)));
-    render(<SubmitForm post={post} once />);
-    await act(async () => fireEvent.click(screen.getByRole('button', { name: '确认' })));
-    expect(screen.getByRole('button', { name: '确认' }).hasAttribute('disabled')).toBe(true);
-    await act(async () => answer(new ResultData(null, true)));
-    expect(screen.queryByRole('button', { name: '确认' })).toBeNull();
   });
 });
 
@@ -153,19 +136,19 @@ describe('a form whose action is done for good', () => {
   ];
 
   function SentForm({ once }: { once: boolean }) {
-    const form = useForm({
-      fields: FIELDS,
-      initial: { name: '张三', remark: '已核实', needs: ['v0'], day: '2024-05-06', files: ['http://files.test/a.jpg'] },
-      post: async () => new ResultData(null, true),
-      once,
-    });
     return (
-      <>
-        <FormFields form={form} />
-        <button type="button" onClick={() => form.submit()}>
-          提交
-        </button>
-      </>
+      <DrawnForm
+        fields={FIELDS}
+        initial={{
+          name: '张三',
+          remark: '已核实',
+          needs: ['v0'],
+          day: '2024-05-06',
+          files: ['http://files.test/a.jpg'],
+        }}
+        post={async () => new ResultData(null, true)}
+        once={once}
+      />
     );
   }
 
@@ -202,5 +185,60 @@ describe('date field', () => {
     ['2099-06-08', '2099-06-07'],
   ])('the picker starts on %s as %s within 2018-03-05 to 2099-06-07', (today, start) => {
     expect(startDate('2018-03-05', '2099-06-07', today)).toBe(start);
+  });
+});
+
+describe('area field', () => {
+  const TREE = [
+    { id: 1, name: '城关镇', childs: [{ id: 11, name: '东村' }] },
+    { id: 2, name: '河口街道', childs: [{ id: 21, name: '南村' }] },
+  ];
+
+  function AreaForm({
+    post,
+    readOnly,
+  }: {
+    post: (v: { area: SelectedArea | null }) => Promise<ResultData>;
+    readOnly?: boolean;
+  }) {
+    return (
+      <DrawnForm
+        fields={[{ name: 'area', kind: 'area', label: '镇(街道)/村委会', placeholder: '请选择' }]}
+        initial={{ area: null }}
+        readOnly={readOnly}
+        post={post}
+      />
+    );
+  }
+
+  it('writes the confirmed town and village into its field and reopens the picker at them', async () => {
+    vi.mocked(CommonDao.areaData).mockResolvedValue(new ResultData(TREE, true));
+    const post = vi.fn(async () => new ResultData(null, true));
+    render(<AreaForm post={post} />);
+    await act(async () => fireEvent.click(screen.getByText('选择')));
+    act(() => {
+      screen.getByTestId('area-town-wheel').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+    });
+    fireEvent.click(screen.getByText('确认'));
+    const chosen = {
+      proviceId: 2,
+      cityId: 21,
+      address: '河口街道;南村',
+      proviceIndex: 1,
+      cityIndex: 0,
+      countyIndex: 0,
+    };
+    expect(await submitted(post)).toEqual({ area: chosen });
+
+    // Opened again, the picker stands at the last choice: "确认" hands the same over.
+    await act(async () => fireEvent.click(screen.getByText('选择')));
+    fireEvent.click(screen.getByText('确认'));
+    expect(await submitted(post)).toEqual({ area: chosen });
+    expect(CommonDao.areaData).toHaveBeenCalledTimes(2);
+  });
+
+  it('offers no "选择" on a read-only form', () => {
+    render(<AreaForm post={vi.fn()} readOnly />);
+    expect(screen.getByText('选择')).toBeDisabled();
   });
 });
