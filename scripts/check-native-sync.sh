@@ -14,9 +14,8 @@ fi
 snapshot() { git status --porcelain --untracked-files=all -- android ios; git diff -- android ios | sha1sum; }
 before=$(snapshot)
 log=$(mktemp)
-report=$(mktemp)
 tap=$(mktemp)
-trap 'rm -f "$log" "$report" "$tap"' EXIT
+trap 'rm -f "$log" "$tap"' EXIT
 # The defaults, whatever the environment or a .env file says.
 if ! APP_ID= VITE_BASE_URL= npm run --silent cap:sync -- --defaults >"$log" 2>&1; then
   cat "$log"
@@ -32,12 +31,11 @@ if [ "$before" != "$after" ]; then
 fi
 echo "native sync check: android/ and ios/ are in sync"
 
-# One line when they pass; every test's report only when one fails.
-if node --test --test-reporter=spec --test-reporter-destination="$report" \
-  --test-reporter=tap --test-reporter-destination="$tap" scripts/native-settings.test.mjs; then
+# One line when they pass; the whole report, with what each failure met, only when one fails.
+if node --test --test-reporter=tap --test-reporter-destination="$tap" scripts/native-settings.test.mjs; then
   echo "native settings: $(sed -n 's/^# pass //p' "$tap") tests pass"
 else
-  cat "$report"
+  cat "$tap"
   echo "native settings: $(sed -n 's/^# fail //p' "$tap") of $(sed -n 's/^# tests //p' "$tap") tests failed" >&2
   exit 1
 fi
