@@ -1,6 +1,6 @@
 import { IonIcon, IonPage } from '@ionic/react';
 import { person } from 'ionicons/icons';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { Suspense, lazy, useCallback, useEffect, useRef, useState } from 'react';
 import { AppConfig } from '../../core/config/AppConfig';
 import { SharedPreferencesUtil } from '../../core/config/SharedPreferencesUtil';
 import { onLoginEvent, onVersionEvent } from '../../core/event/eventBus';
@@ -9,9 +9,12 @@ import HomePage from '../home/HomePage';
 import { PersonalCenterIndex } from '../personal/PersonalCenterIndex';
 import { useAfterFirstFrame } from '../../ui/hooks/useAfterFirstFrame';
 import { registerPushCallbacks, startPushService } from './pushSetup';
-import { VersionSheet } from './VersionSheet';
 import './IndexPage.css';
 import { useLatest } from '../../ui/hooks/useLatest';
+
+// The new-version prompt is rare, and its sheet (Ionic's modal with its gestures) would only slow
+// the index page's first frame: it is fetched and made when a newer version is first announced.
+const VersionSheet = lazy(() => import('./VersionSheet').then((m) => ({ default: m.VersionSheet })));
 
 /** Whether the agreement was accepted; a store that cannot be read counts as "do nothing". */
 async function agreed(): Promise<boolean> {
@@ -41,6 +44,8 @@ export default function IndexPage() {
   const navRef = useLatest(nav);
   const [tab, setTab] = useState(0);
   const [versionUrl, setVersionUrl] = useState<string | null>(null);
+  // Kept once made, so that closing the sheet plays its way out.
+  const [versionMade, setVersionMade] = useState(false);
   const pushStarted = useRef(false);
   // The personal centre is made (and starts its load) right after the first frame, which then
   // shows the home page sooner; it is ready long before anyone can tap "我的".
@@ -70,6 +75,7 @@ export default function IndexPage() {
       void agreed().then((yes) => {
         if (!yes || !live || AppConfig.versionFlag) return;
         setVersionUrl(event.data);
+        setVersionMade(true);
         AppConfig.versionFlag = true;
       });
     });
@@ -109,7 +115,11 @@ export default function IndexPage() {
           ))}
         </div>
       </nav>
-      <VersionSheet url={versionUrl} onClose={closeVersion} />
+      {versionMade && (
+        <Suspense fallback={null}>
+          <VersionSheet url={versionUrl} onClose={closeVersion} />
+        </Suspense>
+      )}
     </IonPage>
   );
 }
