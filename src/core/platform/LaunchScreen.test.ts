@@ -5,12 +5,15 @@ vi.mock('@capacitor/splash-screen', () => ({ SplashScreen: { hide: () => hide() 
 
 type LaunchScreen = typeof import('./LaunchScreen');
 
+let started: LaunchScreen | undefined;
+
 /** A fresh module per test: the launch ends once per start. */
 async function freshStart(): Promise<LaunchScreen> {
   vi.resetModules();
   document.body.innerHTML =
     '<img id="launch-picture" /><div id="root"></div><div id="launch-failed" role="alert" hidden></div>';
-  return import('./LaunchScreen');
+  started = await import('./LaunchScreen');
+  return started;
 }
 
 const ended = () => hide.mock.calls.length > 0;
@@ -30,6 +33,9 @@ describe('the end of the launch screens', () => {
     hide.mockClear();
   });
   afterEach(() => {
+    // A start the test left running would still listen for pages in the next test.
+    started?.endLaunchScreen();
+    started = undefined;
     vi.useRealTimers();
   });
 

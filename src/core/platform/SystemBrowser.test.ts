@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const native = vi.hoisted(() => ({ is: true, openUrl: vi.fn(async () => ({ completed: true })) }));
 vi.mock('./Platform', () => ({ isNative: () => native.is }));
@@ -10,6 +10,9 @@ describe('openInSystemBrowser', () => {
   beforeEach(() => {
     native.openUrl.mockClear();
     vi.spyOn(window, 'open').mockReturnValue(null);
+  });
+  afterEach(() => {
+    vi.restoreAllMocks();
   });
 
   it.each([

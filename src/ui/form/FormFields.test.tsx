@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ResultData } from '../../core/http/ResultData';
 import { stubIntersectionObserver } from '../../test/stubIntersectionObserver';
@@ -38,7 +38,11 @@ function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Va
   return <DrawnForm fields={fields} initial={{ picked: [] }} post={post} />;
 }
 
-afterEach(cleanup);
+afterEach(() => {
+  cleanup();
+  // Ionic moves an opened sheet out of the rendered tree, where unmounting leaves it behind.
+  document.body.replaceChildren();
+});
 
 async function submitted(post: ReturnType<typeof vi.fn>): Promise<unknown> {
   await act(async () => fireEvent.click(screen.getByText('提交')));
@@ -215,9 +219,11 @@ describe('area field', () => {
     vi.mocked(CommonDao.areaData).mockResolvedValue(new ResultData(TREE, true));
     const post = vi.fn(async () => new ResultData(null, true));
     render(<AreaForm post={post} />);
+    // The sheet opens once the tree has come in.
     await act(async () => fireEvent.click(screen.getByText('选择')));
+    const townWheel = await screen.findByTestId('area-town-wheel');
     act(() => {
-      screen.getByTestId('area-town-wheel').dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
+      townWheel.dispatchEvent(new CustomEvent('ionChange', { detail: { value: 1 } }));
     });
     fireEvent.click(screen.getByText('确认'));
     const chosen = {
@@ -231,8 +237,10 @@ describe('area field', () => {
     expect(await submitted(post)).toEqual({ area: chosen });
 
     // Opened again, the picker stands at the last choice: "确认" hands the same over.
+    // Once the sheet has closed, as a finger can reach "选择" again only then (its backdrop covers it).
+    await waitFor(() => expect(screen.queryByText('确认')).toBeNull());
     await act(async () => fireEvent.click(screen.getByText('选择')));
-    fireEvent.click(screen.getByText('确认'));
+    fireEvent.click(await screen.findByText('确认'));
     expect(await submitted(post)).toEqual({ area: chosen });
     expect(CommonDao.areaData).toHaveBeenCalledTimes(2);
   });
