@@ -38,11 +38,7 @@ function ChoiceForm({ fields, post }: { fields: FieldTable<Values>; post: (v: Va
   return <DrawnForm fields={fields} initial={{ picked: [] }} post={post} />;
 }
 
-afterEach(() => {
-  cleanup();
-  // Ionic moves an opened sheet out of the rendered tree, where unmounting leaves it behind.
-  document.body.replaceChildren();
-});
+afterEach(cleanup);
 
 async function submitted(post: ReturnType<typeof vi.fn>): Promise<unknown> {
   await act(async () => fireEvent.click(screen.getByText('提交')));
@@ -160,22 +156,25 @@ describe('a form whose action is done for good', () => {
    * What a user could still change (chips, pickers and picture tiles are buttons) or is still asked
    * for; the text boxes' read-only state is an Ionic property that only a browser shows.
    */
-  const editable = () => ({
-    stars: document.querySelectorAll('.star-field-mark').length,
-    controls: screen
+  // Within the form itself: a sheet another test opened may still stand in the page.
+  const editable = (form: HTMLElement) => ({
+    stars: form.querySelectorAll('.star-field-mark').length,
+    controls: within(form)
       .queryAllByRole('button')
       .filter((b) => b.textContent !== '提交' && !(b as HTMLButtonElement).disabled).length,
-    tiles: screen.queryAllByTestId('upload-add').length + screen.queryAllByRole('button', { name: '删除图片' }).length,
+    tiles:
+      within(form).queryAllByTestId('upload-add').length +
+      within(form).queryAllByRole('button', { name: '删除图片' }).length,
   });
 
   it.each([
     [true, { stars: 0, controls: 0, tiles: 0 }],
     [false, { stars: 3, controls: 6, tiles: 2 }],
   ])('once %s: after the success, what is shown is what was sent, read-only', async (once, after) => {
-    render(<SentForm once={once} />);
-    expect(editable()).toEqual({ stars: 3, controls: 6, tiles: 2 });
+    const { container } = render(<SentForm once={once} />);
+    expect(editable(container)).toEqual({ stars: 3, controls: 6, tiles: 2 });
     await act(async () => fireEvent.click(screen.getByText('提交')));
-    expect(editable()).toEqual(after);
+    expect(editable(container)).toEqual(after);
     // The values stay as they were sent.
     expect(screen.getByRole('button', { name: '甲' }).getAttribute('aria-pressed')).toBe('true');
     expect(screen.getAllByTestId('upload-thumbnail').map((t) => t.dataset.url)).toEqual(['http://files.test/a.jpg']);
@@ -243,6 +242,7 @@ describe('area field', () => {
     fireEvent.click(await screen.findByText('确认'));
     expect(await submitted(post)).toEqual({ area: chosen });
     expect(CommonDao.areaData).toHaveBeenCalledTimes(2);
+    await waitFor(() => expect(screen.queryByText('确认')).toBeNull());
   });
 
   it('offers no "选择" on a read-only form', () => {
