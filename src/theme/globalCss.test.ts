@@ -8,13 +8,21 @@ import { describe, expect, it } from 'vitest';
 
 const SRC = path.resolve(__dirname, '..');
 
-function cssFiles(dir: string): string[] {
+function filesOf(dir: string, keep: (name: string) => boolean): string[] {
   return fs.readdirSync(dir, { withFileTypes: true }).flatMap((e) => {
     const full = path.join(dir, e.name);
-    if (e.isDirectory()) return cssFiles(full);
-    return e.name.endsWith('.css') ? [full] : [];
+    if (e.isDirectory()) return filesOf(full, keep);
+    return keep(e.name) ? [full] : [];
   });
 }
+
+const cssFiles = (dir: string) => filesOf(dir, (name) => name.endsWith('.css'));
+
+/** The app's own code, where inline styles and style objects spell colours too; tests excluded. */
+const codeFiles = (dir: string) =>
+  filesOf(dir, (name) => /\.tsx?$/.test(name) && !/\.test\.tsx?$/.test(name)).filter(
+    (file) => !file.startsWith(path.join(SRC, 'test') + path.sep),
+  );
 
 /** The classes of the first compound of each selector: the ones a rule styles unscoped. */
 function leadingClasses(css: string): Set<string> {
@@ -32,7 +40,7 @@ function leadingClasses(css: string): Set<string> {
 
 /** The grey, white and black literals of a sheet ("#fff", "#333333", "rgba(0, 0, 0, 0.12)"). */
 function greyLiterals(css: string): string[] {
-  const text = css.replace(/\/\*[\s\S]*?\*\//g, '');
+  const text = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*/g, '$1');
   return [...text.matchAll(/#([0-9a-f]{3}|[0-9a-f]{6})\b|rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)[^)]*\)/gi)]
     .filter(([, hex, r, g, b]) => {
       if (hex === undefined) return r === g && g === b;
@@ -69,11 +77,15 @@ describe('global stylesheets', () => {
     const css = `/* #000 */ .a { color: #fff; border: 1px solid #333333; background: #f5f5f6; }
       .b { box-shadow: 0 1px 2px rgba(0, 0, 0, 0.12); color: rgba(19, 123, 227, 0.11); fill: #e61313; }`;
     expect(greyLiterals(css)).toEqual(['#fff', '#333333', 'rgba(0, 0, 0, 0.12)']);
+    const code = `// '#000' in a note
+      const box = { color: '#ffffff', background: 'var(--ion-background-color, #fff)' };
+      const url = 'https://example.test/', ink = '#333'; const tint = 'rgba(255, 255, 255, 0.122)';`;
+    expect(greyLiterals(code)).toEqual(['#ffffff', '#fff', '#333', 'rgba(255, 255, 255, 0.122)']);
   });
 
   it('take greys, white and black from the theme, so each has one name and one spelling', () => {
     const theme = path.join(SRC, 'theme', 'variables.css');
-    const literals = cssFiles(SRC)
+    const literals = [...cssFiles(SRC), ...codeFiles(SRC)]
       .filter((file) => file !== theme)
       .flatMap((file) => greyLiterals(fs.readFileSync(file, 'utf8')).map((l) => `${path.relative(SRC, file)}: ${l}`));
     expect(literals).toEqual([]);

@@ -3,8 +3,8 @@ import { BottonStyle } from './BottonStyle';
 import { TextFieldDecoration } from '../form/TextFieldDecoration';
 
 const LOOKS = {
-  blue: { box: { backgroundImage: 'var(--app-gradient-blue)' }, color: '#ffffff' },
-  orange: { box: { backgroundImage: 'var(--app-gradient-orange)' }, color: '#ffffff' },
+  blue: { box: { backgroundImage: 'var(--app-gradient-blue)' }, color: 'var(--app-white)' },
+  orange: { box: { backgroundImage: 'var(--app-gradient-orange)' }, color: 'var(--app-white)' },
   outline: { box: { border: '1px solid var(--app-orange)', background: 'none' }, color: 'var(--app-orange)' },
 };
 
@@ -34,7 +34,7 @@ describe('TextFieldDecoration.buildInputDecoration', () => {
     expect(TextFieldDecoration.buildInputDecoration('手机号', 'icon')).toMatchObject({
       borderRadius: 40,
       fillColor: 'rgba(234, 243, 255, 0.898)',
-      labelColor: 'rgba(0, 0, 0, 0.867)',
+      labelColor: 'var(--app-black-87)',
     });
   });
 
@@ -43,8 +43,8 @@ describe('TextFieldDecoration.buildInputDecoration', () => {
       TextFieldDecoration.buildInputDecoration('密码', 'icon', { isBorderRadius: false, isColor: false }),
     ).toMatchObject({
       borderRadius: 4,
-      fillColor: 'rgba(255, 255, 255, 0.122)',
-      labelColor: 'rgba(255, 255, 255, 0.122)',
+      fillColor: 'var(--app-white-12)',
+      labelColor: 'var(--app-white-12)',
     });
   });
 });

@@ -25,6 +25,6 @@ export const BottonStyle = {
   getTextStyle(code: number | null | undefined, { size = 50 }: { size?: number } = {}): CSSProperties {
     const text = codeText(code);
     const white = BLUE_CODES.includes(text) || ORANGE_CODE.includes(text);
-    return { fontSize: w(size), fontWeight: 700, color: white ? '#ffffff' : ORANGE };
+    return { fontSize: w(size), fontWeight: 700, color: white ? 'var(--app-white)' : ORANGE };
   },
 };

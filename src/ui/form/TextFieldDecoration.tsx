@@ -35,8 +35,8 @@ export const TextFieldDecoration = {
       label,
       icon,
       suffix,
-      fillColor: isColor ? 'rgba(234, 243, 255, 0.898)' : 'rgba(255, 255, 255, 0.122)',
-      labelColor: isColor ? 'rgba(0, 0, 0, 0.867)' : 'rgba(255, 255, 255, 0.122)',
+      fillColor: isColor ? 'rgba(234, 243, 255, 0.898)' : 'var(--app-white-12)',
+      labelColor: isColor ? 'var(--app-black-87)' : 'var(--app-white-12)',
       borderRadius: isBorderRadius ? 40 : 4,
     };
   },

@@ -38,10 +38,7 @@ export class ScreenBoundary extends Component<Props, State> {
     return (
       <IonPage>
         {/* A plain box: the start-up chunk carries this page, and no scrolling content element. */}
-        <div
-          className="ion-padding"
-          style={{ flex: 1, overflowY: 'auto', background: 'var(--ion-background-color, #fff)' }}
-        >
+        <div className="ion-padding" style={{ flex: 1, overflowY: 'auto', background: 'var(--ion-background-color)' }}>
           <div className="screen-error" role="alert">
             <p>页面加载失败</p>
             <BackButton />
