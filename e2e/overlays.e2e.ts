@@ -70,6 +70,19 @@ describe('overlays in the built app', () => {
     expect(await loading.locator('ion-spinner').evaluate((el) => el.shadowRoot?.querySelector('svg') != null)).toBe(
       true,
     );
+    // Its look: a circle of dots that fade in turn, 45 px, in black at 54 %.
+    const look = await loading.locator('ion-spinner').evaluate((el) => {
+      const svgs = [...(el.shadowRoot?.querySelectorAll('svg') ?? [])];
+      const style = getComputedStyle(el);
+      return {
+        dots: svgs.length,
+        inOneRow: new Set(svgs.map((svg) => svg.style.top)).size === 1,
+        fading: svgs.every((svg) => getComputedStyle(svg).animationName === 'spinner-fade-out'),
+        size: [el.getBoundingClientRect().width, el.getBoundingClientRect().height],
+        color: style.color,
+      };
+    });
+    expect(look).toEqual({ dots: 8, inOneRow: false, fading: true, size: [45, 45], color: 'rgba(0, 0, 0, 0.54)' });
 
     // The sheet: a modal with its own backdrop, holding the picker and its columns.
     await areaSheet(page).locator('.area-selection').getByText('确认').waitFor();

@@ -10,7 +10,7 @@ export default function LoadingOverlay({ isOpen }: { isOpen: boolean }) {
   return (
     <IonLoading
       isOpen={isOpen}
-      spinner="dots"
+      spinner="circles"
       showBackdrop={true}
       backdropDismiss={false}
       keyboardClose={false}
