@@ -38,7 +38,7 @@ function leadingClasses(css: string): Set<string> {
   return classes;
 }
 
-/** The grey, white and black literals of a sheet ("#fff", "#333333", "rgba(0, 0, 0, 0.12)"). */
+/** The grey, white and black literals of a sheet or of code ("#fff", "#333333", "rgba(0, 0, 0, 0.12)"). */
 function greyLiterals(css: string): string[] {
   const text = css.replace(/\/\*[\s\S]*?\*\//g, '').replace(/(^|\s)\/\/.*/g, '$1');
   return [...text.matchAll(/#([0-9a-f]{3}|[0-9a-f]{6})\b|rgba?\(\s*(\d+)\s*,\s*(\d+)\s*,\s*(\d+)[^)]*\)/gi)]
